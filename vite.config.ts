@@ -1,0 +1,38 @@
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
+
+export default defineConfig({
+  plugins: [
+    react(),
+    VitePWA({
+      registerType: 'autoUpdate',
+      injectRegister: false,
+      includeAssets: ['favicon.png', 'robots.txt', 'assets/icon/logo_login.jpg'],
+      manifest: {
+        name: 'Gestion Tournoi',
+        short_name: 'Tournoi',
+        description: 'Suivez le tournoi : calendrier, scores en direct, classements et actualités.',
+        lang: 'fr',
+        display: 'standalone',
+        orientation: 'portrait',
+        start_url: '/',
+        background_color: '#1A1A1A',
+        theme_color: '#F5BA21',
+        icons: [
+          { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+          { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+          { src: '/icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+        ],
+      },
+      workbox: {
+        globPatterns: ['**/*.{js,css,html,png,jpg,svg,woff2,ico,txt}'],
+        navigateFallback: '/index.html',
+        // Data comes from the API through the app's own cache; the worker only keeps the shell.
+        runtimeCaching: [],
+      },
+    }),
+  ],
+  build: { target: 'es2022', chunkSizeWarningLimit: 1500 },
+  preview: { host: 'localhost' },
+});
