@@ -1,0 +1,43 @@
+import { defineConfig, devices } from '@playwright/test';
+import { findChromium } from './scripts/find-chromium.mjs';
+import { E2E_PORTS } from './scripts/ports.mjs';
+
+const executablePath = findChromium();
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.test.ts',
+  fullyParallel: false,
+  workers: 1,
+  retries: 0,
+  timeout: 30_000,
+  forbidOnly: !!process.env.CI,
+  reporter: [['list'], ['json']],
+  use: {
+    ...devices['Pixel 7'],
+    browserName: 'chromium',
+    baseURL: `http://localhost:${E2E_PORTS.app}`,
+    locale: 'fr-FR',
+    timezoneId: 'Europe/Paris',
+    launchOptions: executablePath ? { executablePath } : {},
+    trace: 'retain-on-failure',
+  },
+  webServer: [
+    {
+      command: `node dev-api/server.mjs`,
+      env: { DEV_API_PORT: String(E2E_PORTS.api) },
+      url: `http://localhost:${E2E_PORTS.api}/api/matchs`,
+      reuseExistingServer: false,
+    },
+    {
+      command: `npx vite preview --outDir dist-e2e --port ${E2E_PORTS.app} --strictPort`,
+      url: `http://localhost:${E2E_PORTS.app}`,
+      reuseExistingServer: false,
+    },
+    {
+      command: `npx vite preview --outDir dist-e2e-badurl --port ${E2E_PORTS.badUrlApp} --strictPort`,
+      url: `http://localhost:${E2E_PORTS.badUrlApp}`,
+      reuseExistingServer: false,
+    },
+  ],
+});

@@ -1,0 +1,20 @@
+// Builds the app for the browser journeys (once with the test API, once with an unusable base URL)
+// and runs Playwright in Debian's Chromium.
+import { requireChromium } from './find-chromium.mjs';
+import { E2E_PORTS } from './ports.mjs';
+import { npx, run } from './run.mjs';
+
+requireChromium();
+const builds = [
+  { outDir: 'dist-e2e', baseUrl: `http://localhost:${E2E_PORTS.api}/api/` },
+  { outDir: 'dist-e2e-badurl', baseUrl: 'pas une adresse' },
+];
+const codes = await Promise.all(
+  builds.map(({ outDir, baseUrl }) =>
+    run(npx, ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir], {
+      env: { ...process.env, VITE_API_BASE_URL: baseUrl },
+    }),
+  ),
+);
+if (codes.some((code) => code !== 0)) process.exit(1);
+process.exit(await run(npx, ['playwright', 'test', ...process.argv.slice(2)]));

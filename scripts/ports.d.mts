@@ -1,0 +1,2 @@
+export const START_PORTS: { api: number; app: number };
+export const E2E_PORTS: { api: number; app: number; badUrlApp: number };

@@ -1,0 +1,28 @@
+/** Settings fixed at build time; nothing here is a secret committed to the repository. */
+export const DEFAULT_API_BASE_URL = 'http://localhost:8787/api/';
+
+export interface PushOptions {
+  readonly apiKey: string;
+  readonly appId: string;
+  readonly messagingSenderId: string;
+  readonly projectId: string;
+  readonly storageBucket: string;
+}
+
+export function apiBaseUrl(): string {
+  return import.meta.env.VITE_API_BASE_URL || DEFAULT_API_BASE_URL;
+}
+
+/** The push project settings, or undefined when the build was given none (push is then skipped). */
+export function appPushOptions(): PushOptions | undefined {
+  const env = import.meta.env;
+  const options = {
+    apiKey: env.VITE_PUSH_API_KEY,
+    appId: env.VITE_PUSH_APP_ID,
+    messagingSenderId: env.VITE_PUSH_SENDER_ID,
+    projectId: env.VITE_PUSH_PROJECT_ID,
+    storageBucket: env.VITE_PUSH_STORAGE_BUCKET,
+  };
+  const complete = Object.values(options).every((value) => typeof value === 'string' && value !== '');
+  return complete ? (options as PushOptions) : undefined;
+}

@@ -1,0 +1,56 @@
+import { screen } from '@testing-library/react';
+import { act } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { startApp, type StartupSteps } from './start-app';
+
+function steps(overrides: Partial<StartupSteps>): StartupSteps {
+  return {
+    initializePushService: vi.fn(async () => undefined),
+    initDependencies: vi.fn(async () => undefined),
+    startServices: vi.fn(),
+    app: () => <p>Application prête</p>,
+    ...overrides,
+  };
+}
+
+async function start(given: StartupSteps) {
+  document.body.replaceChildren();
+  const container = document.createElement('div');
+  document.body.append(container);
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  await act(() => startApp(container, given));
+}
+
+describe('startApp', () => {
+  it('runs the steps in order and then shows the app', async () => {
+    const order: string[] = [];
+    await start(
+      steps({
+        initializePushService: async () => void order.push('push'),
+        initDependencies: async () => void order.push('dependencies'),
+        startServices: () => void order.push('services'),
+      }),
+    );
+    expect(order).toEqual(['push', 'dependencies', 'services']);
+    expect(screen.getByText('Application prête')).toBeInTheDocument();
+  });
+
+  it.each<[string, Partial<StartupSteps>, string]>([
+    [
+      'a box that cannot be opened',
+      { initDependencies: () => Promise.reject(new Error('Box "x" is unreadable')) },
+      'Exception: Box "x" is unreadable',
+    ],
+    [
+      'a push failure',
+      { initializePushService: () => Promise.reject(new Error('app/duplicate-app')) },
+      'Exception: app/duplicate-app',
+    ],
+  ])('shows only the error screen after %s, and starts no service', async (_, failing, text) => {
+    const given = steps(failing);
+    await start(given);
+    expect(screen.getByRole('alert')).toHaveTextContent(`Erreur critique au démarrage : ${text}`);
+    expect(screen.queryByText('Application prête')).not.toBeInTheDocument();
+    expect(given.startServices).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,21 @@
+/** The only page left when start-up fails: plain, without the app's theme or navigation. */
+export function StartupErrorScreen({ error }: { readonly error: string }) {
+  return (
+    <div
+      style={{
+        minHeight: '100vh',
+        boxSizing: 'border-box',
+        padding: 24,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        textAlign: 'center',
+        color: '#F44336',
+        fontFamily: 'Roboto, system-ui, sans-serif',
+        background: '#FFFFFF',
+      }}
+    >
+      <p role="alert">Erreur critique au démarrage : {error}</p>
+    </div>
+  );
+}
