@@ -2,7 +2,7 @@
 export function resolveRequestUrl(baseUrl: string, path: string): string {
   if (path.startsWith('http:') || path.startsWith('https:')) return new URL(path).href;
   let url = baseUrl + path;
-  const pieces = url.split(':/');
-  if (pieces.length === 2) url = `${pieces[0]}:/${pieces[1]!.replaceAll('//', '/')}`;
+  const [scheme, rest, ...more] = url.split(':/');
+  if (rest !== undefined && more.length === 0) url = `${scheme}:/${rest.replaceAll('//', '/')}`;
   return new URL(url).href;
 }

@@ -41,11 +41,11 @@ export class HttpClient {
         controller.abort();
       }, this.options.receiveTimeoutMs);
     };
-    const headers: Record<string, string> = { ...request.headers };
-    if (typeof FormData !== 'undefined' && request.data instanceof FormData) {
-      // The browser must write the multipart boundary itself.
-      for (const name of Object.keys(headers)) if (name.toLowerCase() === 'content-type') delete headers[name];
-    }
+    const multipart = typeof FormData !== 'undefined' && request.data instanceof FormData;
+    // For multipart bodies the browser must write the Content-Type with its boundary itself.
+    const headers = Object.fromEntries(
+      Object.entries(request.headers).filter(([name]) => !multipart || name.toLowerCase() !== 'content-type'),
+    );
     arm();
     try {
       const answer = await this.axios.request<unknown>({
@@ -56,8 +56,12 @@ export class HttpClient {
         signal: controller.signal,
         onDownloadProgress: arm,
       });
-      const response: HttpResponse = { statusCode: answer.status, data: answer.data === '' ? undefined : answer.data };
-      if (answer.status < 200 || answer.status > 299) throw new HttpFailure('badResponse', request.path, response);
+      const response: HttpResponse = {
+        statusCode: answer.status,
+        data: answer.data === '' ? undefined : answer.data,
+      };
+      if (answer.status < 200 || answer.status > 299)
+        throw new HttpFailure('badResponse', request.path, response);
       return response;
     } catch (error) {
       if (error instanceof HttpFailure) throw error;
