@@ -1,0 +1,58 @@
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import type { StateSource } from './any-bloc';
+import { BuiltStateStore, type StateCondition } from './built-state-store';
+import type { ValueEquality } from './value-equality';
+
+export type { StateCondition };
+
+/** The bloc's current state; the component renders again at every new state. */
+export function useBlocState<State extends ValueEquality>(bloc: StateSource<State>): State {
+  return useSyncExternalStore(bloc.subscribe, () => bloc.state);
+}
+
+/**
+ * The last state the component was built with: the current state at first, then each new state
+ * for which `buildWhen(previous, current)` holds (all of them without it). `previous` is the state
+ * before `current`, built or not.
+ */
+export function useBlocBuilder<State extends ValueEquality>(
+  bloc: StateSource<State>,
+  buildWhen?: StateCondition<State>,
+): State {
+  const [store, setStore] = useState(() => new BuiltStateStore(bloc));
+  let current = store;
+  if (store.bloc !== bloc) {
+    // Another bloc: start again from its state, as a first render would.
+    current = new BuiltStateStore(bloc);
+    setStore(current);
+  }
+  useLayoutEffect(() => {
+    current.setCondition(buildWhen);
+  });
+  return useSyncExternalStore(current.subscribe, current.getSnapshot);
+}
+
+/**
+ * Calls `listener` with each new state of the bloc (never with the state it had when the component
+ * mounted), or only those for which `listenWhen(previous, current)` holds. For side effects:
+ * navigation, dialogs, snack bars.
+ */
+export function useBlocListener<State extends ValueEquality>(
+  bloc: StateSource<State>,
+  listener: (state: State) => void,
+  listenWhen?: StateCondition<State>,
+): void {
+  const latest = useRef({ listener, listenWhen });
+  useLayoutEffect(() => {
+    latest.current = { listener, listenWhen };
+  });
+  useEffect(() => {
+    let previous = bloc.state;
+    return bloc.subscribe((state) => {
+      const before = previous;
+      previous = state;
+      const { listener: listen, listenWhen: when } = latest.current;
+      if (when === undefined || when(before, state)) listen(state);
+    });
+  }, [bloc]);
+}
