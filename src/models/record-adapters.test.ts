@@ -4,26 +4,32 @@ import { BoxAdapterRegistry } from '../platform/box/box-adapter-registry';
 import { BoxByteWriter } from '../platform/box/box-byte-writer';
 import { decodeValue, encodeValue } from '../platform/box/box-codec';
 import { BoxValueMark } from '../platform/box/box-value-mark';
-import { DateTime } from '../platform/date-time';
 import { Group } from './group';
 import { GroupAdapter } from './group-adapter';
-import { Match } from './match';
 import { MatchAdapter } from './match-adapter';
-import { MatchDetails } from './match-details';
 import { MatchDetailsAdapter } from './match-details-adapter';
 import { MatchEvent } from './match-event';
 import { MatchEventAdapter } from './match-event-adapter';
 import { MatchEventTypeAdapter } from './match-event-type-adapter';
 import { Phase } from './phase';
 import { PhaseAdapter } from './phase-adapter';
-import { Player } from './player';
+import {
+  event,
+  group,
+  match,
+  minimalMatch,
+  minimalTeam,
+  phase,
+  player,
+  referee,
+  team,
+} from './record-fixtures';
 import { PlayerAdapter } from './player-adapter';
 import { Referee } from './referee';
 import { RefereeAdapter } from './referee-adapter';
 import { Scorer } from './scorer';
 import { ScorerAdapter } from './scorer-adapter';
 import { StatutMatchAdapter } from './statut-match-adapter';
-import { Team } from './team';
 import { TeamAdapter } from './team-adapter';
 import { Venue } from './venue';
 import { VenueAdapter } from './venue-adapter';
@@ -51,122 +57,6 @@ function registry(): BoxAdapterRegistry {
 
 const adapters = registry();
 const roundTrip = (value: unknown): unknown => decodeValue(adapters, encodeValue(adapters, value));
-
-const utc = DateTime.fromMicroseconds(1_781_200_800_123_456, true);
-const local = DateTime.fromMicroseconds(1_781_204_400_000_000, false);
-
-const minimalTeam = new Team({ id: 0, nom: 'Équipe' });
-const player = new Player({
-  id: 9,
-  equipe_id: 3,
-  nom: 'Diallo',
-  prenom: 'Awa',
-  numero_maillot: 10,
-  poste: 'Attaquante',
-  date_naissance: local,
-  photo_url: 'http://localhost/p.png',
-  equipe: minimalTeam,
-  created_at: utc,
-  updated_at: local,
-});
-const team = new Team({
-  id: 3,
-  nom: 'Lions',
-  logo_url: 'http://localhost/l.png',
-  quartier_ou_village: 'Médina',
-  responsable: 'M. Sow',
-  telephone: '770000000',
-  couleurs: 'rouge',
-  tournoi_id: 1,
-  created_at: utc,
-  updated_at: local,
-  joueurs: [player, new Player({ id: 0, equipe_id: 0, nom: '', prenom: '' })],
-});
-const referee = new Referee({ id: 4, nom: 'Ba', prenom: 'Ali', telephone: '+221' });
-const minimalMatch = new Match({
-  id: 0,
-  date_match: local,
-  equipe_domicile: minimalTeam,
-  equipe_exterieur: minimalTeam,
-  score_domicile: 0,
-  score_exterieur: 0,
-  statut: 'PROGRAMME',
-  buteurs: [],
-  arbitres: [],
-  elapsed_minutes: 0,
-});
-const group = new Group({
-  id: 2,
-  nom: 'A',
-  equipes: [team],
-  phase: new Phase({ id: 1, nom: 'Poules', type: 'GROUPES', ordre: 1, tournoi_id: 1 }),
-  created_at: utc,
-  updated_at: local,
-});
-const phase = new Phase({
-  id: 1,
-  nom: 'Poules',
-  type: 'GROUPES',
-  ordre: 1,
-  tournoi_id: 1,
-  created_at: utc,
-  updated_at: local,
-  matchs: [minimalMatch],
-  poules: [group],
-  description: 'Phase de groupes',
-  active: true,
-  terminee: false,
-  nombre_poules: 4,
-  qualifies_par_poule: 2,
-});
-const match = new Match({
-  id: 12,
-  date_match: utc,
-  terrain: new Venue({
-    id: 5,
-    nom: 'Stade',
-    adresse: 'Rue 1',
-    capacite: 3000,
-    description: 'Pelouse',
-    created_at: utc,
-    updated_at: local,
-  }),
-  phase,
-  poule: group,
-  equipe_domicile: team,
-  equipe_exterieur: minimalTeam,
-  score_domicile: 2,
-  score_exterieur: -1,
-  score_formate: '2 - 1',
-  statut: 'FORFAIT',
-  created_at: utc,
-  updated_at: local,
-  arbitre: referee,
-  buteurs: [new Scorer({ id: 1, equipe_id: 3, joueur: player, minute: 45, nombreBut: 2 }), new Scorer()],
-  arbitres: [referee, new Referee({ id: 0, nom: '', prenom: '' })],
-  start_at: utc,
-  elapsed_minutes: 5_000_000_000,
-});
-const event = new MatchEvent({
-  id: 7,
-  minute: 67,
-  type: 'HOMME_DU_MATCH',
-  commentaire: 'Superbe',
-  equipe_id: 3,
-  joueur_id: 9,
-  joueur_secondaire_id: 10,
-  match_details: new MatchDetails({
-    id: 12,
-    nom_complet: 'Lions - Aigles',
-    equipe_domicile_id: 3,
-    equipe_exterieur_id: 4,
-    equipe_domicile_nom: 'Lions',
-    equipe_exterieur_nom: 'Aigles',
-  }),
-  created_at: '2026-06-11T18:00:00.000000Z',
-  equipe: team,
-  joueur: player,
-});
 
 describe('record adapters', () => {
   it.each([
