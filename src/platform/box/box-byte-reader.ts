@@ -4,22 +4,33 @@ import { BoxValueMark as Mark } from './box-value-mark.ts';
 import { DateTime } from '../date-time.ts';
 
 const TWO_POW_32 = 4294967296;
+// Reals go through a shared scratch: a DataView per record costs more than the copy.
+const scratchBytes = new Uint8Array(8);
+const scratchReal = new Float64Array(scratchBytes.buffer);
+const littleEndian = new Uint8Array(Uint16Array.of(1).buffer)[0] === 1;
 const decoder = new TextDecoder('utf-8', { fatal: true });
 // Below this length a JS loop beats a call into the decoder.
-const SHORT_TEXT = 24;
+const SHORT_TEXT = 16;
 
 /** Reads values written by `BoxByteWriter` from one byte array. */
 export class BoxByteReader implements BoxReader {
-  private readonly view: DataView;
-  private readonly end: number;
+  private bytes: Uint8Array;
+  private end: number;
   private position = 0;
 
   constructor(
     private readonly adapters: BoxAdapterLookup,
-    private readonly bytes: Uint8Array,
+    bytes: Uint8Array,
   ) {
-    this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+    this.bytes = bytes;
     this.end = bytes.length;
+  }
+
+  /** Starts over on other bytes, so that one reader serves a whole box. */
+  reset(bytes: Uint8Array, start = 0): void {
+    this.bytes = bytes;
+    this.end = bytes.length;
+    this.position = start;
   }
 
   get availableBytes(): number {
@@ -35,43 +46,45 @@ export class BoxByteReader implements BoxReader {
     if (this.position >= this.end) throw new RangeError(NOT_ENOUGH_BYTES);
     const at = this.position++;
     const mark = this.bytes[at];
+    // Literal cases (see BoxValueMark) make a jump table even before the code is optimised.
     switch (mark) {
-      case Mark.null:
+      case 0: // null
         return null;
-      case Mark.false:
+      case 1: // false
         return false;
-      case Mark.true:
+      case 2: // true
         return true;
-      case Mark.int8:
+      case 3: // int8
         this.need(1);
-        return this.view.getInt8(this.position++);
-      case Mark.int32: {
+        return (this.bytes[this.position++] << 24) >> 24;
+      case 4: {
+        // int32
         this.need(4);
-        const value = this.view.getInt32(this.position, true);
+        const value = this.int32At(this.position);
         this.position += 4;
         return value;
       }
-      case Mark.int64:
+      case 5: // int64
         return this.readInt64();
-      case Mark.float64: {
+      case 6: {
+        // float64
         this.need(8);
-        const value = this.view.getFloat64(this.position, true);
-        this.position += 8;
-        return value;
+        return this.readReal();
       }
-      case Mark.shortText:
+      case 7: // shortText
         return this.readTextBytes(this.readByte());
-      case Mark.text:
+      case 8: // text
         return this.readTextBytes(this.readUint32());
-      case Mark.dateTimeUtc:
+      case 9: // dateTimeUtc
         return DateTime.fromMicroseconds(this.readInt64(), true);
-      case Mark.dateTimeLocal:
+      case 10: // dateTimeLocal
         return DateTime.fromMicroseconds(this.readInt64(), false);
-      case Mark.list:
+      case 11: // list
         return this.readList();
-      case Mark.map:
+      case 12: // map
         return this.readMap();
-      case Mark.typed: {
+      case 13: {
+        // typed
         const typeId = this.readByte();
         const adapter = this.adapters.adapterForType(typeId);
         if (!adapter) {
@@ -148,17 +161,34 @@ export class BoxByteReader implements BoxReader {
 
   private readUint32(): number {
     this.need(4);
-    const value = this.view.getUint32(this.position, true);
+    const value = this.int32At(this.position) >>> 0;
     this.position += 4;
     return value;
   }
 
   private readInt64(): number {
     this.need(8);
-    const low = this.view.getUint32(this.position, true);
-    const high = this.view.getInt32(this.position + 4, true);
+    const low = this.int32At(this.position) >>> 0;
+    const high = this.int32At(this.position + 4);
     this.position += 8;
     return high * TWO_POW_32 + low;
+  }
+
+  private int32At(at: number): number {
+    const bytes = this.bytes;
+    return bytes[at] | (bytes[at + 1] << 8) | (bytes[at + 2] << 16) | (bytes[at + 3] << 24);
+  }
+
+  private readReal(): number {
+    const bytes = this.bytes;
+    const at = this.position;
+    if (littleEndian) {
+      for (let i = 0; i < 8; i++) scratchBytes[i] = bytes[at + i];
+    } else {
+      for (let i = 0; i < 8; i++) scratchBytes[7 - i] = bytes[at + i];
+    }
+    this.position = at + 8;
+    return scratchReal[0];
   }
 
   private need(count: number): void {

@@ -1,0 +1,429 @@
+import 'fake-indexeddb/auto';
+import { IDBFactory, IDBObjectStore } from 'fake-indexeddb';
+import { wrap } from 'idb';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BoxAdapter, NOT_ENOUGH_BYTES, type BoxReader, type BoxWriter } from './box-adapter.ts';
+import { BoxStore } from './box-store.ts';
+import { crc32 } from './crc32.ts';
+import { DateTime } from '../date-time.ts';
+
+class Note {
+  constructor(
+    readonly text: string,
+    readonly at: DateTime | null = null,
+  ) {}
+}
+
+class NoteAdapter extends BoxAdapter<Note> {
+  read(reader: BoxReader): Note {
+    const count = reader.readByte();
+    const fields = new Map<number, unknown>();
+    for (let i = 0; i < count; i++) fields.set(reader.readByte(), reader.read());
+    const text = fields.get(0);
+    const at = fields.get(1) ?? null;
+    if (typeof text !== 'string' || (at !== null && !(at instanceof DateTime))) {
+      throw new TypeError('Note: bad fields');
+    }
+    return new Note(text, at);
+  }
+  write(writer: BoxWriter, value: Note): void {
+    if (value.text === 'refuse') throw new TypeError('Note: refused');
+    writer.writeByte(2);
+    writer.writeByte(0);
+    writer.write(value.text);
+    writer.writeByte(1);
+    writer.write(value.at);
+  }
+  isTypeOf(value: unknown): value is Note {
+    return value instanceof Note;
+  }
+}
+
+class FailingNoteAdapter extends NoteAdapter {
+  override read(): Note {
+    throw new TypeError('Note: required field text is missing');
+  }
+}
+
+const NOTE_TYPE = 7;
+
+function storeOver(factory: IDBFactory, adapter: BoxAdapter<unknown> = new NoteAdapter(NOTE_TYPE)): BoxStore {
+  const store = new BoxStore({ indexedDB: factory, dbName: 'test-db' });
+  store.registerAdapter(adapter);
+  stores.push(store);
+  return store;
+}
+
+const stores: BoxStore[] = [];
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await Promise.all(stores.splice(0).map((store) => store.close()));
+});
+
+/** Another store over the same database, as after a restart. */
+async function reopen<T>(factory: IDBFactory, name: string): Promise<Array<[unknown, T]>> {
+  const box = await storeOver(factory).openBox<T>(name);
+  return box.entries();
+}
+
+async function rawDatabase(factory: IDBFactory) {
+  const db = await wrap(factory.open('test-db'));
+  if (!db) throw new Error('no database');
+  return db;
+}
+
+const texts = (notes: Note[]) => notes.map((note) => note.text);
+
+describe('BoxStore', () => {
+  it('gives back after a restart the records in key order, whole-number keys first', async () => {
+    const factory = new IDBFactory();
+    const box = await storeOver(factory).openBox<Note>('notes');
+    const at = DateTime.fromMicroseconds(1_781_193_600_000_001, false);
+    await box.putAll([
+      ['b', new Note('B')],
+      [10, new Note('dix', at)],
+      ['a', new Note('A')],
+      [2, new Note('deux')],
+    ]);
+    await box.put(0, new Note('zéro'));
+    await box.put('', new Note('vide'));
+    await box.put(2 ** 32 - 1, new Note('dernier'));
+    const expectedKeys = [0, 2, 10, 2 ** 32 - 1, '', 'a', 'b'];
+    expect(box.keys()).toEqual(expectedKeys);
+    expect(texts(box.values())).toEqual(['zéro', 'deux', 'dix', 'dernier', 'vide', 'A', 'B']);
+
+    const back = await reopen<Note>(factory, 'notes');
+    expect(back.map(([key]) => key)).toEqual(expectedKeys);
+    const tenth = back[2][1];
+    expect(tenth).toBeInstanceOf(Note);
+    expect(tenth.at?.equals(at)).toBe(true);
+  });
+
+  it('keeps boxes apart, even when one name starts with the other', async () => {
+    const factory = new IDBFactory();
+    const store = storeOver(factory);
+    const phases = await store.openBox<Note>('phases');
+    const details = await store.openBox<Note>('phases_details');
+    await phases.put(1, new Note('liste'));
+    await details.put(1, new Note('détail'));
+    await phases.clear();
+    expect(details.get(1)?.text).toBe('détail');
+    expect(texts((await reopen<Note>(factory, 'phases_details')).map(([, note]) => note))).toEqual([
+      'détail',
+    ]);
+    expect(await reopen(factory, 'phases')).toEqual([]);
+  });
+
+  it('gives the same box to every opening, and reaches open boxes by name', async () => {
+    const store = storeOver(new IDBFactory());
+    expect(store.isBoxOpen('notes')).toBe(false);
+    expect(() => store.box('notes')).toThrow(/Box "notes" is not open/);
+    const [first, second] = await Promise.all([store.openBox('notes'), store.openBox('notes')]);
+    expect(second).toBe(first);
+    expect(await store.openBox('notes')).toBe(first);
+    expect(store.box('notes')).toBe(first);
+    expect(store.isBoxOpen('notes')).toBe(true);
+  });
+
+  it('serves reads from memory and sizes', async () => {
+    const box = await storeOver(new IDBFactory()).openBox<Note>('notes');
+    expect([box.length, box.isEmpty, box.isNotEmpty]).toEqual([0, true, false]);
+    await box.put('x', new Note('x'));
+    expect([box.length, box.isEmpty, box.isNotEmpty]).toEqual([1, false, true]);
+    expect(box.containsKey('x')).toBe(true);
+    expect(box.containsKey('y')).toBe(false);
+    expect(box.get('y')).toBeUndefined();
+    await box.deleteAll(['x', 'y']);
+    expect(box.keys()).toEqual([]);
+  });
+
+  it.each<[string, number | string]>([
+    ['a negative number', -1],
+    ['a real number', 1.5],
+    ['a number above 2^32 - 1', 2 ** 32],
+    ['a text of 256 characters', 'k'.repeat(256)],
+  ])('refuses %s as key', async (_name, key) => {
+    const box = await storeOver(new IDBFactory()).openBox<Note>('notes');
+    await expect(box.put(key, new Note('n'))).rejects.toThrow(/Invalid box key/);
+    await box.put('k'.repeat(255), new Note('ok'));
+    expect(box.length).toBe(1);
+  });
+});
+
+describe('automatic keys', () => {
+  it('rise above every whole-number key used, across clear and restart', async () => {
+    const factory = new IDBFactory();
+    const box = await storeOver(factory).openBox<Note>('queue');
+    expect(await box.add(new Note('a'))).toBe(0);
+    expect(await box.addAll([new Note('b'), new Note('c')])).toEqual([1, 2]);
+    await box.put(10, new Note('explicit'));
+    await box.put('text', new Note('text keys do not count'));
+    expect(await box.add(new Note('d'))).toBe(11);
+    await box.clear();
+    expect(await box.add(new Note('e'))).toBe(12);
+    await box.delete(12);
+
+    const again = await storeOver(factory).openBox<Note>('queue');
+    expect(again.isEmpty).toBe(true);
+    expect(await again.add(new Note('f'))).toBe(13);
+    expect(await again.replaceWithValues([new Note('g'), new Note('h')])).toEqual([14, 15]);
+    expect(again.keys()).toEqual([14, 15]);
+  });
+
+  it('are taken from stored keys when above the recorded next key', async () => {
+    const factory = new IDBFactory();
+    const box = await storeOver(factory).openBox<Note>('queue');
+    await box.put(41, new Note('x'));
+    const db = await rawDatabase(factory);
+    await db.delete('boxes', 'queue');
+    db.close();
+    expect(await (await storeOver(factory).openBox<Note>('queue')).add(new Note('y'))).toBe(42);
+  });
+});
+
+describe('writes', () => {
+  it('run one after another: two overlapping replacements leave exactly the last list', async () => {
+    const factory = new IDBFactory();
+    const box = await storeOver(factory).openBox<Note>('matches');
+    await box.addAll([new Note('old')]);
+    const first = Array.from({ length: 30 }, (_, i) => new Note(`first ${i}`));
+    const second = Array.from({ length: 20 }, (_, i) => new Note(`second ${i}`));
+    const [firstKeys, secondKeys] = await Promise.all([
+      box.replaceWithValues(first),
+      box.replaceWithValues(second),
+    ]);
+    expect(firstKeys).toEqual(Array.from({ length: 30 }, (_, i) => i + 1));
+    expect(secondKeys).toEqual(Array.from({ length: 20 }, (_, i) => i + 31));
+    expect(texts(box.values())).toEqual(texts(second));
+    expect(texts((await reopen<Note>(factory, 'matches')).map(([, note]) => note))).toEqual(texts(second));
+  });
+
+  it('replaceAll swaps the whole content in one write', async () => {
+    const factory = new IDBFactory();
+    const box = await storeOver(factory).openBox<Note>('teams');
+    await box.putAll([
+      [1, new Note('one')],
+      [2, new Note('two')],
+    ]);
+    const seen: Array<Array<number | string>> = [];
+    box.subscribe(() => seen.push(box.keys()));
+    await box.replaceAll([
+      ['b', new Note('B')],
+      [3, new Note('three')],
+    ]);
+    expect(seen).toEqual([[3, 'b']]);
+    expect((await reopen<Note>(factory, 'teams')).map(([key]) => key)).toEqual([3, 'b']);
+  });
+
+  it('shows a write in memory only once it has committed, then tells the listeners', async () => {
+    const box = await storeOver(new IDBFactory()).openBox<Note>('notes');
+    await box.put(1, new Note('before'));
+    const heard: string[] = [];
+    const stop = box.subscribe(() => heard.push(box.get(1)?.text ?? 'none'));
+    const writing = box.put(1, new Note('after'));
+    expect(box.get(1)?.text).toBe('before');
+    await writing;
+    expect(box.get(1)?.text).toBe('after');
+    await box.delete(1);
+    stop();
+    await box.put(1, new Note('unheard'));
+    expect(heard).toEqual(['after', 'none']);
+  });
+
+  it('leaves memory and database unchanged when an adapter refuses a record, and goes on', async () => {
+    const factory = new IDBFactory();
+    const box = await storeOver(factory).openBox<unknown>('notes');
+    await box.put(1, new Note('kept'));
+    const listener = vi.fn();
+    box.subscribe(listener);
+    await expect(
+      box.replaceAll([
+        [2, new Note('fine')],
+        [3, new Note('refuse')],
+      ]),
+    ).rejects.toThrow('Note: refused');
+    await expect(box.put(4, 'plain text')).resolves.toBeUndefined();
+    await expect(box.put(5, new Map())).rejects.toThrow(TypeError);
+    expect(box.keys()).toEqual([1, 4]);
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect((await reopen(factory, 'notes')).map(([key]) => key)).toEqual([1, 4]);
+  });
+
+  it.each([
+    [
+      'a request refused at once',
+      function (
+        this: IDBObjectStore,
+        original: IDBObjectStore['put'],
+        ...args: Parameters<IDBObjectStore['put']>
+      ) {
+        if (args[1] !== undefined && JSON.stringify(args[1]) === '["notes",11]') {
+          throw new DOMException('Quota exceeded', 'QuotaExceededError');
+        }
+        return original.apply(this, args);
+      },
+    ],
+    [
+      'a transaction aborted after its requests',
+      function (
+        this: IDBObjectStore,
+        original: IDBObjectStore['put'],
+        ...args: Parameters<IDBObjectStore['put']>
+      ) {
+        const request = original.apply(this, args);
+        if (JSON.stringify(args[1]) === '["notes",11]') this.transaction.abort();
+        return request;
+      },
+    ],
+  ])('rolls back a replacement failing with %s', async (_name, failingPut) => {
+    const factory = new IDBFactory();
+    const box = await storeOver(factory).openBox<Note>('notes');
+    await box.putAll([
+      [1, new Note('one')],
+      [9, new Note('nine')],
+    ]);
+    const original = IDBObjectStore.prototype.put;
+    vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (this: IDBObjectStore, ...args) {
+      return failingPut.call(this, original, ...args);
+    });
+    await expect(box.replaceWithValues([new Note('a'), new Note('b'), new Note('c')])).rejects.toThrow(
+      /Box "notes": the write failed/,
+    );
+    vi.restoreAllMocks();
+    expect(texts(box.values())).toEqual(['one', 'nine']);
+    expect(texts((await reopen<Note>(factory, 'notes')).map(([, note]) => note))).toEqual(['one', 'nine']);
+    // Nothing of the failed write was kept, so its keys are free again.
+    expect(await box.add(new Note('next'))).toBe(10);
+  });
+
+  it('fails writes once a newer version of the app takes the database, memory unchanged', async () => {
+    const factory = new IDBFactory();
+    const box = await storeOver(factory).openBox<Note>('notes');
+    await box.put(1, new Note('one'));
+    const upgraded = await wrap(factory.open('test-db', 2));
+    upgraded?.close();
+    await expect(box.put(1, new Note('lost'))).rejects.toThrow(/upgrade/);
+    expect(box.get(1)?.text).toBe('one');
+  });
+});
+
+describe('opening an unreadable box', () => {
+  async function storedNotes(factory: IDBFactory): Promise<void> {
+    const box = await storeOver(factory).openBox<Note>('matches_v10_box');
+    await box.putAll([
+      [11, new Note('fine')],
+      [12, new Note('to be damaged')],
+    ]);
+  }
+
+  it.each<[string, (frame: Uint8Array) => unknown, RegExp]>([
+    [
+      'a flipped byte',
+      (frame) => frame.map((byte, i) => (i === frame.length - 1 ? byte ^ 1 : byte)),
+      /checksum mismatch at key 12$/,
+    ],
+    ['a cut frame', (frame) => frame.slice(0, 3), /truncated frame at key 12$/],
+    ['a value that is no frame', () => 'texte', /not a stored frame at key 12$/],
+  ])('fails on %s, naming the box, the cause and the key', async (_name, damage, message) => {
+    const factory = new IDBFactory();
+    await storedNotes(factory);
+    const db = await rawDatabase(factory);
+    const frame = (await db.get('entries', ['matches_v10_box', 12])) as Uint8Array;
+    await db.put('entries', damage(frame), ['matches_v10_box', 12]);
+    db.close();
+    const opening = storeOver(factory).openBox('matches_v10_box');
+    await expect(opening).rejects.toThrow(/^Box "matches_v10_box" is unreadable: /);
+    await expect(opening).rejects.toThrow(message);
+  });
+
+  it('fails when the adapter cannot read a record, keeping its error as the cause', async () => {
+    const factory = new IDBFactory();
+    await storedNotes(factory);
+    const store = storeOver(factory, new FailingNoteAdapter(NOTE_TYPE));
+    const failure = await store.openBox('matches_v10_box').then(
+      () => null,
+      (error: unknown) => error,
+    );
+    expect(failure).toBeInstanceOf(Error);
+    expect((failure as Error).message).toBe(
+      'Box "matches_v10_box" is unreadable: the record at key 11 cannot be read (TypeError: Note: required field text is missing)',
+    );
+    expect((failure as Error).cause).toBeInstanceOf(TypeError);
+    expect(store.isBoxOpen('matches_v10_box')).toBe(false);
+  });
+
+  it('fails on a type number that nothing is registered for', async () => {
+    const factory = new IDBFactory();
+    await storedNotes(factory);
+    const store = new BoxStore({ indexedDB: factory, dbName: 'test-db' });
+    stores.push(store);
+    await expect(store.openBox('matches_v10_box')).rejects.toThrow(/key 11 .*type number 7/);
+  });
+
+  it('fails on a record cut short inside its payload with the codec error', async () => {
+    const factory = new IDBFactory();
+    await storedNotes(factory);
+    const db = await rawDatabase(factory);
+    const frame = (await db.get('entries', ['matches_v10_box', 12])) as Uint8Array;
+    // A sound envelope around a payload cut after the record's field count.
+    const payload = frame.slice(5, 8);
+    const forged = Uint8Array.of(frame[0], 0, 0, 0, 0, ...payload);
+    new DataView(forged.buffer).setUint32(1, crc32(payload), true);
+    await db.put('entries', forged, ['matches_v10_box', 12]);
+    db.close();
+    await expect(storeOver(factory).openBox('matches_v10_box')).rejects.toThrow(
+      `the record at key 12 cannot be read (RangeError: ${NOT_ENOUGH_BYTES})`,
+    );
+  });
+});
+
+describe('registration, closing and persistence', () => {
+  it('refuses type number 224 and a second adapter for a number', () => {
+    const store = new BoxStore({ indexedDB: new IDBFactory() });
+    expect(() => store.registerAdapter(new NoteAdapter(224))).toThrow(/out of range/);
+    store.registerAdapter(new NoteAdapter(223));
+    expect(() => store.registerAdapter(new FailingNoteAdapter(223))).toThrow(/already registered/);
+    expect(store.isAdapterRegistered(223)).toBe(true);
+    expect(store.isAdapterRegistered(224)).toBe(false);
+  });
+
+  it('finishes pending writes on close, then refuses the closed boxes', async () => {
+    const factory = new IDBFactory();
+    const store = storeOver(factory);
+    const box = await store.openBox<Note>('notes');
+    const pending = box.put(1, new Note('last'));
+    await store.close();
+    await pending;
+    expect(store.isBoxOpen('notes')).toBe(false);
+    expect(() => box.values()).toThrow(/Box "notes" is closed/);
+    await expect(box.put(2, new Note('late'))).rejects.toThrow(/closed/);
+    const reopened = await store.openBox<Note>('notes');
+    expect(reopened).not.toBe(box);
+    expect(reopened.get(1)?.text).toBe('last');
+  });
+
+  it('fails to open a box when no IndexedDB is given or present', async () => {
+    const original = globalThis.indexedDB;
+    vi.stubGlobal('indexedDB', undefined);
+    try {
+      await expect(new BoxStore().openBox('notes')).rejects.toThrow(/IndexedDB is not available/);
+    } finally {
+      vi.stubGlobal('indexedDB', original);
+    }
+  });
+
+  it.each<[string, Pick<StorageManager, 'persist'> | undefined, boolean]>([
+    ['granted', { persist: () => Promise.resolve(true) }, true],
+    ['refused', { persist: () => Promise.resolve(false) }, false],
+    ['failing', { persist: () => Promise.reject(new Error('denied')) }, false],
+  ])('reports a %s persistence request', async (_name, storage, expected) => {
+    const store = new BoxStore({ indexedDB: new IDBFactory(), ...(storage ? { storage } : {}) });
+    expect(await store.requestPersistence()).toBe(expected);
+  });
+
+  it('reports false when the browser has no storage manager', async () => {
+    vi.stubGlobal('navigator', {});
+    expect(await new BoxStore({ indexedDB: new IDBFactory() }).requestPersistence()).toBe(false);
+    vi.unstubAllGlobals();
+  });
+});

@@ -1,0 +1,36 @@
+import type { BoxKey } from './box-key.ts';
+
+/**
+ * A named set of records under keys, read whole when opened and then served from memory.
+ * Reads are immediate; every write resolves once it is persisted, and the memory shows it only
+ * from then on. Writes run one after another in the order they were asked for.
+ */
+export interface Box<T> {
+  readonly name: string;
+  readonly length: number;
+  readonly isEmpty: boolean;
+  readonly isNotEmpty: boolean;
+
+  get(key: BoxKey): T | undefined;
+  containsKey(key: BoxKey): boolean;
+  /** Whole-number keys ascending, then text keys ascending; `values` and `entries` follow it. */
+  keys(): BoxKey[];
+  values(): T[];
+  entries(): Array<[BoxKey, T]>;
+
+  put(key: BoxKey, value: T): Promise<void>;
+  putAll(entries: Iterable<readonly [BoxKey, T]>): Promise<void>;
+  /** Stores under a new whole-number key, above every whole-number key this box has ever had. */
+  add(value: T): Promise<number>;
+  addAll(values: Iterable<T>): Promise<number[]>;
+  delete(key: BoxKey): Promise<void>;
+  deleteAll(keys: Iterable<BoxKey>): Promise<void>;
+  clear(): Promise<void>;
+  /** Clears and stores `entries` in one transaction: readers see the old content or the new one. */
+  replaceAll(entries: Iterable<readonly [BoxKey, T]>): Promise<void>;
+  /** Clears and adds `values` in one transaction; the new keys still rise above the old ones. */
+  replaceWithValues(values: Iterable<T>): Promise<number[]>;
+
+  /** `listener` runs after each committed change; the result stops it. */
+  subscribe(listener: () => void): () => void;
+}
