@@ -1,0 +1,236 @@
+import { HttpError, unprocessable } from './http-helpers.mjs';
+import { atLocalTime, nextId } from './seed-state.mjs';
+import {
+  compareNames,
+  findPlayer,
+  findTeam,
+  groupJson,
+  matchJson,
+  phaseMatches,
+  playerJson,
+  sortByDate,
+} from './views.mjs';
+
+// Figures computed from the matches as they stand: only finished matches count in tables and awards.
+
+const emptyStats = () => ({
+  joues: 0,
+  gagnes: 0,
+  nuls: 0,
+  perdus: 0,
+  buts_marques: 0,
+  buts_encaisses: 0,
+  diff: 0,
+  points: 0,
+});
+
+function record(stats, scored, conceded) {
+  stats.joues += 1;
+  stats.buts_marques += scored;
+  stats.buts_encaisses += conceded;
+  if (scored > conceded) stats.gagnes += 1;
+  else if (scored === conceded) stats.nuls += 1;
+  else stats.perdus += 1;
+  stats.diff = stats.buts_marques - stats.buts_encaisses;
+  stats.points = stats.gagnes * 3 + stats.nuls;
+}
+
+// Points, then goal difference, then goals scored, then name.
+export function groupTable(state, group) {
+  const rows = group.team_ids.map((id) => ({ team: findTeam(state, id), stats: emptyStats() }));
+  const rowOf = (id) => rows.find((r) => r.team.id === id);
+  for (const match of state.matches) {
+    if (match.poule_id !== group.id || match.statut !== 'TERMINE') continue;
+    const home = rowOf(match.home_id);
+    const away = rowOf(match.away_id);
+    if (home) record(home.stats, match.score_domicile, match.score_exterieur);
+    if (away) record(away.stats, match.score_exterieur, match.score_domicile);
+  }
+  return rows.sort(
+    (a, b) =>
+      b.stats.points - a.stats.points ||
+      b.stats.diff - a.stats.diff ||
+      b.stats.buts_marques - a.stats.buts_marques ||
+      compareNames(a.team.nom, b.team.nom),
+  );
+}
+
+export function rankingsJson(state) {
+  return [...state.groups]
+    .sort((a, b) => compareNames(a.nom, b.nom))
+    .map((group) => ({
+      poule: groupJson(state, group, { withPhase: true }),
+      classement: groupTable(state, group).map((row) => ({
+        id: row.team.id,
+        nom: row.team.nom,
+        classement: row.stats,
+      })),
+    }));
+}
+
+const LIVE_OR_PLAYED = new Set(['EN_COURS', 'FORFAIT', 'TERMINE']);
+
+export function topScorers(state, limit = 10) {
+  const totals = new Map();
+  for (const match of state.matches) {
+    if (!LIVE_OR_PLAYED.has(match.statut)) continue;
+    for (const scorer of match.buteurs) {
+      totals.set(scorer.joueur_id, (totals.get(scorer.joueur_id) ?? 0) + scorer.nombreBut);
+    }
+  }
+  return [...totals.entries()]
+    .map(([id, goals]) => ({ player: findPlayer(state, id), goals }))
+    .filter((row) => row.player && row.goals > 0)
+    .sort((a, b) => b.goals - a.goals || compareNames(a.player.nom, b.player.nom))
+    .slice(0, limit)
+    .map(({ player, goals }) => ({
+      joueur: playerJson(state, player, { withTeam: true }),
+      minute: null,
+      total_buts: goals,
+      matchs_joues: state.matches.filter(
+        (m) =>
+          LIVE_OR_PLAYED.has(m.statut) && (m.home_id === player.equipe_id || m.away_id === player.equipe_id),
+      ).length,
+    }));
+}
+
+function teamTotals(state, finished) {
+  const totals = new Map();
+  const add = (id, scored, conceded) => {
+    const row = totals.get(id) ?? { team: findTeam(state, id), scored: 0, conceded: 0 };
+    row.scored += scored;
+    row.conceded += conceded;
+    totals.set(id, row);
+  };
+  for (const m of finished) {
+    add(m.home_id, m.score_domicile, m.score_exterieur);
+    add(m.away_id, m.score_exterieur, m.score_domicile);
+  }
+  return [...totals.values()];
+}
+
+const winnerOf = (m) =>
+  m.score_domicile > m.score_exterieur ? m.home_id : m.score_domicile < m.score_exterieur ? m.away_id : null;
+
+function champion(state) {
+  const lastPhase = [...state.phases].sort((a, b) => b.ordre - a.ordre)[0];
+  if (!lastPhase || lastPhase.type !== 'ELIMINATION_DIRECTE') return null;
+  const final = phaseMatches(state, lastPhase).find((m) => m.statut === 'TERMINE' && winnerOf(m) !== null);
+  if (!final) return null;
+  const team = findTeam(state, winnerOf(final));
+  return {
+    id: team.id,
+    nom: team.nom,
+    logo: team.logo_url,
+    score_finale: `${final.score_domicile} - ${final.score_exterieur}`,
+    date_victoire: new Intl.DateTimeFormat('fr-FR', {
+      day: 'numeric',
+      month: 'long',
+      year: 'numeric',
+    }).format(new Date(final.date_match)),
+  };
+}
+
+export function dashboardStats(state) {
+  const finished = state.matches.filter((m) => m.statut === 'TERMINE');
+  const totalGoals = finished.reduce((sum, m) => sum + m.score_domicile + m.score_exterieur, 0);
+  const scorers = topScorers(state, 1);
+  const teams = teamTotals(state, finished);
+  const attack = [...teams].sort((a, b) => b.scored - a.scored || compareNames(a.team.nom, b.team.nom))[0];
+  const defence = [...teams].sort(
+    (a, b) => a.conceded - b.conceded || compareNames(a.team.nom, b.team.nom),
+  )[0];
+  const best = scorers[0];
+  return {
+    equipes_inscrites: state.teams.length,
+    joueurs_inscrits: state.players.length,
+    matchs_joues: finished.length,
+    matchs_restants: state.matches.filter((m) => m.statut !== 'TERMINE' && m.statut !== 'ANNULE').length,
+    total_buts: totalGoals,
+    moyenne_buts_par_match: finished.length ? Math.round((totalGoals / finished.length) * 100) / 100 : 0,
+    meilleur_buteur: best
+      ? {
+          joueur: `${best.joueur.prenom} ${best.joueur.nom}`.trim(),
+          equipe: best.joueur.equipe ? best.joueur.equipe.nom : 'N/A',
+          buts: best.total_buts,
+        }
+      : null,
+    meilleure_attaque: attack ? { equipe: attack.team.nom, buts: attack.scored } : null,
+    meilleure_defense: defence ? { equipe: defence.team.nom, buts_encaisses: defence.conceded } : null,
+    total_cartons: state.events.filter((e) => e.type === 'CARTON_JAUNE' || e.type === 'CARTON_ROUGE').length,
+    vainqueur: champion(state),
+  };
+}
+
+export function dashboardJson(state, nowMs) {
+  const next = sortByDate(state.matches).find((m) => m.statut === 'PROGRAMME' && m.date_match >= nowMs);
+  return {
+    stats: dashboardStats(state),
+    prochain_match: next ? matchJson(state, next) : null,
+    classement_buteurs: topScorers(state, 5),
+  };
+}
+
+// Group phases send their best teams (first of every group against the last qualifier, and so on);
+// knockout phases send the winners of consecutive matches against each other.
+function qualifiedTeams(state, source) {
+  if (source.type === 'ELIMINATION_DIRECTE') {
+    const matches = phaseMatches(state, source);
+    const decided = matches.filter((m) => m.statut === 'TERMINE' && winnerOf(m) !== null);
+    if (matches.length === 0 || decided.length !== matches.length) {
+      throw unprocessable('Tous les matchs de la phase source doivent être terminés avec un vainqueur.');
+    }
+    return decided.map(winnerOf);
+  }
+  const groups = state.groups
+    .filter((g) => g.phase_id === source.id)
+    .sort((a, b) => compareNames(a.nom, b.nom));
+  const perGroup = source.qualifies_par_poule || 2;
+  const tables = groups.map((g) => groupTable(state, g));
+  const seeds = [];
+  for (let rank = 0; rank < perGroup; rank += 1) {
+    for (const table of tables) if (table[rank]) seeds.push(table[rank].team.id);
+  }
+  const pairs = [];
+  for (let i = 0; i < seeds.length / 2; i += 1) pairs.push(seeds[i], seeds[seeds.length - 1 - i]);
+  return pairs;
+}
+
+export function generateKnockoutMatches(state, target, source, nowMs) {
+  if (target.type !== 'ELIMINATION_DIRECTE') {
+    throw unprocessable('Seule une phase à élimination directe peut recevoir des matchs générés.');
+  }
+  if (target.active || phaseMatches(state, target).length > 0) {
+    throw unprocessable('Les matchs de cette phase ont déjà été générés.');
+  }
+  if (source.id === target.id)
+    throw unprocessable('La phase source doit être différente de la phase à activer.');
+  const teams = qualifiedTeams(state, source);
+  if (teams.length < 2 || teams.length % 2 !== 0) {
+    throw new HttpError(422, 'La phase source ne fournit pas un nombre pair de qualifiés.');
+  }
+  const stamp = new Date(nowMs).toISOString();
+  for (let i = 0; i < teams.length; i += 2) {
+    const slot = i / 2;
+    state.matches.push({
+      id: nextId(state, 'match'),
+      date_match: atLocalTime(nowMs, 7 + Math.floor(slot / 2), slot % 2 === 0 ? 18 : 21),
+      venue_id: state.venues[slot % state.venues.length].id,
+      phase_id: target.id,
+      poule_id: null,
+      home_id: teams[i],
+      away_id: teams[i + 1],
+      score_domicile: 0,
+      score_exterieur: 0,
+      statut: 'PROGRAMME',
+      start_at: null,
+      elapsed_minutes: 0,
+      arbitres: [],
+      buteurs: [],
+      created_at: stamp,
+      updated_at: stamp,
+    });
+  }
+  target.active = true;
+  target.updated_at = stamp;
+}
