@@ -1,0 +1,8 @@
+// idb looks up IDBRequest and friends as globals.
+import 'fake-indexeddb/auto';
+import { boxFormatBenchmarks } from './box-format-benchmarks';
+import type { BenchRow } from './measure';
+
+export async function runNodeBenchmarks(): Promise<BenchRow[]> {
+  return boxFormatBenchmarks(indexedDB);
+}
