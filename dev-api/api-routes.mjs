@@ -183,8 +183,9 @@ function assignReferees({ state, params, body, nowMs }) {
   return matchAnswer(state, match, 'Les arbitres ont été assignés.');
 }
 
-// Shared by creation and correction: checks every field before anything is written.
-function eventFields(state, body) {
+// Shared by creation and correction: checks every field before anything is written. A correction may
+// move an event to the other team while keeping its player (the edit form never changes players).
+function eventFields(state, body, { playerMustBeInTeam }) {
   const fields = objectBody(body);
   if (isAbsent(fields.match_id)) throw unprocessable('Le match (match_id) est requis.');
   const match = findMatch(state, fields.match_id);
@@ -200,7 +201,10 @@ function eventFields(state, body) {
   }
   const playerId = fields.joueur_id ?? null;
   const player = playerId === null ? null : findPlayer(state, playerId);
-  if (playerId !== null && (!player || (teamId !== null && player.equipe_id !== teamId))) {
+  if (
+    playerId !== null &&
+    (!player || (playerMustBeInTeam && teamId !== null && player.equipe_id !== teamId))
+  ) {
     throw unprocessable('Joueur introuvable.');
   }
   const secondaryId = fields.joueur_secondaire_id ?? null;
@@ -370,7 +374,11 @@ export const ROUTES = [
     'POST',
     '/events',
     ({ state, body, nowMs }) => {
-      const event = { id: 0, ...eventFields(state, body), created_at: iso(nowMs) };
+      const event = {
+        id: 0,
+        ...eventFields(state, body, { playerMustBeInTeam: true }),
+        created_at: iso(nowMs),
+      };
       event.id = nextId(state, 'event');
       state.events.push(event);
       return { status: 201, data: eventJson(state, event), message: "L'événement a été enregistré." };
@@ -382,7 +390,7 @@ export const ROUTES = [
     '/events/:id',
     ({ state, params, body }) => {
       const event = eventOf(state, params);
-      Object.assign(event, eventFields(state, body));
+      Object.assign(event, eventFields(state, body, { playerMustBeInTeam: false }));
       return { data: eventJson(state, event), message: "L'événement a été modifié." };
     },
     true,

@@ -238,6 +238,20 @@ describe('match events', () => {
     expect((await t.call('DELETE', `events/${id}`, { token })).status).toBe(404);
   });
 
+  it('refuses a new event whose player plays for the other team, but lets a correction move it', async () => {
+    const live = await firstWith('EN_COURS');
+    const [away] = (await t.call('GET', `equipes/${live.equipe_exterieur.id}`)).json.data.joueurs;
+    const fields = { match_id: live.id, minute: 30, type: 'BUT', joueur_id: away.id, commentaire: null };
+    expect((await post('events', { ...fields, equipe_id: live.equipe_domicile.id })).status).toBe(422);
+    const created = await post('events', { ...fields, equipe_id: live.equipe_exterieur.id });
+    const moved = await t.call('PUT', `events/${created.json.data.id}`, {
+      token,
+      body: { ...fields, equipe_id: live.equipe_domicile.id, joueur_secondaire_id: null },
+    });
+    expect(moved.status).toBe(200);
+    expect(moved.json.data).toMatchObject({ equipe_id: live.equipe_domicile.id, joueur_id: away.id });
+  });
+
   it.each([
     ['no minute', { type: 'BUT' }],
     ['an unknown type', { minute: 3, type: 'CORNER' }],
