@@ -2,15 +2,14 @@ import { NOT_ENOUGH_BYTES, type BoxReader } from './box-adapter.ts';
 import type { BoxAdapterLookup } from './box-adapter-lookup.ts';
 import { BoxValueMark as Mark } from './box-value-mark.ts';
 import { DateTime } from '../date-time.ts';
+import { RecentTexts } from './recent-texts.ts';
 
 const TWO_POW_32 = 4294967296;
 // Reals go through a shared scratch: a DataView per record costs more than the copy.
 const scratchBytes = new Uint8Array(8);
 const scratchReal = new Float64Array(scratchBytes.buffer);
 const littleEndian = new Uint8Array(Uint16Array.of(1).buffer)[0] === 1;
-const decoder = new TextDecoder('utf-8', { fatal: true });
-// Below this length a JS loop beats a call into the decoder.
-const SHORT_TEXT = 16;
+const recentTexts = new RecentTexts();
 
 /** Reads values written by `BoxByteWriter` from one byte array. */
 export class BoxByteReader implements BoxReader {
@@ -138,25 +137,9 @@ export class BoxByteReader implements BoxReader {
 
   private readTextBytes(length: number): string {
     this.need(length);
-    const bytes = this.bytes;
     const start = this.position;
-    const stop = start + length;
-    if (length <= SHORT_TEXT) {
-      let text = '';
-      let at = start;
-      for (; at < stop; at++) {
-        const byte = bytes[at];
-        if (byte >= 0x80) break;
-        text += String.fromCharCode(byte);
-      }
-      if (at === stop) {
-        this.position = stop;
-        return text;
-      }
-    }
-    const text = decoder.decode(bytes.subarray(start, stop));
-    this.position = stop;
-    return text;
+    this.position = start + length;
+    return recentTexts.decode(this.bytes, start, start + length);
   }
 
   private readUint32(): number {

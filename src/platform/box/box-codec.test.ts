@@ -199,6 +199,36 @@ describe('box value codec', () => {
     expect(() => decodeValue(registry(), Uint8Array.of(1, 1))).toThrow(/left over/);
   });
 
+  it('fails on a stored text that is not UTF-8', () => {
+    expect(() => decodeValue(registry(), Uint8Array.of(7, 2, 0xc3, 0x28))).toThrow(TypeError);
+  });
+
+  it('lets an adapter encode and decode values of its own while it works', () => {
+    class Envelope {
+      constructor(readonly inner: Uint8Array) {}
+    }
+    const adapters = registry();
+    class EnvelopeAdapter extends BoxAdapter<Envelope> {
+      read(reader: BoxReader): Envelope {
+        const bytes = Uint8Array.from(reader.read() as number[]);
+        expect(decodeValue(adapters, bytes)).toEqual(['dedans', 1]);
+        return new Envelope(bytes);
+      }
+      write(writer: BoxWriter): void {
+        writer.write(Array.from(encodeValue(adapters, ['dedans', 1])));
+      }
+      isTypeOf(value: unknown): value is Envelope {
+        return value instanceof Envelope;
+      }
+    }
+    adapters.register(new EnvelopeAdapter(50));
+    const bytes = encodeValue(adapters, ['avant', new Envelope(new Uint8Array(0)), 'après']);
+    const back = decodeValue(adapters, bytes) as unknown[];
+    expect(back[0]).toBe('avant');
+    expect(back[1]).toBeInstanceOf(Envelope);
+    expect(back[2]).toBe('après');
+  });
+
   it('refuses a list count larger than the bytes left', () => {
     const bytes = encodeValue(registry(), [1, 2]);
     bytes[1] = 0xff;

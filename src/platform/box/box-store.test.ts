@@ -215,6 +215,21 @@ describe('writes', () => {
     expect((await reopen<Note>(factory, 'teams')).map(([key]) => key)).toEqual([3, 'b']);
   });
 
+  it('tells nobody of writes that change nothing', async () => {
+    const box = await storeOver(new IDBFactory()).openBox<Note>('notes');
+    await box.put(1, new Note('one'));
+    const listener = vi.fn();
+    box.subscribe(listener);
+    await box.putAll([]);
+    expect(await box.addAll([])).toEqual([]);
+    await box.delete(2);
+    await box.deleteAll([]);
+    expect(listener).not.toHaveBeenCalled();
+    await box.clear();
+    await box.clear();
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
   it('shows a write in memory only once it has committed, then tells the listeners', async () => {
     const box = await storeOver(new IDBFactory()).openBox<Note>('notes');
     await box.put(1, new Note('before'));

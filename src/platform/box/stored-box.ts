@@ -181,6 +181,7 @@ export class StoredBox<T> implements Box<T> {
   }
 
   private async commit(change: PendingChange<T>): Promise<void> {
+    if (!change.clear && change.puts.length === 0 && change.deletes.length === 0) return;
     // Encoding first: a record its adapter refuses fails the write before anything is stored.
     const frames = change.puts.map(([key, value]) => [key, this.codec.encode(value)] as const);
     let nextKey = this.nextKey;
