@@ -20,7 +20,7 @@ interface PendingChange<T> {
  * one transaction, and only then changes the memory and tells the listeners.
  */
 export class StoredBox<T> implements Box<T> {
-  private records = new Map<BoxKey, T>();
+  private records: Map<BoxKey, T>;
   // The map's insertion order is key order while this holds; it is restored when read.
   private inKeyOrder = true;
   private lastKey: BoxKey | undefined;
