@@ -1,5 +1,6 @@
 /** Helpers for the record adapter tests: the stored layout of one record, and store round trips. */
-import type { BoxAdapter, BoxWriter } from '../platform/box/box-adapter';
+import { describe, expect, it } from 'vitest';
+import { NOT_ENOUGH_BYTES, type BoxAdapter, type BoxWriter } from '../platform/box/box-adapter';
 import { BoxAdapterRegistry } from '../platform/box/box-adapter-registry';
 import { BoxByteWriter } from '../platform/box/box-byte-writer';
 import { decodeValue, encodeValue } from '../platform/box/box-codec';
@@ -60,4 +61,60 @@ export function handLaidRecord(
     writer.write(value);
   }
   return writer.toBytes();
+}
+
+export interface AdapterCase {
+  adapter: BoxAdapter<unknown>;
+  /** The number of fields the type writes. */
+  count: number;
+  /** Every field set. */
+  populated: object;
+  /** Only the required fields set. */
+  minimal: object;
+  /** A record with no stored field at all then reads, with every field empty. */
+  allOptional?: boolean;
+}
+
+/** A value that no record adapter owns. */
+class Stranger {
+  readonly what = 'not a record';
+}
+
+/** The checks every record adapter must pass, one suite per adapter of `cases`. */
+export function describeAdapterCases(cases: Record<string, AdapterCase>, registry: BoxAdapterRegistry): void {
+  describe.each(Object.entries(cases))(
+    '%sAdapter',
+    (_name, { adapter, count, populated, minimal, allOptional }) => {
+      it.each([
+        ['populated', populated],
+        ['minimal', minimal],
+      ])('writes every field once, in index order, and reads back the %s record', (_kind, record) => {
+        expect(storedLayout(adapter, record)).toEqual([count, ...Array.from({ length: count }, (_, i) => i)]);
+        const back = throughStore(registry, record);
+        expect(back).not.toBe(record);
+        expect(back).toStrictEqual(record);
+      });
+
+      it('refuses a record of another type before writing anything', () => {
+        const writer: BoxWriter = {
+          writeByte: () => expect.fail('nothing may be written'),
+          write: () => expect.fail('nothing may be written'),
+          writeTyped: () => expect.fail('nothing may be written'),
+        };
+        expect(() => adapter.write(writer, new Stranger())).toThrow(TypeError);
+      });
+
+      it('reads a stored record without fields only when all its fields are optional', () => {
+        const empty = handLaidRecord(registry, adapter.typeId, 0, []);
+        if (allOptional) expect(decodeValue(registry, empty)).toBeInstanceOf(minimal.constructor);
+        else expect(() => decodeValue(registry, empty)).toThrow(TypeError);
+      });
+
+      it('fails on a stored record cut short after its count', () => {
+        expect(() => decodeValue(registry, handLaidRecord(registry, adapter.typeId, count, []))).toThrow(
+          new RangeError(NOT_ENOUGH_BYTES),
+        );
+      });
+    },
+  );
 }

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { NOT_ENOUGH_BYTES, type BoxAdapter, type BoxWriter } from '../platform/box/box-adapter';
 import { decodeValue } from '../platform/box/box-codec';
 import { DateTime } from '../platform/date-time';
-import { handLaidRecord, registryOf, storedLayout, throughStore } from './adapter-test-kit';
+import { describeAdapterCases, handLaidRecord, registryOf, type AdapterCase } from './adapter-test-kit';
 import { AppNotification } from './app-notification';
 import { AppNotificationAdapter } from './app-notification-adapter';
+import { createCacheAdapters } from './cache-adapters';
 import { Expense } from './expense';
 import { ExpenseAdapter } from './expense-adapter';
 import { ExpenseCategory } from './expense-category';
@@ -32,14 +32,7 @@ const user = new User({
   actif: true,
 });
 
-interface Case {
-  adapter: BoxAdapter<unknown>;
-  count: number;
-  populated: object;
-  minimal: object;
-}
-
-const cases: Record<string, Case> = {
+const cases: Record<string, AdapterCase> = {
   User: {
     adapter: new UserAdapter(),
     count: 9,
@@ -114,37 +107,9 @@ const cases: Record<string, Case> = {
   },
 };
 
-const registry = registryOf(Object.values(cases).map((c) => c.adapter));
-const table = Object.entries(cases);
+const registry = registryOf(createCacheAdapters());
 
-describe.each(table)('%sAdapter', (_name, { adapter, count, populated, minimal }) => {
-  it.each([
-    ['populated', populated],
-    ['minimal', minimal],
-  ])('writes every field once, in index order, and reads back the %s record', (_kind, record) => {
-    expect(storedLayout(adapter, record)).toEqual([count, ...Array.from({ length: count }, (_, i) => i)]);
-    const back = throughStore(registry, record);
-    expect(back).not.toBe(record);
-    expect(back).toStrictEqual(record);
-  });
-
-  it('refuses a record of another type', () => {
-    const other = adapter instanceof UserAdapter ? category : user;
-    const writer: BoxWriter = {
-      writeByte: () => expect.fail('nothing may be written'),
-      write: () => expect.fail('nothing may be written'),
-      writeTyped: () => expect.fail('nothing may be written'),
-    };
-    expect(() => adapter.write(writer, other)).toThrow(TypeError);
-  });
-
-  it('fails on a stored record without its fields, or cut short', () => {
-    expect(() => decodeValue(registry, handLaidRecord(registry, adapter.typeId, 0, []))).toThrow(TypeError);
-    expect(() => decodeValue(registry, handLaidRecord(registry, adapter.typeId, count, []))).toThrow(
-      new RangeError(NOT_ENOUGH_BYTES),
-    );
-  });
-});
+describeAdapterCases(cases, registry);
 
 describe('stored fields of another kind or unknown index', () => {
   const typeId = ExpenseCategoryAdapter.TYPE_ID;
