@@ -38,17 +38,19 @@ export function checkWritable<T>(
 export class BoxFields {
   constructor(
     readonly typeName: string,
-    readonly values: ReadonlyMap<number, unknown>,
+    /** Values by field index (a byte); holes for indexes that were not stored. */
+    readonly values: readonly unknown[],
   ) {}
 }
 
 /** Reads the count byte and that many pairs; when an index comes twice, the later value wins. */
 export function readFields(reader: BoxReader, typeName: string): BoxFields {
   const count = reader.readByte();
-  const values = new Map<number, unknown>();
+  // Indexed by field number rather than a Map: this runs once per stored record at every opening.
+  const values: unknown[] = [];
   for (let i = 0; i < count; i++) {
     const index = reader.readByte();
-    values.set(index, reader.read());
+    values[index] = reader.read();
   }
   return new BoxFields(typeName, values);
 }
@@ -67,7 +69,7 @@ function fieldError(fields: BoxFields, index: number, expected: string, value: u
 export type Guard<T> = (value: unknown) => value is T;
 
 function optional<T>(fields: BoxFields, index: number, guard: Guard<T>, expected: string): T | null {
-  const value = fields.values.get(index) ?? null;
+  const value = fields.values[index] ?? null;
   if (value === null) return null;
   if (!guard(value)) throw fieldError(fields, index, expected, value);
   return value;
@@ -87,8 +89,16 @@ export const isDate: Guard<DateTime> = (value): value is DateTime => value insta
 
 type Constructor<T> = abstract new (...args: never[]) => T;
 
+const instanceGuards = new WeakMap<Constructor<unknown>, Guard<unknown>>();
+
+/** One guard per class, made once: readers ask for it for every record they read. */
 export function instanceGuard<T>(ctor: Constructor<T>): Guard<T> {
-  return (value): value is T => value instanceof ctor;
+  let guard = instanceGuards.get(ctor);
+  if (guard === undefined) {
+    guard = (value): value is T => value instanceof ctor;
+    instanceGuards.set(ctor, guard);
+  }
+  return guard as Guard<T>;
 }
 
 export function memberGuard<M extends string>(members: readonly M[]): Guard<M> {
@@ -131,12 +141,12 @@ const isList: Guard<unknown[]> = (value): value is unknown[] => Array.isArray(va
 export function optionalList<T>(f: BoxFields, i: number, element: Guard<T>): T[] | null {
   const list = optional(f, i, isList, 'a list');
   if (list === null) return null;
-  const checked: T[] = [];
-  list.forEach((item, position) => {
+  for (let position = 0; position < list.length; position++) {
+    const item = list[position];
     if (!element(item)) throw fieldError(f, i, `elements of one kind (element ${position})`, item);
-    checked.push(item);
-  });
-  return checked;
+  }
+  // Every element passed the guard, and the reader made the list for this record alone.
+  return list as T[];
 }
 
 export function requiredList<T>(f: BoxFields, i: number, element: Guard<T>): T[] {
