@@ -1,0 +1,91 @@
+import { NetworkException } from '../../../core/errors/network-exception';
+import { DEFAULT_SERVER_ERROR, ServerException } from '../../../core/errors/server-exception';
+import { isNetworkFailure, serverMessage } from '../../../core/errors/failure-text';
+import type { TokenStorage } from '../../../core/token-storage';
+import type { Box } from '../../../platform/box/box';
+import type { BroadcastStream } from '../../../platform/broadcast-stream';
+import { HttpFailure } from '../../../platform/http/http-failure';
+import type { User } from '../../../models/user';
+import type { AuthRemoteDataSourceInterface } from './auth-remote-data-source-interface';
+import { AuthRepositoryInterface } from './auth-repository-interface';
+
+const CURRENT_USER = 'current_user';
+const PASSWORD_CHANGE_FAILED = 'Erreur lors de la modification du mot de passe';
+
+export class AuthRepository extends AuthRepositoryInterface {
+  /**
+   * @param userBox holds only the signed-in user, under "current_user".
+   * @param privateBoxes other boxes whose content belongs to the signed-in session (other people's
+   *   accounts, the expenses); emptied at sign-out. The write queue is never among them.
+   */
+  constructor(
+    readonly remote: AuthRemoteDataSourceInterface,
+    readonly tokenStorage: TokenStorage,
+    private readonly userBox: Box<User>,
+    private readonly privateBoxes: readonly Box<unknown>[] = [],
+  ) {
+    super();
+  }
+
+  get authStateChanges(): BroadcastStream<boolean> {
+    return this.tokenStorage.authStateChanges;
+  }
+
+  async login(email: string, password: string): Promise<User> {
+    let user: User;
+    try {
+      user = await this.remote.login(email, password);
+    } catch (failure) {
+      throw isNetworkFailure(failure) ? new NetworkException() : new ServerException(DEFAULT_SERVER_ERROR);
+    }
+    try {
+      await this.userBox.put(CURRENT_USER, user);
+    } catch {
+      // Without the user the sign-in did not happen: take the fresh token back.
+      await this.tokenStorage.clearToken();
+      throw new ServerException(DEFAULT_SERVER_ERROR);
+    }
+    return user;
+  }
+
+  async getProfile(): Promise<User> {
+    try {
+      const user = await this.remote.getProfile();
+      await this.userBox.put(CURRENT_USER, user);
+      return user;
+    } catch (failure) {
+      if (!(failure instanceof HttpFailure)) throw new ServerException(DEFAULT_SERVER_ERROR);
+      const cached = isNetworkFailure(failure) ? this.userBox.get(CURRENT_USER) : undefined;
+      if (cached !== undefined) return cached;
+      // A refused profile request reads as "cannot reach the server" too.
+      throw new NetworkException();
+    }
+  }
+
+  async changePassword(currentPassword: string, newPassword: string, confirmation: string): Promise<void> {
+    try {
+      await this.remote.changePassword(currentPassword, newPassword, confirmation);
+    } catch (failure) {
+      if (!(failure instanceof HttpFailure)) throw new ServerException(DEFAULT_SERVER_ERROR);
+      throw new ServerException(serverMessage(failure) ?? PASSWORD_CHANGE_FAILED);
+    }
+  }
+
+  async logout(): Promise<void> {
+    // The user goes first, so whoever hears the token's removal finds nobody signed in.
+    await this.userBox.clear();
+    for (const box of this.privateBoxes) await box.clear();
+    await this.tokenStorage.clearToken();
+  }
+
+  getCachedUser(): User | undefined {
+    const user = this.userBox.get(CURRENT_USER);
+    if (user === undefined) return undefined;
+    if (this.tokenStorage.hasToken()) return user;
+    // A user kept without a token cannot act as signed in; forget it.
+    this.userBox.delete(CURRENT_USER).catch((error: unknown) => {
+      console.error('❌ [AuthRepository] Could not forget the signed-out user: ', String(error));
+    });
+    return undefined;
+  }
+}

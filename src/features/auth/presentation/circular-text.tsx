@@ -1,0 +1,94 @@
+import Box from '@mui/material/Box';
+import { useEffect, useState } from 'react';
+import { CircularTextPainter } from './circular-text-painter';
+
+export interface CircularTextStyle {
+  readonly fontSize: number;
+  readonly fontWeight: number;
+  readonly letterSpacing: number;
+  readonly color: string;
+}
+
+export interface CircularTextProps {
+  readonly text: string;
+  readonly radius: number;
+  /** Radians; the centre of the text on the circle. 0 points right, angles grow clockwise. */
+  readonly startAngle: number;
+  readonly style: CircularTextStyle;
+  readonly counterClockwise: boolean;
+}
+
+const FONT_FAMILY = 'Roboto, system-ui, sans-serif';
+const LINE_HEIGHT = 1.2;
+
+let measuringContext: OffscreenCanvasRenderingContext2D | null | undefined;
+
+/** Width of one character as drawn, letter spacing included; an estimate where no canvas exists. */
+function characterWidth(character: string, style: CircularTextStyle): number {
+  if (measuringContext === undefined) {
+    measuringContext =
+      typeof OffscreenCanvas === 'undefined' ? null : new OffscreenCanvas(1, 1).getContext('2d');
+  }
+  if (measuringContext === null) return style.fontSize * 0.62 + style.letterSpacing;
+  measuringContext.font = `${style.fontWeight} ${style.fontSize}px ${FONT_FAMILY}`;
+  return measuringContext.measureText(character).width + style.letterSpacing;
+}
+
+/** Widths measured with a fallback font are wrong, so measure again once the fonts are in. */
+function useFontsLoaded(): boolean {
+  const [loaded, setLoaded] = useState(() => typeof document === 'undefined' || !('fonts' in document));
+  useEffect(() => {
+    if (loaded) return;
+    let active = true;
+    void document.fonts.ready.then(() => {
+      if (active) setLoaded(true);
+    });
+    return () => {
+      active = false;
+    };
+  }, [loaded]);
+  return loaded;
+}
+
+/**
+ * A text written along a circle around the point where this element sits; the element itself takes
+ * no room.
+ */
+export function CircularText({ text, radius, startAngle, style, counterClockwise }: CircularTextProps) {
+  // A re-render once the fonts are in measures again with the real font.
+  useFontsLoaded();
+  const characters = Array.from(text);
+  const widths = characters.map((character) => characterWidth(character, style));
+  const painter = new CircularTextPainter(radius, startAngle, counterClockwise);
+  const glyphs = painter.place(characters, widths, style.fontSize * LINE_HEIGHT);
+
+  if (glyphs.length === 0) return null;
+  return (
+    <Box role="img" aria-label={text} sx={{ position: 'relative', width: 0, height: 0 }}>
+      {glyphs.map((glyph, i) => (
+        <Box
+          key={i}
+          component="span"
+          aria-hidden
+          sx={{
+            position: 'absolute',
+            left: 0,
+            top: 0,
+            transformOrigin: '0 0',
+            transform: `translate(${glyph.x}px, ${glyph.y}px) rotate(${glyph.rotation}rad) translate(${glyph.offsetX}px, ${glyph.offsetY}px)`,
+            whiteSpace: 'pre',
+            fontFamily: FONT_FAMILY,
+            fontSize: style.fontSize,
+            fontWeight: style.fontWeight,
+            letterSpacing: `${style.letterSpacing}px`,
+            lineHeight: LINE_HEIGHT,
+            color: style.color,
+            userSelect: 'none',
+          }}
+        >
+          {glyph.character}
+        </Box>
+      ))}
+    </Box>
+  );
+}

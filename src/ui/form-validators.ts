@@ -1,0 +1,11 @@
+const REQUIRED = 'Requis';
+
+/** An absent or empty text is missing; spaces alone count as an answer. */
+export function requiredValidator(value: string | null | undefined): string | undefined {
+  return value === null || value === undefined || value === '' ? REQUIRED : undefined;
+}
+
+/** An empty text is missing; spaces alone count as an answer. */
+export function notEmptyValidator(value: string): string | undefined {
+  return value === '' ? REQUIRED : undefined;
+}
