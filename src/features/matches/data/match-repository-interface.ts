@@ -1,0 +1,23 @@
+import type { JsonMap } from '../../../models/json-reading';
+import type { Match } from '../../../models/match';
+import type { Player } from '../../../models/player';
+import type { Referee } from '../../../models/referee';
+
+/**
+ * Matches with their offline cache, the live actions and the writes on a match. A write that
+ * cannot reach the server is queued and reported done; one that the server refuses fails with
+ * `ServerException`.
+ */
+export abstract class MatchRepositoryInterface {
+  abstract getMatches(): Promise<Match[]>;
+  abstract getMatch(id: number): Promise<Match>;
+  abstract startMatch(id: number): Promise<void>;
+  abstract pauseMatch(id: number): Promise<void>;
+  abstract resumeMatch(id: number): Promise<void>;
+  abstract finishMatch(id: number, scoreDomicile: number, scoreExterieur: number): Promise<void>;
+  abstract addScorers(id: number, buts: readonly JsonMap[]): Promise<void>;
+  abstract assignReferees(id: number, arbitres: readonly JsonMap[]): Promise<void>;
+  abstract createMatchEvent(data: JsonMap): Promise<void>;
+  abstract getReferees(): Promise<Referee[]>;
+  abstract getTeamPlayers(teamId: number): Promise<Player[]>;
+}

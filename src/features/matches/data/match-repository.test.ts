@@ -1,0 +1,303 @@
+// The globals (IDBRequest...) that idb checks against; each test still gets its own factory.
+import 'fake-indexeddb/auto';
+import { IDBFactory } from 'fake-indexeddb';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { ApiClient } from '../../../core/api/api-client';
+import { NETWORK_ERROR_MESSAGE, NetworkException } from '../../../core/errors/network-exception';
+import { DEFAULT_SERVER_ERROR, ServerException } from '../../../core/errors/server-exception';
+import { ScriptedApiServer, type ScriptedAnswer } from '../../../core/sync/api-test-kit';
+import { TokenStorage } from '../../../core/token-storage';
+import { MATCHES_BOX, SYNC_QUEUE_BOX } from '../../../models/box-names';
+import { initLocalCache } from '../../../models/init-local-cache';
+import type { JsonMap } from '../../../models/json-reading';
+import { Match } from '../../../models/match';
+import type { StatutMatch } from '../../../models/statut-match';
+import type { SyncQueueItem } from '../../../models/sync-queue-item';
+import { BoxStore } from '../../../platform/box/box-store';
+import { HttpFailure } from '../../../platform/http/http-failure';
+import { InMemoryPreferenceStore } from '../../../platform/preferences/in-memory-preference-store';
+import { MatchRemoteDataSource } from './match-remote-data-source';
+import { MatchRepository, REFUSED_WRITE_TEXTS } from './match-repository';
+
+const LOAD_MATCHES_ERROR = 'Erreur lors de la récupération des matchs.';
+const START_AT = '2026-06-20T15:00:00.000Z';
+
+const ok = (data: unknown): ScriptedAnswer => ({ status: 200, body: { data } });
+const refused = (status: number, message?: string): ScriptedAnswer => ({
+  status,
+  body: message === undefined ? {} : { message },
+});
+const matchJson = (id: number, statut: StatutMatch = 'PROGRAMME'): JsonMap => ({
+  id,
+  statut,
+  date_match: START_AT,
+  start_at: START_AT,
+  elapsed_minutes: 12,
+  score_domicile: 0,
+  score_exterieur: 0,
+});
+
+let server: ScriptedApiServer;
+let store: BoxStore;
+let repository: MatchRepository;
+
+beforeAll(async () => {
+  server = await ScriptedApiServer.start();
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  server.reset();
+  store = new BoxStore({ indexedDB: new IDBFactory(), storage: { persist: async () => false } });
+  await initLocalCache(store);
+  const tokens = new TokenStorage(new InMemoryPreferenceStore({ auth_token: 'jeton' }));
+  const api = new ApiClient(tokens, { baseUrl: server.baseUrl, receiveTimeoutMs: 150 });
+  repository = new MatchRepository(new MatchRemoteDataSource(api), store);
+});
+
+afterEach(async () => {
+  expect(server.undeclared).toEqual([]);
+  await store.close();
+});
+
+const matches = () => store.box<Match>(MATCHES_BOX);
+const queue = () => store.box<SyncQueueItem>(SYNC_QUEUE_BOX);
+const cache = (...ids: number[]) =>
+  matches().putAll(ids.map((id) => [id, Match.fromJson(matchJson(id))] as const));
+const cachedIds = () => matches().keys();
+
+async function outcome<T>(promise: Promise<T>): Promise<T | Error> {
+  return promise.catch((error: unknown) => (error instanceof Error ? error : new Error(String(error))));
+}
+
+function expectFailure(
+  result: unknown,
+  expected: { type: new (message: string) => Error; message: string },
+): void {
+  expect(result).toBeInstanceOf(expected.type);
+  expect((result as Error).message).toBe(expected.message);
+}
+
+type FailureType = new (message: string) => Error;
+const fails = (type: FailureType, message: string) => ({ type, message });
+type ExpectedFailure = ReturnType<typeof fails>;
+
+describe('MatchRepository.getMatches', () => {
+  it.each<[string, ScriptedAnswer, number[], number[] | ExpectedFailure]>([
+    ['a list: as the server ordered it', ok([matchJson(7), matchJson(3), matchJson(5)]), [9], [7, 3, 5]],
+    ['no connection, matches cached: ascending id', 'drop', [7, 3, 5], [3, 5, 7]],
+    ['no connection, nothing cached', 'drop', [], fails(NetworkException, NETWORK_ERROR_MESSAGE)],
+    [
+      "a refusal: the server's message",
+      refused(422, 'Tournoi fermé.'),
+      [4],
+      fails(ServerException, 'Tournoi fermé.'),
+    ],
+    ['a refusal without message', refused(500), [4], fails(ServerException, LOAD_MATCHES_ERROR)],
+    ['a receive time-out: a server failure', 'stall', [4], fails(ServerException, LOAD_MATCHES_ERROR)],
+    ['a 204', { status: 204 }, [4], fails(ServerException, DEFAULT_SERVER_ERROR)],
+    ['a "data" that is no list', ok({ id: 1 }), [4], fails(ServerException, DEFAULT_SERVER_ERROR)],
+  ])('%s', async (_, answer, cached, expected) => {
+    await cache(...cached);
+    server.on('GET', 'matchs', answer);
+    const result = await outcome(repository.getMatches());
+    const ascending = (ids: number[]) => [...ids].sort((a, b) => a - b);
+    if (Array.isArray(expected)) {
+      expect((result as Match[]).map((match) => match.id)).toEqual(expected);
+      expect(cachedIds()).toEqual(ascending(answer === 'drop' ? cached : expected));
+    } else {
+      expectFailure(result, expected);
+      expect(cachedIds()).toEqual(ascending(cached));
+    }
+  });
+});
+
+describe('MatchRepository.getMatch', () => {
+  it.each<[string, ScriptedAnswer, boolean, 'fetched' | 'cached' | ExpectedFailure]>([
+    ['the fetched match, then cached', ok(matchJson(4, 'EN_COURS')), false, 'fetched'],
+    ['no connection, cached: the cached match', 'drop', true, 'cached'],
+    ['no connection, not cached', 'drop', false, fails(NetworkException, NETWORK_ERROR_MESSAGE)],
+    [
+      'a 404 while cached: the connection text',
+      refused(404, 'Match introuvable.'),
+      true,
+      fails(NetworkException, NETWORK_ERROR_MESSAGE),
+    ],
+    ['a 204', { status: 204 }, true, fails(ServerException, DEFAULT_SERVER_ERROR)],
+  ])('%s', async (_, answer, isCached, expected) => {
+    if (isCached) await cache(4);
+    const before = matches().get(4);
+    server.on('GET', 'matchs/4', answer);
+    const result = await outcome(repository.getMatch(4));
+    if (expected === 'fetched') {
+      expect((result as Match).statut).toBe('EN_COURS');
+      expect(matches().get(4)).toBe(result);
+    } else if (expected === 'cached') {
+      expect(result).toBe(before);
+    } else {
+      expectFailure(result, expected);
+      expect(matches().get(4)).toBe(before);
+    }
+  });
+});
+
+describe('MatchRepository live actions', () => {
+  const actions: Array<[string, (r: MatchRepository) => Promise<void>, StatutMatch, JsonMap | undefined]> = [
+    ['start', (r) => r.startMatch(4), 'EN_COURS', undefined],
+    ['pause', (r) => r.pauseMatch(4), 'FORFAIT', undefined],
+    ['resume', (r) => r.resumeMatch(4), 'EN_COURS', undefined],
+    ['finish', (r) => r.finishMatch(4, 3, 1), 'TERMINE', { score_domicile: 3, score_exterieur: 1 }],
+  ];
+  type Expected = 'sent' | 'queued' | [string];
+  const outcomes: Array<[string, ScriptedAnswer, Expected]> = [
+    ['accepted with 200', { status: 200, body: { message: 'OK' } }, 'sent'],
+    ['accepted with 201', { status: 201, body: { message: 'OK' } }, 'sent'],
+    ['no connection', 'drop', 'queued'],
+    ['a time-out', 'stall', 'queued'],
+    ['refused with a message', refused(422, 'Transition refusée.'), ['Transition refusée.']],
+  ];
+  const cases = actions.flatMap(([name, run, statut, body]) =>
+    outcomes.map(
+      ([what, answer, expected]) => [`${name}, ${what}`, name, run, statut, body, answer, expected] as const,
+    ),
+  );
+
+  it.each(cases)('%s', async (_, name, run, statut, body, answer, expected) => {
+    await cache(4);
+    const before = matches().get(4)!;
+    server.on('POST', `matchs/4/${name}`, answer);
+    const queuedFrom = Date.now();
+    const result = await outcome(run(repository));
+    expect(server.calls()).toEqual([`POST matchs/4/${name}`]);
+    expect(server.bodies()).toEqual([body]);
+    const after = matches().get(4)!;
+    if (Array.isArray(expected)) {
+      expectFailure(result, { type: ServerException, message: expected[0] });
+      expect(after).toBe(before);
+      expect(queue().isEmpty).toBe(true);
+      return;
+    }
+    expect(result).toBeUndefined();
+    expect(after.statut).toBe(statut);
+    expect([after.start_at?.toIso8601String(), after.elapsed_minutes]).toEqual([START_AT, 12]);
+    expect([after.score_domicile, after.score_exterieur]).toEqual(body === undefined ? [0, 0] : [3, 1]);
+    if (expected === 'sent') {
+      expect(queue().isEmpty).toBe(true);
+    } else {
+      const [item] = queue().values();
+      expect(queue().length).toBe(1);
+      expect([item!.method, item!.endpoint, item!.data]).toEqual(['POST', `matchs/4/${name}`, body ?? null]);
+      expect(item!.createdAt.millisecondsSinceEpoch).toBeGreaterThanOrEqual(queuedFrom);
+      expect(item!.createdAt.millisecondsSinceEpoch).toBeLessThanOrEqual(Date.now());
+    }
+  });
+
+  it.each(actions.map(([name, run]) => [name, run] as const))(
+    '%s refused without message: its own text; an uncached match stays uncached',
+    async (name, run) => {
+      server.on('POST', `matchs/4/${name}`, refused(409));
+      const text = REFUSED_WRITE_TEXTS[name as 'start' | 'pause' | 'resume' | 'finish'];
+      expectFailure(await outcome(run(repository)), { type: ServerException, message: text });
+      expect(matches().isEmpty).toBe(true);
+    },
+  );
+
+  it('a finish of an uncached match queued offline still carries the scores', async () => {
+    server.on('POST', 'matchs/4/finish', 'drop');
+    await repository.finishMatch(4, 2, 2);
+    expect(matches().isEmpty).toBe(true);
+    expect(
+      queue()
+        .values()
+        .map((item) => item.data),
+    ).toEqual([{ score_domicile: 2, score_exterieur: 2 }]);
+  });
+});
+
+describe('MatchRepository writes without a cache change', () => {
+  const buts = [{ equipe_id: 1, joueur_id: 8, minute: 30, nombreBut: 1 }];
+  const arbitres = [{ arbitre_id: 2, role: 'principal' }];
+  const event = { match_id: 4, minute: 12, type: 'CARTON_JAUNE', equipe_id: 1, joueur_id: 8 };
+  const writes: Array<[string, (r: MatchRepository) => Promise<void>, string, JsonMap, string]> = [
+    ['scorers', (r) => r.addScorers(4, buts), 'matchs/4/scorers', { buts }, REFUSED_WRITE_TEXTS.scorers],
+    [
+      'referees',
+      (r) => r.assignReferees(4, arbitres),
+      'matchs/4/assign-arbitre',
+      { arbitres },
+      REFUSED_WRITE_TEXTS.referees,
+    ],
+    ['event', (r) => r.createMatchEvent(event), 'events', event, REFUSED_WRITE_TEXTS.event],
+  ];
+  const outcomes: Array<[string, ScriptedAnswer, 'sent' | 'queued' | string]> = [
+    ['accepted with 201', { status: 201, body: {} }, 'sent'],
+    ['no connection', 'drop', 'queued'],
+    ['refused with a message', refused(422, 'Données invalides.'), 'Données invalides.'],
+    ['refused without message', refused(400), 'own text'],
+  ];
+  const cases = writes.flatMap(([name, run, endpoint, body, ownText]) =>
+    outcomes.map(
+      ([what, answer, expected]) =>
+        [
+          `${name}, ${what}`,
+          run,
+          endpoint,
+          body,
+          answer,
+          expected === 'own text' ? ownText : expected,
+        ] as const,
+    ),
+  );
+
+  it.each(cases)('%s', async (_, run, endpoint, body, answer, expected) => {
+    await cache(4);
+    const before = matches().get(4);
+    server.on('POST', endpoint, answer);
+    const result = await outcome(run(repository));
+    expect(server.bodies()).toEqual([body]);
+    expect(matches().get(4)).toBe(before);
+    const queued = queue()
+      .values()
+      .map((item) => [item.method, item.endpoint, item.data]);
+    if (expected === 'sent' || expected === 'queued') {
+      expect(result).toBeUndefined();
+      expect(queued).toEqual(expected === 'queued' ? [['POST', endpoint, body]] : []);
+    } else {
+      expectFailure(result, { type: ServerException, message: expected });
+      expect(queued).toEqual([]);
+    }
+  });
+});
+
+describe('MatchRepository lookups', () => {
+  const referees = (r: MatchRepository) => r.getReferees();
+  const players = (r: MatchRepository) => r.getTeamPlayers(3);
+  it.each<[string, string, (r: MatchRepository) => Promise<Array<{ id: number }>>, ScriptedAnswer, unknown]>([
+    ['referees', 'arbitres', referees, ok([{ id: 2, nom: 'Ba', prenom: 'Ali' }]), [2]],
+    ['players', 'equipes/3', players, ok({ id: 3, joueurs: [{ id: 8, nom: 'Sow' }] }), [8]],
+    ['players of a team without any', 'equipes/3', players, ok({ id: 3 }), []],
+    ['referees, no connection', 'arbitres', referees, 'drop', fails(NetworkException, NETWORK_ERROR_MESSAGE)],
+    ['players, no connection', 'equipes/3', players, 'drop', fails(NetworkException, NETWORK_ERROR_MESSAGE)],
+    ['referees, refused: the HTTP failure itself', 'arbitres', referees, refused(403, 'Interdit.'), 403],
+    [
+      'players, a 204: the plain failure itself',
+      'equipes/3',
+      players,
+      { status: 204 },
+      fails(Error, 'Failed to load players'),
+    ],
+  ])('%s', async (_, path, run, answer, expected) => {
+    server.on('GET', path, answer);
+    const result = await outcome(run(repository));
+    if (typeof expected === 'number') {
+      expect(result).toBeInstanceOf(HttpFailure);
+      expect((result as HttpFailure).response?.statusCode).toBe(expected);
+    } else if (Array.isArray(expected)) {
+      expect((result as Array<{ id: number }>).map((item) => item.id)).toEqual(expected);
+    } else {
+      expectFailure(result, expected as ExpectedFailure);
+      expect(result).not.toBeInstanceOf(ServerException);
+    }
+    expect(matches().isEmpty).toBe(true);
+  });
+});

@@ -1,0 +1,162 @@
+import { Bloc, type Emitter } from '../../../platform/bloc/bloc';
+import { failureText } from '../../../core/errors/failure-text';
+import { parseWholeNumber, type JsonMap } from '../../../models/json-reading';
+import type { MatchRepositoryInterface } from '../data/match-repository-interface';
+import {
+  AddMatchEvent,
+  AddScorers,
+  AssignReferees,
+  FinishMatch,
+  LoadMatch,
+  PauseMatch,
+  ResumeMatch,
+  StartMatch,
+  type MatchBlocEvent,
+} from './match-bloc-event';
+import {
+  MatchActionSuccess,
+  MatchError,
+  MatchInitial,
+  MatchLoaded,
+  MatchLoading,
+  type MatchState,
+} from './match-state';
+
+interface ActionTexts {
+  readonly success: string;
+  readonly failurePrefix: string;
+}
+
+const ACTIONS = {
+  start: {
+    success: 'Le match a été démarré avec succès !',
+    failurePrefix: 'Erreur lors du démarrage du match: ',
+  },
+  pause: { success: 'Le match est en pause !', failurePrefix: 'Erreur lors de la mise en pause: ' },
+  resume: { success: 'Le match a repris !', failurePrefix: 'Erreur lors de la reprise: ' },
+  finish: {
+    success: 'Le match a été clôturé avec succès !',
+    failurePrefix: 'Erreur lors de la clôture du match: ',
+  },
+  scorers: {
+    success: 'Les buteurs ont été mis à jour !',
+    failurePrefix: "Erreur lors de l'ajout des buteurs: ",
+  },
+  referees: {
+    success: 'Les arbitres ont été assignés !',
+    failurePrefix: "Erreur lors de l'assignation des arbitres: ",
+  },
+  event: {
+    success: "L'événement a été enregistré avec succès !",
+    failurePrefix: "Erreur lors de la création de l'événement: ",
+  },
+} satisfies Record<string, ActionTexts>;
+
+/**
+ * One match: its loading for the detail page, and the live actions and writes of the page and its
+ * forms, each followed by a reload of the match. Actions emit no loading state.
+ */
+export class MatchBloc extends Bloc<MatchBlocEvent, MatchState> {
+  constructor(readonly repository: MatchRepositoryInterface) {
+    super(new MatchInitial());
+    this.on(LoadMatch, async (event, emit) => {
+      emit(new MatchLoading());
+      try {
+        emit(new MatchLoaded(await this.repository.getMatch(event.matchId)));
+      } catch (failure) {
+        emit(new MatchError(failureText(failure)));
+      }
+    });
+    this.on(StartMatch, (event, emit) =>
+      this.act(
+        emit,
+        ACTIONS.start,
+        () => this.repository.startMatch(event.matchId),
+        () => event.matchId,
+      ),
+    );
+    this.on(PauseMatch, (event, emit) =>
+      this.act(
+        emit,
+        ACTIONS.pause,
+        () => this.repository.pauseMatch(event.matchId),
+        () => event.matchId,
+      ),
+    );
+    this.on(ResumeMatch, (event, emit) =>
+      this.act(
+        emit,
+        ACTIONS.resume,
+        () => this.repository.resumeMatch(event.matchId),
+        () => event.matchId,
+      ),
+    );
+    this.on(FinishMatch, (event, emit) =>
+      this.act(
+        emit,
+        ACTIONS.finish,
+        () => this.repository.finishMatch(event.matchId, event.scoreDomicile, event.scoreExterieur),
+        () => event.matchId,
+      ),
+    );
+    this.on(AddScorers, (event, emit) =>
+      this.act(
+        emit,
+        ACTIONS.scorers,
+        () => this.repository.addScorers(event.matchId, event.buts),
+        () => event.matchId,
+      ),
+    );
+    this.on(AssignReferees, (event, emit) =>
+      this.act(
+        emit,
+        ACTIONS.referees,
+        () => this.repository.assignReferees(event.matchId, event.arbitres),
+        () => event.matchId,
+      ),
+    );
+    this.on(AddMatchEvent, (event, emit) =>
+      this.act(
+        emit,
+        ACTIONS.event,
+        () => this.repository.createMatchEvent(event.data),
+        () => matchIdOf(event.data),
+      ),
+    );
+  }
+
+  protected override get logName(): string {
+    return 'MatchBloc';
+  }
+
+  /** Runs the write, reports it done, then reloads the match. */
+  private async act(
+    emit: Emitter<MatchState>,
+    texts: ActionTexts,
+    write: () => Promise<void>,
+    matchId: () => number,
+  ): Promise<void> {
+    const current = this.state;
+    const previous = current instanceof MatchLoaded ? current.match : null;
+    try {
+      await write();
+      emit(new MatchActionSuccess(texts.success));
+      emit(new MatchLoaded(await this.repository.getMatch(matchId())));
+    } catch (failure) {
+      emit(new MatchError(texts.failurePrefix + failureText(failure), previous));
+    }
+  }
+}
+
+/** The "match_id" of an event's data, as a whole number; a failure when absent or not numeric. */
+function matchIdOf(data: JsonMap): number {
+  const value = data['match_id'];
+  const id =
+    typeof value === 'number' && Number.isFinite(value)
+      ? Math.trunc(value) + 0
+      : typeof value === 'string'
+        ? parseWholeNumber(value)
+        : null;
+  if (id === null) throw new Error("L'événement n'indique pas de match (match_id).");
+  return id;
+}

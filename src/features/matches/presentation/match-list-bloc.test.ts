@@ -1,0 +1,40 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { NETWORK_ERROR_MESSAGE, NetworkException } from '../../../core/errors/network-exception';
+import { Match } from '../../../models/match';
+import { MatchListBloc } from './match-list-bloc';
+import { LoadMatches } from './match-list-event';
+import { MatchListError, MatchListLoaded, MatchListLoading, type MatchListState } from './match-list-state';
+import { ScriptedMatchRepository } from './match-test-repository';
+
+const matches = [Match.fromJson({ id: 5 }), Match.fromJson({ id: 3 })];
+let repository: ScriptedMatchRepository;
+
+afterEach(() => expect(repository.undeclared).toEqual([]));
+
+describe('MatchListBloc LoadMatches', () => {
+  it.each([
+    [
+      'the list in the order given',
+      async () => matches,
+      [new MatchListLoading(), new MatchListLoaded(matches)],
+    ],
+    [
+      "the text of the repository's failure",
+      () => Promise.reject(new NetworkException()),
+      [new MatchListLoading(), new MatchListError(NETWORK_ERROR_MESSAGE)],
+    ],
+  ])('loads, then gives %s; a second load starts at loading again', async (_, getMatches, expected) => {
+    repository = new ScriptedMatchRepository({ getMatches });
+    const bloc = new MatchListBloc(repository);
+    const states: MatchListState[] = [];
+    bloc.subscribe((state) => states.push(state));
+    for (let i = 0; i < 2; i++) {
+      bloc.add(new LoadMatches());
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+    const twice = [...expected, ...expected];
+    expect(states.map((s) => s.constructor.name)).toEqual(twice.map((s) => s.constructor.name));
+    states.forEach((state, i) => expect(state.equals(twice[i])).toBe(true));
+    expect(repository.calls).toEqual([['getMatches'], ['getMatches']]);
+  });
+});
