@@ -1,0 +1,34 @@
+import type { Match } from '../models/match';
+import type { StatutMatch } from '../models/statut-match';
+
+/** The status line of a match: the period of play, the half-time, or the status itself. */
+export function matchStatusText(match: Pick<Match, 'statut' | 'elapsed_minutes'>): string {
+  switch (match.statut) {
+    case 'EN_COURS':
+      return match.elapsed_minutes < 1 ? '1ère PÉRIODE' : '2e PÉRIODE';
+    case 'FORFAIT':
+      return match.elapsed_minutes < 45 ? 'MI-TEMPS' : 'PAUSE 2e MT';
+    case 'PROGRAMME':
+      return 'Programmé'.toUpperCase();
+    case 'TERMINE':
+      return 'Terminé'.toUpperCase();
+    case 'REPORTE':
+      return 'Reporté'.toUpperCase();
+    case 'ANNULE':
+      return 'Annulé'.toUpperCase();
+  }
+}
+
+const STATUS_COLORS: Record<StatutMatch, string> = {
+  PROGRAMME: '#9E9E9E',
+  EN_COURS: '#FF9800',
+  TERMINE: '#4CAF50',
+  REPORTE: '#2196F3',
+  ANNULE: '#F44336',
+  FORFAIT: '#448AFF',
+};
+
+/** The fixed colour of a status, for its chip's text (the background is the same at 10 %). */
+export function matchStatusColor(statut: StatutMatch): string {
+  return STATUS_COLORS[statut];
+}
