@@ -61,7 +61,8 @@ export class SyncService {
     this.syncing = true;
     try {
       await this.lock.runExclusive(async () => {
-        // Taken under the lock: what another replay sent meanwhile has left the box.
+        // Taken under the lock. The box is this page's copy: what another tab sent and removed
+        // still shows here until the box store shares changes between tabs.
         const items = SyncQueueItem.queued(queue);
         if (items.length === 0) return;
         this.status.add(new SyncStarted());
