@@ -1,0 +1,177 @@
+import { useEffect, useState } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import Snackbar from '@mui/material/Snackbar';
+import SnackbarContent from '@mui/material/SnackbarContent';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import CalendarToday from '@mui/icons-material/CalendarToday';
+import EmojiEventsOutlined from '@mui/icons-material/EmojiEventsOutlined';
+import ErrorOutlined from '@mui/icons-material/ErrorOutlined';
+import GroupsOutlined from '@mui/icons-material/GroupsOutlined';
+import LocationOnOutlined from '@mui/icons-material/LocationOnOutlined';
+import SportsOutlined from '@mui/icons-material/SportsOutlined';
+import { format } from 'date-fns';
+import { fr } from 'date-fns/locale/fr';
+import { useBlocListener, useBlocState } from '../../../platform/bloc/bloc-hooks';
+import { useBloc } from '../../../platform/bloc/bloc-provider';
+import { useNavigator } from '../../../platform/navigation/navigator';
+import type { Match } from '../../../models/match';
+import { GOLD } from '../../../core/theme';
+import { popRoute } from '../../../ui/pop-route';
+import { showSuccessDialog } from '../../../ui/show-success-dialog';
+import { LoadMatch } from './match-bloc-event';
+import { MatchBloc } from './match-bloc';
+import { MatchHeaderCard } from './match-header-card';
+import { MatchInfoSection, type MatchInfoRow } from './match-info-section';
+import { MatchActionSuccess, MatchError, MatchInitial, MatchLoaded, MatchLoading } from './match-state';
+
+const ERROR_RED_ACCENT = '#FF5252';
+
+export interface MatchDetailScreenProps {
+  readonly matchId: number;
+}
+
+/**
+ * The page of one match ("Détails du Match"), under a provider of its own `MatchBloc`. It shows the
+ * outcome of every action on the match, those of the forms it opens included.
+ */
+export function MatchDetailScreen({ matchId }: MatchDetailScreenProps) {
+  const bloc = useBloc(MatchBloc);
+  const state = useBlocState(bloc);
+  const navigator = useNavigator();
+  const [failure, setFailure] = useState<{ id: number; message: string } | null>(null);
+
+  useEffect(() => {
+    if (bloc.state instanceof MatchInitial) bloc.add(new LoadMatch(matchId));
+  }, [bloc, matchId]);
+
+  useBlocListener(bloc, (next) => {
+    if (next instanceof MatchActionSuccess) showSuccessDialog(next.message);
+    if (next instanceof MatchError)
+      setFailure((shown) => ({ id: (shown?.id ?? 0) + 1, message: next.message }));
+  });
+
+  let body = null;
+  if (state instanceof MatchInitial || state instanceof MatchLoading) {
+    body = (
+      <Box sx={{ display: 'flex', justifyContent: 'center', pt: 10 }}>
+        <CircularProgress sx={{ color: GOLD }} aria-label="Chargement du match" />
+      </Box>
+    );
+  } else if (state instanceof MatchLoaded) {
+    body = <MatchView match={state.match} />;
+  } else if (state instanceof MatchError) {
+    body =
+      state.match === null ? (
+        <MatchErrorView message={state.message} onRetry={() => bloc.add(new LoadMatch(matchId))} />
+      ) : (
+        <MatchView match={state.match} />
+      );
+  }
+
+  return (
+    <Box sx={{ minHeight: '100%', bgcolor: '#F8F9FA' }}>
+      <AppBar position="sticky" elevation={0} sx={{ bgcolor: '#FFFFFF', color: '#000' }}>
+        <Toolbar>
+          <IconButton edge="start" aria-label="Retour" onClick={popRoute(navigator)} sx={{ mr: 1 }}>
+            <ArrowBack />
+          </IconButton>
+          <Typography component="h1" sx={{ fontSize: 18, fontWeight: 700 }}>
+            Détails du Match
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      {body}
+      {failure !== null && (
+        <Snackbar
+          key={failure.id}
+          open
+          autoHideDuration={4000}
+          onClose={(_event, reason) => {
+            if (reason !== 'clickaway') setFailure((shown) => (shown?.id === failure.id ? null : shown));
+          }}
+          sx={{ left: 16, right: 16, bottom: 16 }}
+        >
+          <SnackbarContent
+            message={failure.message}
+            sx={{ width: '100%', bgcolor: ERROR_RED_ACCENT, color: '#FFFFFF', borderRadius: '12px' }}
+          />
+        </Snackbar>
+      )}
+    </Box>
+  );
+}
+
+function MatchView({ match }: { match: Match }) {
+  const infoRows: MatchInfoRow[] = [
+    {
+      icon: <CalendarToday />,
+      label: 'DATE ET HEURE',
+      value: format(match.date_match.toDate(), "EEEE d MMMM yyyy 'à' HH:mm", { locale: fr }),
+    },
+  ];
+  if (match.terrain !== null) {
+    infoRows.push({
+      icon: <LocationOnOutlined />,
+      label: 'TERRAIN',
+      value: `${match.terrain.nom}\n${match.terrain.adresse}`,
+    });
+  }
+  if (match.phase !== null) {
+    infoRows.push({ icon: <EmojiEventsOutlined />, label: 'PHASE', value: match.phase.nom });
+  }
+  if (match.poule !== null) {
+    infoRows.push({ icon: <GroupsOutlined />, label: 'POULE', value: match.poule.nom });
+  }
+  const officials: MatchInfoRow[] = match.arbitres.map((referee) => ({
+    icon: <SportsOutlined />,
+    label: 'ARBITRE',
+    value: `${referee.prenom} ${referee.nom}`,
+  }));
+
+  return (
+    <Box sx={{ p: '20px', pb: '100px' }}>
+      <MatchHeaderCard match={match} />
+      <Box sx={{ mt: '30px' }}>
+        <MatchInfoSection title="Informations Match" rows={infoRows} />
+      </Box>
+      {officials.length > 0 && (
+        <Box sx={{ mt: '24px' }}>
+          <MatchInfoSection title="Officiels du Match" rows={officials} />
+        </Box>
+      )}
+      {/* The live controls of a signed-in user come here, 30 px below the sections. */}
+    </Box>
+  );
+}
+
+function MatchErrorView({ message, onRetry }: { message: string; onRetry: () => void }) {
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        textAlign: 'center',
+        px: 4,
+        pt: 10,
+      }}
+    >
+      <ErrorOutlined sx={{ fontSize: 48, color: ERROR_RED_ACCENT }} />
+      <Typography sx={{ mt: 2, fontWeight: 600, color: '#424242' }}>{message}</Typography>
+      <Button
+        variant="contained"
+        disableElevation
+        onClick={onRetry}
+        sx={{ mt: 3, bgcolor: GOLD, color: '#000', fontWeight: 700 }}
+      >
+        RÉESSAYER
+      </Button>
+    </Box>
+  );
+}
