@@ -5,18 +5,22 @@ import type { TokenStorage } from '../../../core/token-storage';
 import type { Box } from '../../../platform/box/box';
 import type { BroadcastStream } from '../../../platform/broadcast-stream';
 import { HttpFailure } from '../../../platform/http/http-failure';
+import { CATEGORIES_BOX, EXPENSES_BOX, USER_MANAGEMENT_BOX } from '../../../models/box-names';
 import type { User } from '../../../models/user';
 import type { AuthRemoteDataSourceInterface } from './auth-remote-data-source-interface';
 import { AuthRepositoryInterface } from './auth-repository-interface';
 
 const CURRENT_USER = 'current_user';
+
+/** Boxes holding other people's or private data, emptied with the user at sign-out. */
+export const SESSION_BOX_NAMES: readonly string[] = [USER_MANAGEMENT_BOX, EXPENSES_BOX, CATEGORIES_BOX];
 const PASSWORD_CHANGE_FAILED = 'Erreur lors de la modification du mot de passe';
 
 export class AuthRepository extends AuthRepositoryInterface {
   /**
    * @param userBox holds only the signed-in user, under "current_user".
-   * @param privateBoxes other boxes whose content belongs to the signed-in session (other people's
-   *   accounts, the expenses); emptied at sign-out. The write queue is never among them.
+   * @param privateBoxes the boxes of `SESSION_BOX_NAMES`, emptied at sign-out. The write queue is
+   *   never among them: it holds work not yet sent.
    */
   constructor(
     readonly remote: AuthRemoteDataSourceInterface,

@@ -1,0 +1,48 @@
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it } from 'vitest';
+import { serviceLocator } from '../../../platform/service-locator';
+import { pageNames, renderTournamentApp, signedInUser } from '../test-support/render-tournament-app';
+
+afterEach(() => serviceLocator.reset());
+
+describe('TournamentApp and the landing page', () => {
+  it('opens on the landing page with its emblem, dates, place and two ways in', () => {
+    renderTournamentApp();
+    expect(screen.getByRole('img', { name: 'Emblème du tournoi' })).toHaveAttribute(
+      'src',
+      '/assets/icon/logo_login.jpg',
+    );
+    expect(screen.getByRole('img', { name: 'TOURNOI' })).toBeInTheDocument();
+    expect(screen.getByRole('img', { name: 'DE LA SOLVARA' })).toBeInTheDocument();
+    expect(screen.getByText('09 - 23 AOÛT 2026')).toBeInTheDocument();
+    expect(screen.getByText('VARIMO')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'CONSULTER LE TOURNOI' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'ESPACE ORGANISATEUR' })).toBeInTheDocument();
+  });
+
+  it('with a kept user, opens signed in and shows that user through "CONSULTER LE TOURNOI"', async () => {
+    const { repository } = renderTournamentApp({ cached: signedInUser });
+    await userEvent.click(screen.getByRole('button', { name: 'CONSULTER LE TOURNOI' }));
+    expect(await screen.findByRole('heading', { name: 'Lefort' })).toBeInTheDocument();
+    expect(repository.calls.map(([name]) => name)).toEqual(['getCachedUser', 'getProfile']);
+  });
+
+  it('returns to the landing page alone when the token goes away three pages deep', async () => {
+    const { repository, navigatorKey } = renderTournamentApp({ cached: signedInUser });
+    repository.onLogout = async () => {};
+    await userEvent.click(screen.getByRole('button', { name: 'CONSULTER LE TOURNOI' }));
+    await screen.findByRole('heading', { name: 'Lefort' });
+    act(() => void navigatorKey.current?.push(() => <p>Page du match</p>, { name: 'match' }));
+    expect(pageNames()).toHaveLength(3);
+
+    // What a 401 leads to: the token storage announces the removal.
+    await act(async () => {
+      repository.authStateChanges.add(false);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(pageNames()).toEqual(['landing']);
+    expect(screen.getByRole('button', { name: 'ESPACE ORGANISATEUR' })).toBeInTheDocument();
+    expect(repository.calls.filter(([name]) => name === 'logout')).toHaveLength(1);
+  });
+});

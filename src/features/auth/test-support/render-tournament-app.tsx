@@ -1,0 +1,40 @@
+import { render } from '@testing-library/react';
+import { navigatorKeyToken } from '../../../core/init-dependencies';
+import { NavigatorKey } from '../../../platform/navigation/navigator-key';
+import { serviceLocator } from '../../../platform/service-locator';
+import { User } from '../../../models/user';
+import { AuthBloc } from '../presentation/auth-bloc';
+import { ProfileBloc } from '../presentation/profile-bloc';
+import { TournamentApp } from '../presentation/tournament-app';
+import { FakeAuthRepository } from './fake-auth-repository';
+
+export const signedInUser = new User({
+  id: 3,
+  name: 'Lefort',
+  email: 'organisateur@tournoi.test',
+  prenom: 'Marc',
+});
+
+/** The page layers of the navigator, bottom first, by name. */
+export function pageNames(): Array<string | undefined> {
+  return [...document.querySelectorAll<HTMLElement>('[data-navigator-layer]')].map(
+    (layer) => layer.dataset['page'],
+  );
+}
+
+/**
+ * The whole app over a fake repository, wired as start-up wires it. `cached` is the user kept on
+ * the device; the profile request answers with that user unless the test declares otherwise.
+ */
+export function renderTournamentApp(options: { cached?: User } = {}) {
+  serviceLocator.reset();
+  const repository = new FakeAuthRepository();
+  repository.onGetCachedUser = () => options.cached;
+  repository.onGetProfile = async () => options.cached ?? signedInUser;
+  const navigatorKey = new NavigatorKey();
+  serviceLocator.registerLazySingleton(navigatorKeyToken, () => navigatorKey);
+  serviceLocator.registerLazySingleton(AuthBloc, () => new AuthBloc(repository));
+  serviceLocator.registerFactory(ProfileBloc, () => new ProfileBloc(repository));
+  const view = render(<TournamentApp />);
+  return { ...view, repository, navigatorKey, authBloc: serviceLocator.get(AuthBloc) };
+}
