@@ -12,9 +12,8 @@ import { GOLD, NEAR_BLACK } from '../../../core/theme';
 import { useNavigator } from '../../../platform/navigation/navigator';
 import { CircularText, type CircularTextStyle } from './circular-text';
 import { LoginScreen } from './login-screen';
+import { LOGO_ASSET } from './logo-asset';
 import { SignedInPlaceholderScreen } from './signed-in-placeholder-screen';
-
-export const LOGO_ASSET = `${import.meta.env.BASE_URL}assets/icon/logo_login.jpg`;
 
 const TOP_TEXT: CircularTextStyle = { fontSize: 22, fontWeight: 900, letterSpacing: 2, color: GOLD };
 const BOTTOM_TEXT: CircularTextStyle = { fontSize: 18, fontWeight: 900, letterSpacing: 0, color: GOLD };

@@ -24,7 +24,7 @@ import { popRoute } from '../../../ui/pop-route';
 import { AuthBloc } from './auth-bloc';
 import { SubmitLogin } from './auth-event';
 import { AuthError, AuthLoading, Authenticated } from './auth-state';
-import { LOGO_ASSET } from './landing-screen';
+import { LOGO_ASSET } from './logo-asset';
 import { emailValidator, loginPasswordValidator } from './login-form-rules';
 import { SignedInPlaceholderScreen } from './signed-in-placeholder-screen';
 
