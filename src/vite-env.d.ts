@@ -7,4 +7,7 @@ interface ImportMetaEnv {
   readonly VITE_PUSH_SENDER_ID?: string;
   readonly VITE_PUSH_PROJECT_ID?: string;
   readonly VITE_PUSH_STORAGE_BUCKET?: string;
+  readonly VITE_LANDING_HEADLINE?: string;
+  readonly VITE_LANDING_FOOTER?: string;
+  readonly VITE_LOGIN_EMAIL_HINT?: string;
 }

@@ -1,0 +1,17 @@
+import { registerSW } from 'virtual:pwa-register';
+import { initDependencies } from './core/init-dependencies';
+import { initializePushService } from './core/push/initialize-push-service';
+import { startApp } from './core/startup/start-app';
+import { SyncService } from './core/sync/sync-service';
+import { TournamentApp } from './features/auth/presentation/tournament-app';
+import { serviceLocator } from './platform/service-locator';
+
+// The shell is precached so that the app opens without a network.
+registerSW({ immediate: true });
+
+void startApp(document.getElementById('root') ?? document.body, {
+  initializePushService: () => initializePushService(),
+  initDependencies: () => initDependencies(),
+  startServices: () => serviceLocator.get(SyncService).start(),
+  app: () => <TournamentApp />,
+});
