@@ -30,12 +30,12 @@ export default defineConfig({
       reuseExistingServer: false,
     },
     {
-      command: `npx vite preview --outDir dist-e2e --port ${E2E_PORTS.app} --strictPort`,
+      command: `npx vite preview --bypass-lock --outDir dist-e2e --port ${E2E_PORTS.app} --strictPort`,
       url: `http://localhost:${E2E_PORTS.app}`,
       reuseExistingServer: false,
     },
     {
-      command: `npx vite preview --outDir dist-e2e-badurl --port ${E2E_PORTS.badUrlApp} --strictPort`,
+      command: `npx vite preview --bypass-lock --outDir dist-e2e-badurl --port ${E2E_PORTS.badUrlApp} --strictPort`,
       url: `http://localhost:${E2E_PORTS.badUrlApp}`,
       reuseExistingServer: false,
     },

@@ -8,7 +8,6 @@ export default defineConfig({
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: false,
-      includeAssets: ['favicon.png', 'robots.txt', 'assets/icon/logo_login.jpg'],
       manifest: {
         name: 'Gestion Tournoi',
         short_name: 'Tournoi',
@@ -28,6 +27,10 @@ export default defineConfig({
       workbox: {
         globPatterns: ['**/*.{js,css,html,png,jpg,svg,woff2,ico,txt}'],
         navigateFallback: '/index.html',
+        // Only hashed bundle names may skip revisioning; public files under assets/ keep theirs.
+        dontCacheBustURLsMatching: /-[\w-]{8}\.\w+$/,
+        clientsClaim: true,
+        skipWaiting: true,
         // Data comes from the API through the app's own cache; the worker only keeps the shell.
         runtimeCaching: [],
       },

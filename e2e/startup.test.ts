@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { E2E_PORTS } from '../scripts/ports.mjs';
+import { serveBuiltApp } from './support/static-server';
 
 test('the app opens on loopback on the landing page', async ({ page }) => {
   await page.goto('/');
@@ -16,15 +17,18 @@ test('a build whose API base URL is not an absolute URL shows the start-up error
   await expect(page.getByRole('alert')).toContainText('pas une adresse');
 });
 
-test('a reload with no network still opens the app from its precached shell', async ({ page, context }) => {
-  await page.goto('/');
+test('a reload with the servers gone and no network still opens the app from its precached shell', async ({
+  page,
+  context,
+}) => {
+  // The app's own server is stopped and every request to the API refused: nothing can answer
+  // but the service worker's cache.
+  const app = await serveBuiltApp('dist-e2e');
+  await page.goto(app.url);
   await expect(page.getByRole('button', { name: 'CONSULTER LE TOURNOI' })).toBeVisible();
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-  });
-  // The worker takes control of the page once it has activated.
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
-  await context.setOffline(true);
+  await app.stop();
+  await context.route(`http://localhost:${E2E_PORTS.api}/**`, (route) => route.abort('internetdisconnected'));
   await page.reload();
   await expect(page.getByRole('button', { name: 'CONSULTER LE TOURNOI' })).toBeVisible();
 });

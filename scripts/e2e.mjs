@@ -9,12 +9,11 @@ const builds = [
   { outDir: 'dist-e2e', baseUrl: `http://localhost:${E2E_PORTS.api}/api/` },
   { outDir: 'dist-e2e-badurl', baseUrl: 'pas une adresse' },
 ];
-const codes = await Promise.all(
-  builds.map(({ outDir, baseUrl }) =>
-    run(npx, ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir], {
-      env: { ...process.env, VITE_API_BASE_URL: baseUrl },
-    }),
-  ),
-);
-if (codes.some((code) => code !== 0)) process.exit(1);
+// One after the other: Vite refuses two builds of one project at once.
+for (const { outDir, baseUrl } of builds) {
+  const code = await run(npx, ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir], {
+    env: { ...process.env, VITE_API_BASE_URL: baseUrl },
+  });
+  if (code !== 0) process.exit(1);
+}
 process.exit(await run(npx, ['playwright', 'test', ...process.argv.slice(2)]));
