@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import Box from '@mui/material/Box';
+import styled from '@emotion/styled';
 import { alpha } from '@mui/material/styles';
 import type { Match } from '../models/match';
 import { ERROR_RED } from '../core/theme';
@@ -12,6 +12,21 @@ const STOPPED_GREY = '#9E9E9E';
 export interface LiveMinuteBadgeProps {
   readonly match: Match;
 }
+
+const badgeStyle = (color: string) => ({
+  display: 'inline-flex',
+  alignItems: 'center',
+  padding: '2px 8px',
+  borderRadius: 8,
+  background: alpha(color, 0.1),
+  color,
+  fontSize: 14,
+  fontWeight: 900,
+  lineHeight: 1.4,
+});
+// Two fixed looks, so that a tick redraws the text and nothing of the style.
+const RunningBadge = styled.span(badgeStyle(ERROR_RED));
+const StoppedBadge = styled.span(badgeStyle(STOPPED_GREY));
 
 interface Shown {
   readonly match: Match;
@@ -45,27 +60,13 @@ export function LiveMinuteBadge({ match }: LiveMinuteBadgeProps) {
   }, [match, running]);
 
   if (!running && match.statut !== 'FORFAIT' && match.statut !== 'TERMINE') return null;
-  const color = running ? ERROR_RED : STOPPED_GREY;
-  return (
-    <Box
-      component="span"
-      role="timer"
-      aria-label={`Minute de jeu ${minute}`}
-      sx={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        px: 1,
-        py: 0.25,
-        borderRadius: '8px',
-        bgcolor: alpha(color, 0.1),
-        color,
-        fontSize: 14,
-        fontWeight: 900,
-        lineHeight: 1.4,
-      }}
-    >
-      {running && <PulsingDot />}
+  const label = `Minute de jeu ${minute}`;
+  return running ? (
+    <RunningBadge role="timer" aria-label={label}>
+      <PulsingDot />
       {`${minute}'`}
-    </Box>
+    </RunningBadge>
+  ) : (
+    <StoppedBadge role="timer" aria-label={label}>{`${minute}'`}</StoppedBadge>
   );
 }

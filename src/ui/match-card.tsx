@@ -1,12 +1,8 @@
-import Box from '@mui/material/Box';
-import Card from '@mui/material/Card';
-import CardActionArea from '@mui/material/CardActionArea';
-import Typography from '@mui/material/Typography';
+import styled from '@emotion/styled';
 import { alpha } from '@mui/material/styles';
-import LocationOnOutlined from '@mui/icons-material/LocationOnOutlined';
 import { format } from 'date-fns';
 import type { Match } from '../models/match';
-import { ERROR_RED, GOLD } from '../core/theme';
+import { appTheme, ERROR_RED, GOLD } from '../core/theme';
 import { LiveMinuteBadge } from './live-minute-badge';
 import { matchStatusColor, matchStatusText } from './match-status-text';
 import { TeamLogo } from './team-logo';
@@ -14,6 +10,92 @@ import { TeamLogo } from './team-logo';
 const WIN_GREEN = '#4CAF50';
 const LOSS_RED_ACCENT = '#FF5252';
 const GREY = '#9E9E9E';
+
+// Plain styled elements rather than MUI components: a card of MUI pieces costs several times as
+// much to draw, and lists draw many cards.
+const CardButton = styled.button({
+  display: 'block',
+  width: '100%',
+  boxSizing: 'border-box',
+  margin: '0 0 16px',
+  padding: 16,
+  border: 'none',
+  borderRadius: 20,
+  background: '#FFFFFF',
+  boxShadow: '0 2px 10px rgba(0, 0, 0, 0.05)',
+  color: '#000000',
+  fontFamily: appTheme.typography.fontFamily,
+  textAlign: 'left',
+  cursor: 'pointer',
+  WebkitTapHighlightColor: 'transparent',
+  transition: 'background-color 150ms',
+  '&:active': { background: '#F5F5F5' },
+  '&:focus-visible': { outline: `2px solid ${GOLD}`, outlineOffset: 2 },
+});
+
+const TopRow = styled.div({
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  minHeight: 24,
+});
+
+const PhaseName = styled.span({ color: GREY, fontSize: 10, fontWeight: 700 });
+
+const KickOff = styled.span({ fontSize: 12, fontWeight: 700 });
+
+const TeamsRow = styled.div({
+  display: 'grid',
+  gridTemplateColumns: '3fr 2fr 3fr',
+  alignItems: 'start',
+  marginTop: 20,
+});
+
+const Column = styled.div({ display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 0 });
+
+const Score = styled.span({ fontSize: 32, fontWeight: 900, lineHeight: 1.2, whiteSpace: 'nowrap' });
+
+const Versus = styled.span({ color: GOLD, fontSize: 24, fontWeight: 900, lineHeight: 1.6 });
+
+const Tinted = styled.span<{ $color: string }>(({ $color }) => ({
+  color: $color,
+  background: alpha($color, 0.1),
+  fontWeight: 700,
+  whiteSpace: 'nowrap',
+}));
+
+const StatusChip = styled(Tinted)({ marginTop: 4, padding: '2px 6px', borderRadius: 4, fontSize: 9 });
+
+const FinishedChip = styled(Tinted)({ padding: '2px 8px', borderRadius: 8, fontSize: 10, fontWeight: 900 });
+
+const TeamName = styled.span<{ $color: string }>(({ $color }) => ({
+  marginTop: 8,
+  maxWidth: '100%',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+  textAlign: 'center',
+  color: $color,
+  fontSize: 13,
+  fontWeight: 900,
+  lineHeight: 1.4,
+}));
+
+const Divider = styled.div({ height: 1, background: 'rgba(0, 0, 0, 0.08)', margin: '16px 20px' });
+
+const BottomRow = styled.div({ display: 'flex', alignItems: 'center', fontSize: 11, lineHeight: 1.4 });
+
+const VenueName = styled.span({
+  flex: 1,
+  minWidth: 0,
+  marginLeft: 4,
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+  color: GREY,
+});
+
+const GroupName = styled.span({ marginLeft: 8, color: 'rgba(0, 0, 0, 0.54)', fontWeight: 700 });
 
 export interface MatchCardProps {
   readonly match: Match;
@@ -27,104 +109,53 @@ export function MatchCard({ match, onTap }: MatchCardProps) {
   // Only a finished match has a winner; a draw marks neither side.
   const homeWins = finished && match.score_domicile > match.score_exterieur;
   const awayWins = finished && match.score_exterieur > match.score_domicile;
-  const statusColor = matchStatusColor(match.statut);
 
   return (
-    <Card elevation={0} sx={{ borderRadius: '20px', boxShadow: '0 2px 10px rgba(0, 0, 0, 0.05)', mb: 2 }}>
-      <CardActionArea onClick={onTap} sx={{ p: 2 }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: 24 }}>
-          <Typography sx={{ color: GREY, fontSize: 10, fontWeight: 700 }}>
-            {match.phase === null ? 'MATCH' : match.phase.nom.toUpperCase()}
-          </Typography>
-          <CardCorner match={match} />
-        </Box>
+    <CardButton type="button" onClick={onTap}>
+      <TopRow>
+        <PhaseName>{match.phase === null ? 'MATCH' : match.phase.nom.toUpperCase()}</PhaseName>
+        <CardCorner match={match} />
+      </TopRow>
 
-        <Box sx={{ display: 'grid', gridTemplateColumns: '3fr 2fr 3fr', alignItems: 'start', mt: '20px' }}>
-          <MatchTeamColumn
-            name={match.equipe_domicile.nom}
-            logoUrl={match.equipe_domicile.logo_url}
-            isWinner={homeWins}
-            isLoser={awayWins}
-          />
-          <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 0 }}>
-            {withScore ? (
-              <Typography
-                sx={{ color: '#000', fontSize: 32, fontWeight: 900, lineHeight: 1.2, whiteSpace: 'nowrap' }}
-              >
-                {`${match.score_domicile} - ${match.score_exterieur}`}
-              </Typography>
-            ) : (
-              <Typography sx={{ color: GOLD, fontSize: 24, fontWeight: 900, lineHeight: 1.6 }}>VS</Typography>
-            )}
-            <Box
-              component="span"
-              sx={{
-                mt: '4px',
-                px: '6px',
-                py: '2px',
-                borderRadius: '4px',
-                bgcolor: alpha(statusColor, 0.1),
-                color: statusColor,
-                fontSize: 9,
-                fontWeight: 700,
-                whiteSpace: 'nowrap',
-              }}
-            >
-              {matchStatusText(match)}
-            </Box>
-          </Box>
-          <MatchTeamColumn
-            name={match.equipe_exterieur.nom}
-            logoUrl={match.equipe_exterieur.logo_url}
-            isWinner={awayWins}
-            isLoser={homeWins}
-          />
-        </Box>
-
-        <Box sx={{ height: '1px', bgcolor: 'rgba(0, 0, 0, 0.08)', mx: '20px', my: 2 }} />
-
-        <Box sx={{ display: 'flex', alignItems: 'center' }}>
-          <LocationOnOutlined aria-hidden sx={{ fontSize: 14, color: GREY }} />
-          <Typography noWrap sx={{ ml: '4px', flex: 1, minWidth: 0, color: GREY, fontSize: 11 }}>
-            {match.terrain?.nom ?? 'Terrain à définir'}
-          </Typography>
-          {match.poule !== null && (
-            <Typography sx={{ ml: 1, color: 'rgba(0, 0, 0, 0.54)', fontSize: 11, fontWeight: 700 }}>
-              {match.poule.nom}
-            </Typography>
+      <TeamsRow>
+        <MatchTeamColumn
+          name={match.equipe_domicile.nom}
+          logoUrl={match.equipe_domicile.logo_url}
+          isWinner={homeWins}
+          isLoser={awayWins}
+        />
+        <Column>
+          {withScore ? (
+            <Score>{`${match.score_domicile} - ${match.score_exterieur}`}</Score>
+          ) : (
+            <Versus>VS</Versus>
           )}
-        </Box>
-      </CardActionArea>
-    </Card>
+          <StatusChip $color={matchStatusColor(match.statut)}>{matchStatusText(match)}</StatusChip>
+        </Column>
+        <MatchTeamColumn
+          name={match.equipe_exterieur.nom}
+          logoUrl={match.equipe_exterieur.logo_url}
+          isWinner={awayWins}
+          isLoser={homeWins}
+        />
+      </TeamsRow>
+
+      <Divider />
+
+      <BottomRow>
+        <VenueIcon />
+        <VenueName>{match.terrain?.nom ?? 'Terrain à définir'}</VenueName>
+        {match.poule !== null && <GroupName>{match.poule.nom}</GroupName>}
+      </BottomRow>
+    </CardButton>
   );
 }
 
 /** Top right: the running or stopped minute, the finished mark, or the kick-off time. */
 function CardCorner({ match }: { match: Match }) {
   if (match.statut === 'EN_COURS' || match.statut === 'FORFAIT') return <LiveMinuteBadge match={match} />;
-  if (match.statut === 'TERMINE') {
-    return (
-      <Box
-        component="span"
-        sx={{
-          px: 1,
-          py: 0.25,
-          borderRadius: '8px',
-          bgcolor: alpha(WIN_GREEN, 0.1),
-          color: WIN_GREEN,
-          fontSize: 10,
-          fontWeight: 900,
-        }}
-      >
-        TERMINE
-      </Box>
-    );
-  }
-  return (
-    <Typography component="span" sx={{ fontSize: 12, fontWeight: 700 }}>
-      {format(match.date_match.toDate(), 'HH:mm')}
-    </Typography>
-  );
+  if (match.statut === 'TERMINE') return <FinishedChip $color={WIN_GREEN}>TERMINE</FinishedChip>;
+  return <KickOff>{format(match.date_match.toDate(), 'HH:mm')}</KickOff>;
 }
 
 export interface MatchTeamColumnProps {
@@ -137,16 +168,28 @@ export interface MatchTeamColumnProps {
 /** One team of the card: its logo in a circle ringed by the outcome, and its name under it. */
 export function MatchTeamColumn({ name, logoUrl, isWinner, isLoser }: MatchTeamColumnProps) {
   const ring = isWinner ? WIN_GREEN : isLoser ? LOSS_RED_ACCENT : null;
-  const nameColor = isWinner ? WIN_GREEN : isLoser ? ERROR_RED : '#000';
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 0 }}>
+    <Column>
       <TeamLogo url={logoUrl} size={60} ring={ring === null ? null : { color: ring, width: 2 }} />
-      <Typography
-        noWrap
-        sx={{ mt: 1, maxWidth: '100%', textAlign: 'center', color: nameColor, fontSize: 13, fontWeight: 900 }}
-      >
-        {name}
-      </Typography>
-    </Box>
+      <TeamName $color={isWinner ? WIN_GREEN : isLoser ? ERROR_RED : '#000000'}>{name}</TeamName>
+    </Column>
+  );
+}
+
+/** The outlined place mark of Material Icons, 14 px, grey. */
+function VenueIcon() {
+  return (
+    <svg
+      aria-hidden
+      focusable="false"
+      viewBox="0 0 24 24"
+      width={14}
+      height={14}
+      fill={GREY}
+      style={{ flexShrink: 0 }}
+    >
+      <path d="M12 2C8.13 2 5 5.13 5 9c0 5.25 7 13 7 13s7-7.75 7-13c0-3.87-3.13-7-7-7M7 9c0-2.76 2.24-5 5-5s5 2.24 5 5c0 2.88-2.88 7.19-5 9.88C9.92 16.21 7 11.85 7 9" />
+      <circle cx="12" cy="9" r="2.5" />
+    </svg>
   );
 }

@@ -1,7 +1,6 @@
 import { useState } from 'react';
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
-import ShieldOutlined from '@mui/icons-material/ShieldOutlined';
+import styled from '@emotion/styled';
+import { keyframes } from '@emotion/react';
 import { GOLD } from '../core/theme';
 
 export interface TeamLogoProps {
@@ -15,6 +14,45 @@ export interface TeamLogoProps {
 
 type Loading = 'loading' | 'loaded' | 'failed';
 
+// Plain styled elements rather than MUI components: a calendar draws two of these per card.
+const Circle = styled.div<{ $size: number; $border: string }>(({ $size, $border }) => ({
+  position: 'relative',
+  width: $size,
+  height: $size,
+  boxSizing: 'border-box',
+  flexShrink: 0,
+  borderRadius: '50%',
+  overflow: 'hidden',
+  background: '#F8F9FA',
+  border: $border,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+}));
+
+const Image = styled.img<{ $shown: boolean }>(({ $shown }) => ({
+  width: '100%',
+  height: '100%',
+  objectFit: 'cover',
+  opacity: $shown ? 1 : 0,
+}));
+
+const spin = keyframes`
+  to { transform: rotate(360deg); }
+`;
+
+/** A 15 px gold ring with a 2 px stroke. */
+const Spinner = styled.span({
+  position: 'absolute',
+  width: 15,
+  height: 15,
+  boxSizing: 'border-box',
+  borderRadius: '50%',
+  border: `2px solid ${GOLD}`,
+  borderRightColor: 'transparent',
+  animation: `${spin} 0.8s linear infinite`,
+});
+
 /**
  * A team's logo clipped to a circle: a gold ring spins while it loads; a grey shield stands in when
  * there is no logo or it cannot be loaded (nothing is reported).
@@ -24,56 +62,42 @@ export function TeamLogo({ url, size, ring = null, placeholderSize = 28 }: TeamL
   const state = loading.url === url ? loading.state : 'loading';
   if (loading.url !== url) setLoading({ url, state: 'loading' });
 
-  const showImage = url !== null && state !== 'failed';
+  const border = ring === null ? 'none' : `${ring.width}px solid ${ring.color}`;
   return (
-    <Box
-      sx={{
-        position: 'relative',
-        width: size,
-        height: size,
-        boxSizing: 'border-box',
-        flexShrink: 0,
-        borderRadius: '50%',
-        overflow: 'hidden',
-        bgcolor: '#F8F9FA',
-        border: ring === null ? 'none' : `${ring.width}px solid ${ring.color}`,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      {showImage ? (
+    <Circle $size={size} $border={border}>
+      {url !== null && state !== 'failed' ? (
         <>
-          {state === 'loading' && (
-            <CircularProgress
-              size={15}
-              thickness={(2 / 15) * 44}
-              sx={{ color: GOLD, position: 'absolute' }}
-              aria-label="Chargement du logo"
-            />
-          )}
-          <Box
-            component="img"
+          {state === 'loading' && <Spinner role="progressbar" aria-label="Chargement du logo" />}
+          <Image
             src={url}
             alt=""
             loading="lazy"
             decoding="async"
+            $shown={state === 'loaded'}
             onLoad={() => setLoading({ url, state: 'loaded' })}
             onError={() => setLoading({ url, state: 'failed' })}
-            sx={{
-              width: '100%',
-              height: '100%',
-              objectFit: 'cover',
-              opacity: state === 'loaded' ? 1 : 0,
-            }}
           />
         </>
       ) : (
-        <ShieldOutlined
-          data-testid="team-logo-placeholder"
-          sx={{ fontSize: placeholderSize, color: '#9E9E9E' }}
-        />
+        <ShieldIcon size={placeholderSize} />
       )}
-    </Box>
+    </Circle>
+  );
+}
+
+/** The outlined shield of Material Icons, drawn directly (this is on every card without a logo). */
+function ShieldIcon({ size }: { size: number }) {
+  return (
+    <svg
+      data-testid="team-logo-placeholder"
+      aria-hidden
+      focusable="false"
+      viewBox="0 0 24 24"
+      width={size}
+      height={size}
+      fill="#9E9E9E"
+    >
+      <path d="M12 2 4 5v6.09c0 5.05 3.41 9.76 8 10.91 4.59-1.15 8-5.86 8-10.91V5zm6 9.09c0 4-2.55 7.7-6 8.83-3.45-1.13-6-4.82-6-8.83v-4.7l6-2.25 6 2.25z" />
+    </svg>
   );
 }

@@ -1,0 +1,127 @@
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import { useBlocState } from '../../../platform/bloc/bloc-hooks';
+import { BlocProvider, useBloc } from '../../../platform/bloc/bloc-provider';
+import { useNavigator } from '../../../platform/navigation/navigator';
+import { serviceLocator } from '../../../platform/service-locator';
+import type { Match } from '../../../models/match';
+import { GOLD } from '../../../core/theme';
+import { PullToRefresh } from '../../../ui/pull-to-refresh';
+import { MatchBloc } from './match-bloc';
+import { MatchCalendarList } from './match-calendar-list';
+import { MatchDetailScreen } from './match-detail-screen';
+import { MatchFilterChip } from './match-filter-chip';
+import { applyMatchFilter, MATCH_FILTER_LABELS, MATCH_FILTERS, type MatchFilter } from './match-filter';
+import { LoadMatches } from './match-list-event';
+import { MatchListBloc } from './match-list-bloc';
+import { MatchListError, MatchListInitial, MatchListLoaded, MatchListLoading } from './match-list-state';
+
+/**
+ * The match calendar, a tab of the home screen, which draws the bars and provides the
+ * `MatchListBloc`. The filter lives as long as the tab does, across reloads and tab changes.
+ */
+export function MatchCalendarScreen() {
+  const bloc = useBloc(MatchListBloc);
+  const state = useBlocState(bloc);
+  const navigator = useNavigator();
+  const [filter, setFilter] = useState<MatchFilter>('all');
+  const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
+  const mounted = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    if (bloc.state instanceof MatchListInitial) bloc.add(new LoadMatches());
+    return () => {
+      mounted.current = false;
+    };
+  }, [bloc]);
+
+  const openMatchDetail = useCallback(
+    async (match: Match) => {
+      await navigator.push(
+        () => (
+          <BlocProvider create={() => serviceLocator.get(MatchBloc)}>
+            <MatchDetailScreen matchId={match.id} />
+          </BlocProvider>
+        ),
+        { name: 'match-detail' },
+      );
+      // Whatever was done on the match page (start, score) shows at once on return.
+      if (mounted.current) bloc.add(new LoadMatches());
+    },
+    [bloc, navigator],
+  );
+
+  const matches = state instanceof MatchListLoaded ? state.matches : null;
+  const kept = useMemo(
+    () => (matches === null ? null : applyMatchFilter(matches, filter)),
+    [matches, filter],
+  );
+
+  let content = null;
+  if (state instanceof MatchListInitial || state instanceof MatchListLoading) {
+    content = (
+      <Centered>
+        <CircularProgress sx={{ color: GOLD }} aria-label="Chargement des matchs" />
+      </Centered>
+    );
+  } else if (state instanceof MatchListError) {
+    content = (
+      <Centered>
+        <Typography sx={{ textAlign: 'center', px: 3 }}>{`Erreur: ${state.message}`}</Typography>
+      </Centered>
+    );
+  } else if (kept !== null) {
+    content = (
+      <PullToRefresh scrollElement={scrollElement} onRefresh={() => bloc.add(new LoadMatches())}>
+        <Box
+          role="group"
+          aria-label="Filtrer les matchs"
+          sx={{
+            display: 'flex',
+            gap: '12px',
+            overflowX: 'auto',
+            px: '20px',
+            py: '16px',
+            scrollbarWidth: 'none',
+          }}
+        >
+          {MATCH_FILTERS.map((member) => (
+            <MatchFilterChip
+              key={member}
+              label={MATCH_FILTER_LABELS[member]}
+              selected={member === filter}
+              onSelect={() => setFilter(member)}
+            />
+          ))}
+        </Box>
+        {kept.length === 0 ? (
+          <Typography sx={{ textAlign: 'center', color: '#9E9E9E', pt: 10 }}>Aucun match trouvé</Typography>
+        ) : (
+          <MatchCalendarList matches={kept} onOpenMatch={openMatchDetail} scrollElement={scrollElement} />
+        )}
+        <Box sx={{ height: 100 }} />
+      </PullToRefresh>
+    );
+  }
+
+  return (
+    <Box
+      ref={setScrollElement}
+      data-testid="match-calendar"
+      sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
+    >
+      {content}
+    </Box>
+  );
+}
+
+function Centered({ children }: { children: ReactNode }) {
+  return (
+    <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      {children}
+    </Box>
+  );
+}

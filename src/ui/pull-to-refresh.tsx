@@ -1,0 +1,80 @@
+import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { GOLD } from '../core/theme';
+
+/** How far the finger must pull (after damping) for a release to refresh. */
+export const PULL_THRESHOLD = 64;
+const MAX_PULL = 96;
+
+export interface PullToRefreshProps {
+  /** The element that scrolls the content: a pull starts only when it is at its top. */
+  readonly scrollElement: HTMLElement | null;
+  /** Called on a release past the threshold; the indicator goes away at once, without waiting. */
+  readonly onRefresh: () => void;
+  readonly children: ReactNode;
+}
+
+/** Pull down from the top of a list to refresh it, with a gold ring that follows the finger. */
+export function PullToRefresh({ scrollElement, onRefresh, children }: PullToRefreshProps) {
+  const startY = useRef<number | null>(null);
+  const [pull, setPull] = useState(0);
+
+  const onTouchStart = (event: TouchEvent) => {
+    const atTop = (scrollElement?.scrollTop ?? 0) <= 0;
+    startY.current = atTop && event.touches.length === 1 ? (event.touches[0]?.clientY ?? null) : null;
+  };
+  const onTouchMove = (event: TouchEvent) => {
+    if (startY.current === null) return;
+    const y = event.touches[0]?.clientY ?? startY.current;
+    setPull(Math.min(MAX_PULL, Math.max(0, (y - startY.current) / 2)));
+  };
+  const onTouchEnd = () => {
+    const pulled = pull;
+    startY.current = null;
+    setPull(0);
+    if (pulled >= PULL_THRESHOLD) onRefresh();
+  };
+
+  return (
+    <Box
+      onTouchStart={onTouchStart}
+      onTouchMove={onTouchMove}
+      onTouchEnd={onTouchEnd}
+      onTouchCancel={() => {
+        startY.current = null;
+        setPull(0);
+      }}
+      sx={{ position: 'relative', minHeight: '100%' }}
+    >
+      {pull > 0 && (
+        <Box
+          aria-hidden
+          sx={{
+            position: 'absolute',
+            top: 0,
+            left: '50%',
+            zIndex: 1,
+            transform: `translate(-50%, ${pull - 40}px)`,
+            width: 40,
+            height: 40,
+            borderRadius: '50%',
+            bgcolor: '#FFFFFF',
+            boxShadow: '0 2px 8px rgba(0, 0, 0, 0.15)',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <CircularProgress
+            size={22}
+            variant="determinate"
+            value={Math.min(100, (pull / PULL_THRESHOLD) * 100)}
+            sx={{ color: GOLD }}
+          />
+        </Box>
+      )}
+      {children}
+    </Box>
+  );
+}
