@@ -42,6 +42,12 @@ export class BoxFrameCodec {
     return stored === crc32(frame, HEADER_LENGTH) ? null : 'checksum mismatch';
   }
 
+  /** Length and checksum of a frame that passed `checkFrame`, in one number. */
+  fingerprint(frame: Uint8Array): number {
+    const stored = (frame[1] | (frame[2] << 8) | (frame[3] << 16) | (frame[4] << 24)) >>> 0;
+    return frame.length * 0x1_0000_0000 + stored;
+  }
+
   /** The value of a frame that passed `checkFrame`; the adapters' errors pass through. */
   decode(frame: Uint8Array): unknown {
     const reader = this.reader;

@@ -3,6 +3,8 @@ import { IDBFactory, IDBObjectStore } from 'fake-indexeddb';
 import { wrap } from 'idb';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BoxAdapter, NOT_ENOUGH_BYTES, type BoxReader, type BoxWriter } from './box-adapter.ts';
+import type { Box } from './box.ts';
+import { MAX_INT_KEY } from './box-key.ts';
 import { BoxStore } from './box-store.ts';
 import { crc32 } from './crc32.ts';
 import { DateTime } from '../date-time.ts';
@@ -389,6 +391,148 @@ describe('opening an unreadable box', () => {
     await expect(storeOver(factory).openBox('matches_v10_box')).rejects.toThrow(
       `the record at key 12 cannot be read (RangeError: ${NOT_ENOUGH_BYTES})`,
     );
+  });
+});
+
+describe('a large box', () => {
+  // Text keys sort after whole numbers; 350 records span several read requests.
+  const keys = [
+    ...Array.from({ length: 300 }, (_, i) => i * 3),
+    ...Array.from({ length: 50 }, (_, i) => `k${String(i).padStart(3, '0')}`),
+  ];
+
+  async function stored(factory: IDBFactory): Promise<void> {
+    const box = await storeOver(factory).openBox<Note>('big');
+    await box.replaceAll(keys.map((key) => [key, new Note(`note ${key}`)] as const));
+  }
+
+  it('is read back whole and in key order', async () => {
+    const factory = new IDBFactory();
+    await stored(factory);
+    const back = await reopen<Note>(factory, 'big');
+    expect(back.map(([key]) => key)).toEqual(keys);
+    expect(back.every(([key, note]) => note.text === `note ${key}`)).toBe(true);
+    expect(await (await storeOver(factory).openBox<Note>('big')).add(new Note('next'))).toBe(898);
+  });
+
+  it('fails to open on a damaged record far into it, naming its key', async () => {
+    const factory = new IDBFactory();
+    await stored(factory);
+    const db = await rawDatabase(factory);
+    await db.put('entries', Uint8Array.of(1, 2, 3), ['big', 'k017']);
+    db.close();
+    await expect(storeOver(factory).openBox('big')).rejects.toThrow(
+      /^Box "big" is unreadable: truncated frame at key "k017"$/,
+    );
+  });
+});
+
+describe('two pages of the app over one database', () => {
+  async function twoPages(initial: string[] = []) {
+    const factory = new IDBFactory();
+    const first = await storeOver(factory).openBox<Note>('queue');
+    await first.addAll(initial.map((text) => new Note(text)));
+    const second = await storeOver(factory).openBox<Note>('queue');
+    return { factory, first, second };
+  }
+
+  it('give distinct keys to interleaved adds, rising in each page, and keep every item', async () => {
+    const { factory, first, second } = await twoPages();
+    const [a1, b1, a2, b2, a3] = await Promise.all([
+      first.add(new Note('a1')),
+      second.add(new Note('b1')),
+      first.addAll([new Note('a2'), new Note('a3')]),
+      second.addAll([new Note('b2'), new Note('b3')]),
+      first.add(new Note('a4')),
+    ]);
+    const firstKeys = [a1, ...a2, a3];
+    const secondKeys = [b1, ...b2];
+    for (const keys of [firstKeys, secondKeys]) {
+      expect(keys).toEqual([...keys].sort((x, y) => x - y));
+    }
+    const all = [...firstKeys, ...secondKeys];
+    expect(new Set(all).size).toBe(7);
+    const back = await reopen<Note>(factory, 'queue');
+    expect(back.map(([key]) => key)).toEqual([...all].sort((x, y) => x - y));
+    const byKey = new Map(back.map(([key, note]) => [key, note.text]));
+    expect(firstKeys.map((key) => byKey.get(key))).toEqual(['a1', 'a2', 'a3', 'a4']);
+    expect(secondKeys.map((key) => byKey.get(key))).toEqual(['b1', 'b2', 'b3']);
+  });
+
+  it.each<[string, (box: Box<Note>) => Promise<unknown>, number[]]>([
+    ['adding', (box) => box.add(new Note('late')), [0, 1, 2, 3]],
+    ['putting a whole-number key it knows nothing of', (box) => box.put(1, new Note('late')), [0, 1, 2]],
+    ['replacing the content with values', (box) => box.replaceWithValues([new Note('late')]), [3]],
+  ])(
+    'never move the counter back: a page that has not seen the other adds goes on above them after %s',
+    async (_name, write, keysAfter) => {
+      const { factory, first, second } = await twoPages();
+      expect(await first.addAll([new Note('x'), new Note('y'), new Note('z')])).toEqual([0, 1, 2]);
+      await write(second);
+      expect((await reopen(factory, 'queue')).map(([key]) => key)).toEqual(keysAfter);
+      const next = keysAfter[keysAfter.length - 1] + 1;
+      expect(await second.add(new Note('from the stale page'))).toBe(next);
+      expect(await first.add(new Note('from the first page'))).toBe(next + 1);
+    },
+  );
+
+  it('refuse an add once the other page has used the last key, changing nothing', async () => {
+    const { factory, first, second } = await twoPages();
+    await first.put(MAX_INT_KEY, new Note('last'));
+    await expect(second.add(new Note('one too many'))).rejects.toThrow(/no automatic key left/);
+    expect(second.isEmpty).toBe(true);
+    expect((await reopen(factory, 'queue')).map(([key]) => key)).toEqual([MAX_INT_KEY]);
+  });
+
+  it.each<[string, (box: Box<Note>) => Promise<unknown>, number, number]>([
+    ['a deletion', (box) => box.delete(1), 1, 3],
+    ['an add', (box) => box.add(new Note('d')), 1, 4],
+    ['a record rewritten with other content', (box) => box.put(0, new Note('A')), 1, 3],
+    ['a clear', (box) => box.clear(), 1, 3],
+    ['a record rewritten with the same content', (box) => box.put(2, new Note('c')), 0, 3],
+  ])('see after a reload %s made by the other page', async (_name, change, heard, nextKey) => {
+    const { factory, first, second } = await twoPages(['a', 'b', 'c']);
+    const listener = vi.fn();
+    second.subscribe(listener);
+    await change(first);
+    expect(texts(second.values())).toEqual(['a', 'b', 'c']);
+    await second.reload();
+    const stored = await reopen<Note>(factory, 'queue');
+    expect(second.keys()).toEqual(stored.map(([key]) => key));
+    expect(texts(second.values())).toEqual(texts(stored.map(([, note]) => note)));
+    expect(listener).toHaveBeenCalledTimes(heard);
+    await second.reload();
+    expect(listener).toHaveBeenCalledTimes(heard);
+    expect(await second.add(new Note('next'))).toBe(nextKey);
+  });
+
+  it('reload after the writes asked before it', async () => {
+    const { second } = await twoPages();
+    const writes = [second.put(1, new Note('one')), second.put(2, new Note('two'))];
+    await second.reload();
+    expect(second.keys()).toEqual([1, 2]);
+    await Promise.all(writes);
+  });
+
+  it('fail a reload that meets an unreadable record as an opening fails, memory unchanged', async () => {
+    const { factory, first, second } = await twoPages(['a', 'b', 'c']);
+    await first.delete(0);
+    const db = await rawDatabase(factory);
+    const frame = (await db.get('entries', ['queue', 2])) as Uint8Array;
+    await db.put(
+      'entries',
+      frame.map((byte, i) => (i === frame.length - 1 ? byte ^ 1 : byte)),
+      ['queue', 2],
+    );
+    db.close();
+    const listener = vi.fn();
+    second.subscribe(listener);
+    await expect(second.reload()).rejects.toThrow(/^Box "queue" is unreadable: checksum mismatch at key 2$/);
+    expect(texts(second.values())).toEqual(['a', 'b', 'c']);
+    expect(listener).not.toHaveBeenCalled();
+    await second.put(2, new Note('repaired'));
+    await second.reload();
+    expect(texts(second.values())).toEqual(['b', 'repaired']);
   });
 });
 

@@ -1,8 +1,10 @@
 /*
- * Storage policy: boxes are read whole when opened and then served from memory; every write is
- * awaited and persisted in IndexedDB before it is reported done, and memory changes only after the
- * commit. Replacing a box's content is one transaction. The store clears nothing on its own. A
- * record that cannot be read fails the opening of its box; it is never silently dropped.
+ * Storage policy: boxes are read whole when opened (and again on `reload`) and then served from
+ * memory; every write is awaited and persisted in IndexedDB before it is reported done, and memory
+ * changes only after the commit. Automatic keys are given out from the stored counter inside the
+ * writing transaction. Replacing a box's content is one transaction. The store clears nothing on
+ * its own. A record that cannot be read fails the opening (or the reload) of its box; it is never
+ * silently dropped.
  */
 import type { BoxAdapter } from './box-adapter.ts';
 import { BoxAdapterRegistry } from './box-adapter-registry.ts';

@@ -3,7 +3,8 @@ import type { BoxKey } from './box-key.ts';
 /**
  * A named set of records under keys, read whole when opened and then served from memory.
  * Reads are immediate; every write resolves once it is persisted, and the memory shows it only
- * from then on. Writes run one after another in the order they were asked for.
+ * from then on. Writes run one after another in the order they were asked for. The memory shows
+ * what other pages of the app wrote to the same box only after `reload`.
  */
 export interface Box<T> {
   readonly name: string;
@@ -20,7 +21,10 @@ export interface Box<T> {
 
   put(key: BoxKey, value: T): Promise<void>;
   putAll(entries: Iterable<readonly [BoxKey, T]>): Promise<void>;
-  /** Stores under a new whole-number key, above every whole-number key this box has ever had. */
+  /**
+   * Stores under a new whole-number key, above every whole-number key this box has ever had, in
+   * this page or any other: the key is taken from the stored counter when the record is written.
+   */
   add(value: T): Promise<number>;
   addAll(values: Iterable<T>): Promise<number[]>;
   delete(key: BoxKey): Promise<void>;
@@ -31,6 +35,13 @@ export interface Box<T> {
   /** Clears and adds `values` in one transaction; the new keys still rise above the old ones. */
   replaceWithValues(values: Iterable<T>): Promise<number[]>;
 
-  /** `listener` runs after each committed change; the result stops it. */
+  /**
+   * Reads the whole box again in one read transaction, after the writes asked for before it, and
+   * shows that content at once; listeners hear of it when anything differs. An unreadable record
+   * fails the reload as it fails an opening, and the memory stays as it was.
+   */
+  reload(): Promise<void>;
+
+  /** `listener` runs after each committed change (or reload that changed something); the result stops it. */
   subscribe(listener: () => void): () => void;
 }

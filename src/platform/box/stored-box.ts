@@ -1,11 +1,13 @@
 /*
- * Storage policy: boxes are read whole when opened and then served from memory; every write is
- * awaited and persisted in IndexedDB before it is reported done, and memory changes only after the
- * commit. Replacing a box's content is one transaction. The store clears nothing on its own. A
- * record that cannot be read fails the opening of its box; it is never silently dropped.
+ * Storage policy: boxes are read whole when opened (and again on `reload`) and then served from
+ * memory; every write is awaited and persisted in IndexedDB before it is reported done, and memory
+ * changes only after the commit. Automatic keys are given out from the stored counter inside the
+ * writing transaction. Replacing a box's content is one transaction. The store clears nothing on
+ * its own. A record that cannot be read fails the opening (or the reload) of its box; it is never
+ * silently dropped.
  */
 import type { Box } from './box.ts';
-import type { BoxDatabase, BoxChange } from './box-database.ts';
+import type { BoxDatabase, BoxWriteResult } from './box-database.ts';
 import type { BoxFrameCodec } from './box-frame-codec.ts';
 import { checkBoxKey, compareBoxKeys, describeKey, MAX_INT_KEY, type BoxKey } from './box-key.ts';
 
@@ -13,14 +15,26 @@ interface PendingChange<T> {
   readonly clear: boolean;
   readonly deletes: readonly BoxKey[];
   readonly puts: ReadonlyArray<readonly [BoxKey, T]>;
+  /** Stored under new automatic keys, after the puts. */
+  readonly adds?: readonly T[];
+}
+
+/** A box's records as read from the database, in key order. */
+interface ReadContent<T> {
+  readonly records: Map<BoxKey, T>;
+  readonly fingerprints: Map<BoxKey, number>;
+  readonly nextKey: number;
 }
 
 /**
  * A box over `BoxDatabase`. Writes queue one behind the other; each encodes its records, commits
- * one transaction, and only then changes the memory and tells the listeners.
+ * one transaction, and only then changes the memory and tells the listeners. A reload takes its
+ * turn in the same queue.
  */
 export class StoredBox<T> implements Box<T> {
   private records: Map<BoxKey, T>;
+  // Length and checksum of each record's stored frame: how a reload sees what changed.
+  private fingerprints: Map<BoxKey, number>;
   // The map's insertion order is key order while this holds; it is restored when read.
   private inKeyOrder = true;
   private lastKey: BoxKey | undefined;
@@ -33,41 +47,17 @@ export class StoredBox<T> implements Box<T> {
     readonly name: string,
     private readonly database: BoxDatabase,
     private readonly codec: BoxFrameCodec,
-    records: Map<BoxKey, T>,
-    nextKey: number,
+    content: ReadContent<T>,
   ) {
-    this.records = records;
-    this.lastKey = lastOf(records);
-    this.nextKey = nextKey;
+    this.records = content.records;
+    this.fingerprints = content.fingerprints;
+    this.lastKey = lastOf(content.records);
+    this.nextKey = content.nextKey;
   }
 
   /** Reads every record of the box; any unreadable one fails the opening. */
   static async open<T>(name: string, database: BoxDatabase, codec: BoxFrameCodec): Promise<StoredBox<T>> {
-    const { keys, frames, nextKey: storedNextKey } = await database.read(name);
-    const records = new Map<BoxKey, T>();
-    let nextKey = storedNextKey;
-    for (let i = 0; i < keys.length; i++) {
-      const key = keys[i];
-      if (typeof key !== 'number' && typeof key !== 'string') {
-        throw unreadable(name, `invalid key ${describeKey(key)}`);
-      }
-      const frame = frames[i];
-      const problem = codec.checkFrame(frame);
-      if (problem !== null) throw unreadable(name, `${problem} at key ${describeKey(key)}`);
-      let value: unknown;
-      try {
-        value = codec.decode(frame as Uint8Array);
-      } catch (error) {
-        throw unreadable(
-          name,
-          `the record at key ${describeKey(key)} cannot be read (${String(error)})`,
-          error,
-        );
-      }
-      records.set(key, value as T);
-      if (typeof key === 'number' && key >= nextKey) nextKey = key + 1;
-    }
-    return new StoredBox(name, database, codec, records, nextKey);
+    return new StoredBox(name, database, codec, await readContent<T>(name, database, codec));
   }
 
   get length(): number {
@@ -122,7 +112,7 @@ export class StoredBox<T> implements Box<T> {
   }
 
   addAll(values: Iterable<T>): Promise<number[]> {
-    return this.enqueue(() => this.addValues(values, false));
+    return this.enqueue(() => this.commit({ clear: false, deletes: [], puts: [], adds: Array.from(values) }));
   }
 
   delete(key: BoxKey): Promise<void> {
@@ -150,7 +140,20 @@ export class StoredBox<T> implements Box<T> {
   }
 
   replaceWithValues(values: Iterable<T>): Promise<number[]> {
-    return this.enqueue(() => this.addValues(values, true));
+    return this.enqueue(() => this.commit({ clear: true, deletes: [], puts: [], adds: Array.from(values) }));
+  }
+
+  reload(): Promise<void> {
+    return this.enqueue(async () => {
+      const content = await readContent<T>(this.name, this.database, this.codec);
+      const changed = !sameFingerprints(this.fingerprints, content.fingerprints);
+      this.records = content.records;
+      this.fingerprints = content.fingerprints;
+      this.inKeyOrder = true;
+      this.lastKey = lastOf(content.records);
+      this.nextKey = Math.max(this.nextKey, content.nextKey);
+      if (changed) this.notify();
+    });
   }
 
   subscribe(listener: () => void): () => void {
@@ -169,56 +172,58 @@ export class StoredBox<T> implements Box<T> {
     this.listeners.clear();
   }
 
-  private async addValues(values: Iterable<T>, clear: boolean): Promise<number[]> {
-    const list = Array.from(values);
-    const first = this.nextKey;
-    if (first + list.length - 1 > MAX_INT_KEY) {
+  /** Commits `change`, then shows it in memory; gives the keys its adds were stored under. */
+  private async commit(change: PendingChange<T>): Promise<number[]> {
+    const adds = change.adds ?? [];
+    if (!change.clear && change.puts.length === 0 && change.deletes.length === 0 && adds.length === 0) {
+      return [];
+    }
+    if (this.nextKey + adds.length - 1 > MAX_INT_KEY) {
       throw new RangeError(`Box "${this.name}" has no automatic key left.`);
     }
-    const puts = list.map((value, i) => [first + i, value] as const);
-    await this.commit({ clear, deletes: [], puts });
-    return puts.map(([key]) => key);
-  }
-
-  private async commit(change: PendingChange<T>): Promise<void> {
-    if (!change.clear && change.puts.length === 0 && change.deletes.length === 0) return;
     // Encoding first: a record its adapter refuses fails the write before anything is stored.
-    const frames = change.puts.map(([key, value]) => [key, this.codec.encode(value)] as const);
-    let nextKey = this.nextKey;
-    for (const [key] of change.puts) {
-      if (typeof key === 'number' && key >= nextKey) nextKey = key + 1;
-    }
-    const stored: BoxChange = {
-      clear: change.clear,
-      deletes: change.deletes,
-      puts: frames,
-      ...(nextKey !== this.nextKey ? { nextKey } : {}),
-    };
+    const codec = this.codec;
+    const puts = change.puts.map(([key, value]) => [key, codec.encode(value)] as const);
+    const added = adds.map((value) => codec.encode(value));
+    let written: BoxWriteResult;
     try {
-      await this.database.write(this.name, stored);
+      written = await this.database.write(this.name, {
+        clear: change.clear,
+        deletes: change.deletes,
+        puts,
+        adds: added,
+        nextKey: this.nextKey,
+      });
     } catch (error) {
       throw new Error(`Box "${this.name}": the write failed (${String(error)}).`, { cause: error });
     }
-    this.apply(change, nextKey);
-    this.notify();
-  }
-
-  private apply(change: PendingChange<T>, nextKey: number): void {
+    const keys = added.map((_, i) => written.firstKey + i);
     const records = this.records;
+    const fingerprints = this.fingerprints;
     if (change.clear) {
       records.clear();
+      fingerprints.clear();
       this.inKeyOrder = true;
       this.lastKey = undefined;
     }
-    for (const key of change.deletes) records.delete(key);
-    for (const [key, value] of change.puts) {
-      if (!records.has(key)) {
-        if (this.lastKey === undefined || compareBoxKeys(key, this.lastKey) > 0) this.lastKey = key;
-        else this.inKeyOrder = false;
-      }
-      records.set(key, value);
+    for (const key of change.deletes) {
+      records.delete(key);
+      fingerprints.delete(key);
     }
-    this.nextKey = nextKey;
+    change.puts.forEach(([key, value], i) => this.set(key, value, codec.fingerprint(puts[i][1])));
+    adds.forEach((value, i) => this.set(keys[i], value, codec.fingerprint(added[i])));
+    this.nextKey = written.nextKey;
+    this.notify();
+    return keys;
+  }
+
+  private set(key: BoxKey, value: T, fingerprint: number): void {
+    if (!this.records.has(key)) {
+      if (this.lastKey === undefined || compareBoxKeys(key, this.lastKey) > 0) this.lastKey = key;
+      else this.inKeyOrder = false;
+    }
+    this.records.set(key, value);
+    this.fingerprints.set(key, fingerprint);
   }
 
   private notify(): void {
@@ -256,6 +261,50 @@ export class StoredBox<T> implements Box<T> {
   private checkOpen(): void {
     if (this.closed) throw new Error(`Box "${this.name}" is closed.`);
   }
+}
+
+/** Reads and decodes every record of a box; the first unreadable one fails it all. */
+async function readContent<T>(
+  name: string,
+  database: BoxDatabase,
+  codec: BoxFrameCodec,
+): Promise<ReadContent<T>> {
+  const records = new Map<BoxKey, T>();
+  const fingerprints = new Map<BoxKey, number>();
+  let nextKey = 0;
+  const storedNextKey = await database.read(name, (keys, frames) => {
+    for (let i = 0; i < keys.length; i++) {
+      const key = keys[i];
+      if (typeof key !== 'number' && typeof key !== 'string') {
+        throw unreadable(name, `invalid key ${describeKey(key)}`);
+      }
+      const frame = frames[i];
+      const problem = codec.checkFrame(frame);
+      if (problem !== null) throw unreadable(name, `${problem} at key ${describeKey(key)}`);
+      let value: unknown;
+      try {
+        value = codec.decode(frame as Uint8Array);
+      } catch (error) {
+        throw unreadable(
+          name,
+          `the record at key ${describeKey(key)} cannot be read (${String(error)})`,
+          error,
+        );
+      }
+      records.set(key, value as T);
+      fingerprints.set(key, codec.fingerprint(frame as Uint8Array));
+      if (typeof key === 'number' && key >= nextKey) nextKey = key + 1;
+    }
+  });
+  return { records, fingerprints, nextKey: Math.max(nextKey, storedNextKey) };
+}
+
+function sameFingerprints(a: Map<BoxKey, number>, b: Map<BoxKey, number>): boolean {
+  if (a.size !== b.size) return false;
+  for (const [key, fingerprint] of b) {
+    if (a.get(key) !== fingerprint) return false;
+  }
+  return true;
 }
 
 function unreadable(box: string, reason: string, cause?: unknown): Error {
