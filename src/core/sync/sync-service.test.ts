@@ -6,6 +6,7 @@ import { SYNC_QUEUE_BOX } from '../../models/box-names';
 import { initLocalCache } from '../../models/init-local-cache';
 import type { JsonMap } from '../../models/json-reading';
 import { SyncQueueItem } from '../../models/sync-queue-item';
+import type { Box } from '../../platform/box/box';
 import { BoxStore } from '../../platform/box/box-store';
 import type { ConnectivityResult } from '../../platform/connectivity/connectivity-monitor';
 import { FakeConnectivityMonitor } from '../../platform/connectivity/fake-connectivity-monitor';
@@ -19,6 +20,7 @@ import { SyncService } from './sync-service';
 import type { SyncStatus } from './sync-status';
 
 let server: ScriptedApiServer;
+let factory: IDBFactory;
 let store: BoxStore;
 let lock: InProcessExclusiveLock;
 let warnings: string[];
@@ -30,7 +32,8 @@ afterAll(() => server.close());
 
 beforeEach(async () => {
   server.reset();
-  store = new BoxStore({ indexedDB: new IDBFactory(), storage: { persist: async () => false } });
+  factory = new IDBFactory();
+  store = new BoxStore({ indexedDB: factory, storage: { persist: async () => false } });
   await initLocalCache(store);
   lock = new InProcessExclusiveLock();
   warnings = [];
@@ -51,13 +54,17 @@ const remaining = () =>
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 async function enqueue(...items: Array<[string, JsonMap?]>): Promise<void> {
+  await enqueueIn(queue(), ...items);
+}
+
+async function enqueueIn(box: Box<SyncQueueItem>, ...items: Array<[string, JsonMap?]>): Promise<void> {
   for (const [endpoint, data] of items) {
     await new SyncQueueItem({
       method: 'POST',
       endpoint,
       data: data ?? null,
       createdAt: DateTime.now(),
-    }).addTo(queue());
+    }).addTo(box);
   }
 }
 
@@ -217,15 +224,34 @@ describe('SyncService.syncQueue', () => {
     expect(server.calls()).toEqual(['POST matchs/4/start']);
   });
 
+  it('replays the queue as stored: what another tab sent goes no more, what it queued goes too', async () => {
+    await enqueue(['matchs/1/start'], ['matchs/2/start']);
+    const otherTab = new BoxStore({ indexedDB: factory, storage: { persist: async () => false } });
+    await initLocalCache(otherTab);
+    const theirs = otherTab.box<SyncQueueItem>(SYNC_QUEUE_BOX);
+    await SyncQueueItem.queued(theirs)[0]!.delete();
+    await enqueueIn(theirs, ['matchs/3/start']);
+    await otherTab.close();
+    server.on('POST', 'matchs/2/start', { status: 200 });
+    server.on('POST', 'matchs/3/start', { status: 200 });
+    const { sync, announced } = service();
+    await sync.syncQueue();
+    expect(server.calls()).toEqual(['POST matchs/2/start', 'POST matchs/3/start']);
+    expect([remaining(), announced]).toEqual([[], ['started', 'completed 2']]);
+  });
+
   it('leaves items queued during a replay to the next one, and two triggers in a row give one replay', async () => {
     await enqueue(['matchs/1/start']);
     server.on('POST', 'matchs/1/start', { status: 200 });
     server.on('POST', 'matchs/2/start', { status: 200 });
     const { sync, announced } = service();
+    // Queued once the replay has taken its list and announced itself.
+    let queuedDuring: Promise<void> | undefined;
+    sync.statusStream.listen(() => (queuedDuring ??= enqueue(['matchs/2/start'])));
     const first = sync.syncQueue();
     const second = sync.syncQueue();
-    await enqueue(['matchs/2/start']);
     await Promise.all([first, second]);
+    await queuedDuring;
     await settle();
     expect(server.calls()).toEqual(['POST matchs/1/start']);
     expect(remaining()).toEqual(['matchs/2/start']);

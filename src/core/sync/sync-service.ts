@@ -61,8 +61,8 @@ export class SyncService {
     this.syncing = true;
     try {
       await this.lock.runExclusive(async () => {
-        // Taken under the lock. The box is this page's copy: what another tab sent and removed
-        // still shows here until the box store shares changes between tabs.
+        // Read again under the lock: another tab may have sent and removed items, or queued more.
+        await queue.reload();
         const items = SyncQueueItem.queued(queue);
         if (items.length === 0) return;
         this.status.add(new SyncStarted());
