@@ -79,6 +79,10 @@ export class MemoryBox<T> implements Box<T> {
   replaceWithValues(): Promise<number[]> {
     return unexpected('replaceWithValues');
   }
+  reload(): Promise<void> {
+    return unexpected('reload');
+  }
+
   subscribe(): () => void {
     return unexpected('subscribe');
   }
