@@ -57,7 +57,7 @@ export class SyncService {
     // Tested and set before the first wait, so that two triggers in a row give one replay.
     if (this.syncing) return;
     const queue = this.boxes.box<SyncQueueItem>(SYNC_QUEUE_BOX);
-    if (queue.isEmpty) return;
+    // No early return on an empty copy here: another tab may have queued items and closed since.
     this.syncing = true;
     try {
       await this.lock.runExclusive(async () => {
