@@ -27,6 +27,7 @@ import { showSuccessDialog } from '../../../ui/show-success-dialog';
 import { LoadMatch } from './match-bloc-event';
 import { MatchBloc } from './match-bloc';
 import { MatchHeaderCard } from './match-header-card';
+import { LiveMatchControls } from './live-match-controls';
 import { MatchInfoSection, type MatchInfoRow } from './match-info-section';
 import { MatchActionSuccess, MatchError, MatchInitial, MatchLoaded, MatchLoading } from './match-state';
 
@@ -64,13 +65,13 @@ export function MatchDetailScreen({ matchId }: MatchDetailScreenProps) {
       </Box>
     );
   } else if (state instanceof MatchLoaded) {
-    body = <MatchView match={state.match} />;
+    body = <MatchView match={state.match} matchId={matchId} />;
   } else if (state instanceof MatchError) {
     body =
       state.match === null ? (
         <MatchErrorView message={state.message} onRetry={() => bloc.add(new LoadMatch(matchId))} />
       ) : (
-        <MatchView match={state.match} />
+        <MatchView match={state.match} matchId={matchId} />
       );
   }
 
@@ -107,7 +108,7 @@ export function MatchDetailScreen({ matchId }: MatchDetailScreenProps) {
   );
 }
 
-function MatchView({ match }: { match: Match }) {
+function MatchView({ match, matchId }: { match: Match; matchId: number }) {
   const infoRows: MatchInfoRow[] = [
     {
       icon: <CalendarToday />,
@@ -145,7 +146,7 @@ function MatchView({ match }: { match: Match }) {
           <MatchInfoSection title="Officiels du Match" rows={officials} />
         </Box>
       )}
-      {/* The live controls of a signed-in user come here, 30 px below the sections. */}
+      <LiveMatchControls match={match} matchId={matchId} />
     </Box>
   );
 }
