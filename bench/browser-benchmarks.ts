@@ -1,4 +1,5 @@
 import { boxFormatBenchmarks } from './box-format-benchmarks';
+import { calendarBenchmarks } from './calendar-benchmarks';
 import type { BenchRow } from './measure';
 
 declare global {
@@ -7,4 +8,7 @@ declare global {
   }
 }
 
-window.runBrowserBenchmarks = async () => boxFormatBenchmarks(indexedDB);
+window.runBrowserBenchmarks = async () => [
+  ...(await boxFormatBenchmarks(indexedDB)),
+  ...(await calendarBenchmarks()),
+];

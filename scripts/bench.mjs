@@ -1,24 +1,47 @@
 // npm run bench: the same benchmarks in Node (fake-indexeddb) and in Debian's Chromium (real
-// IndexedDB, at 1× and 4× CPU), printed side by side. Figures, not pass/fail.
+// IndexedDB, a production build, at 1× and 4× CPU), printed side by side. Figures, not pass/fail.
+import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright-core';
-import { createServer } from 'vite';
+import { build, createServer, preview } from 'vite';
 import { requireChromium } from './find-chromium.mjs';
 
 const executablePath = requireChromium();
-const server = await createServer({
+const results = {};
+
+const ssr = await createServer({
   configFile: false,
-  root: process.cwd(),
   logLevel: 'warn',
-  server: { port: 0, host: 'localhost' },
-  appType: 'mpa',
+  server: { middlewareMode: true },
+  appType: 'custom',
 });
-
 try {
-  const { runNodeBenchmarks } = await server.ssrLoadModule('/bench/node-benchmarks.ts');
-  const results = { node: await runNodeBenchmarks() };
+  const { runNodeBenchmarks } = await ssr.ssrLoadModule('/bench/node-benchmarks.ts');
+  results.node = await runNodeBenchmarks();
+} finally {
+  await ssr.close();
+}
 
-  await server.listen();
-  const url = `http://localhost:${server.config.server.port ?? server.httpServer.address().port}/bench/browser.html`;
+// React's profiler only reports in a profiling build of react-dom.
+await build({
+  configFile: false,
+  logLevel: 'warn',
+  plugins: [react()],
+  resolve: { alias: [{ find: /^react-dom\/client$/, replacement: 'react-dom/profiling' }] },
+  build: {
+    outDir: 'dist-bench',
+    emptyOutDir: true,
+    chunkSizeWarningLimit: 4000,
+    rolldownOptions: { input: 'bench/browser.html' },
+  },
+});
+const server = await preview({
+  configFile: false,
+  logLevel: 'warn',
+  build: { outDir: 'dist-bench' },
+  preview: { port: 0, host: 'localhost' },
+});
+try {
+  const url = `${server.resolvedUrls.local[0]}bench/browser.html`;
   const browser = await chromium.launch({ executablePath, args: ['--disable-background-networking'] });
   for (const rate of [1, 4]) {
     const page = await browser.newPage();
@@ -29,19 +52,19 @@ try {
     await page.close();
   }
   await browser.close();
-  print(results);
 } finally {
   await server.close();
 }
+print(results);
 
-function print(results) {
-  const columns = Object.keys(results);
-  const names = [...new Set(columns.flatMap((column) => results[column].map((figure) => figure.name)))];
+function print(table) {
+  const columns = Object.keys(table);
+  const names = [...new Set(columns.flatMap((column) => table[column].map((figure) => figure.name)))];
   const width = Math.max(...names.map((name) => name.length));
   console.log(['benchmark'.padEnd(width), ...columns.map((c) => c.padStart(14))].join('  '));
   for (const name of names) {
     const cells = columns.map((column) => {
-      const figure = results[column].find((f) => f.name === name);
+      const figure = table[column].find((f) => f.name === name);
       if (!figure) return '—'.padStart(14);
       return (
         figure.unit === 'ratio' ? `${figure.value.toFixed(2)}×` : `${figure.value.toFixed(1)} ms`
