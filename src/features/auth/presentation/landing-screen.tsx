@@ -10,10 +10,10 @@ import type { ReactNode } from 'react';
 import { landingFooterCredit, landingHeadline } from '../../../core/landing-settings';
 import { GOLD, NEAR_BLACK } from '../../../core/theme';
 import { useNavigator } from '../../../platform/navigation/navigator';
+import { HomeScreen } from '../../home/presentation/home-screen';
 import { CircularText, type CircularTextStyle } from './circular-text';
 import { LoginScreen } from './login-screen';
 import { LOGO_ASSET } from './logo-asset';
-import { SignedInPlaceholderScreen } from './signed-in-placeholder-screen';
 
 const TOP_TEXT: CircularTextStyle = { fontSize: 22, fontWeight: 900, letterSpacing: 2, color: GOLD };
 const BOTTOM_TEXT: CircularTextStyle = { fontSize: 18, fontWeight: 900, letterSpacing: 0, color: GOLD };
@@ -86,7 +86,7 @@ export function LandingScreen() {
           variant="contained"
           disableElevation
           startIcon={<SportsSoccer />}
-          onClick={() => void navigator.push(() => <SignedInPlaceholderScreen />, { name: 'home' })}
+          onClick={() => void navigator.push(() => <HomeScreen />, { name: 'home' })}
           sx={{
             ...buttonText,
             width: '100%',

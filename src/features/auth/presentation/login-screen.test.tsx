@@ -67,7 +67,7 @@ describe('LoginScreen outcome', () => {
     await user.type(screen.getByLabelText('Adresse e-mail*'), 'organisateur@tournoi.test');
     await user.type(screen.getByLabelText('Mot de passe*'), 'tournoi2026');
     await user.click(screen.getByRole('button', { name: 'Connexion' }));
-    expect(await screen.findByRole('heading', { name: 'Lefort' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Tableau de Bord' })).toBeInTheDocument();
     // Start-up found nobody signed in and put a fresh landing page in place of the first.
     expect(pageNames()).toEqual(['landing', 'home']);
   });

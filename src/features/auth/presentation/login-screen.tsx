@@ -21,12 +21,12 @@ import { useBlocListener, useBlocState } from '../../../platform/bloc/bloc-hooks
 import { useBloc } from '../../../platform/bloc/bloc-provider';
 import { useNavigator } from '../../../platform/navigation/navigator';
 import { popRoute } from '../../../ui/pop-route';
+import { HomeScreen } from '../../home/presentation/home-screen';
 import { AuthBloc } from './auth-bloc';
 import { SubmitLogin } from './auth-event';
 import { AuthError, AuthLoading, Authenticated } from './auth-state';
 import { LOGO_ASSET } from './logo-asset';
 import { emailValidator, loginPasswordValidator } from './login-form-rules';
-import { SignedInPlaceholderScreen } from './signed-in-placeholder-screen';
 
 interface FieldErrors {
   readonly email: string | undefined;
@@ -60,7 +60,7 @@ export function LoginScreen() {
 
   useBlocListener(authBloc, (next) => {
     if (next instanceof Authenticated) {
-      void navigator.replace(() => <SignedInPlaceholderScreen />, { name: 'home' });
+      void navigator.replace(() => <HomeScreen />, { name: 'home' });
     } else if (next instanceof AuthError) {
       setFailure((previous) => ({ id: (previous?.id ?? 0) + 1, message: next.message }));
     }

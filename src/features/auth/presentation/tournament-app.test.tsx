@@ -21,18 +21,18 @@ describe('TournamentApp and the landing page', () => {
     expect(screen.getByRole('button', { name: 'ESPACE ORGANISATEUR' })).toBeInTheDocument();
   });
 
-  it('with a kept user, opens signed in and shows that user through "CONSULTER LE TOURNOI"', async () => {
+  it('with a kept user, opens signed in and shows the organiser home through "CONSULTER LE TOURNOI"', async () => {
     const { repository } = renderTournamentApp({ cached: signedInUser });
     await userEvent.click(screen.getByRole('button', { name: 'CONSULTER LE TOURNOI' }));
-    expect(await screen.findByRole('heading', { name: 'Lefort' })).toBeInTheDocument();
-    expect(repository.calls.map(([name]) => name)).toEqual(['getCachedUser', 'getProfile']);
+    expect(await screen.findByRole('heading', { name: 'Tableau de Bord' })).toBeInTheDocument();
+    expect(repository.calls.map(([name]) => name)).toEqual(['getCachedUser']);
   });
 
   it('returns to the landing page alone when the token goes away three pages deep', async () => {
     const { repository, navigatorKey } = renderTournamentApp({ cached: signedInUser });
     repository.onLogout = async () => {};
     await userEvent.click(screen.getByRole('button', { name: 'CONSULTER LE TOURNOI' }));
-    await screen.findByRole('heading', { name: 'Lefort' });
+    await screen.findByRole('heading', { name: 'Tableau de Bord' });
     act(() => void navigatorKey.current?.push(() => <p>Page du match</p>, { name: 'match' }));
     expect(pageNames()).toHaveLength(3);
 

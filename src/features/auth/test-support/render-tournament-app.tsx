@@ -6,6 +6,7 @@ import { User } from '../../../models/user';
 import { AuthBloc } from '../presentation/auth-bloc';
 import { ProfileBloc } from '../presentation/profile-bloc';
 import { TournamentApp } from '../presentation/tournament-app';
+import { registerHomeServices } from '../../home/test-support/register-home-services';
 import { FakeAuthRepository } from './fake-auth-repository';
 
 export const signedInUser = new User({
@@ -35,6 +36,8 @@ export function renderTournamentApp(options: { cached?: User } = {}) {
   serviceLocator.registerLazySingleton(navigatorKeyToken, () => navigatorKey);
   serviceLocator.registerLazySingleton(AuthBloc, () => new AuthBloc(repository));
   serviceLocator.registerFactory(ProfileBloc, () => new ProfileBloc(repository));
+  // The home screen's services, over doubles: its calendar lists no match.
+  registerHomeServices();
   const view = render(<TournamentApp />);
   return { ...view, repository, navigatorKey, authBloc: serviceLocator.get(AuthBloc) };
 }

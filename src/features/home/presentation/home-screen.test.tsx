@@ -1,0 +1,228 @@
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it } from 'vitest';
+import { BlocProvider } from '../../../platform/bloc/bloc-provider';
+import type { FakeConnectivityMonitor } from '../../../platform/connectivity/fake-connectivity-monitor';
+import { Navigator } from '../../../platform/navigation/navigator';
+import { serviceLocator } from '../../../platform/service-locator';
+import { User } from '../../../models/user';
+import type { SyncService } from '../../../core/sync/sync-service';
+import { SyncCompleted, SyncStarted } from '../../../core/sync/sync-status';
+import { matchWith } from '../../../ui/match-fixture';
+import { StatusSnackBarHost } from '../../../ui/show-status-snack-bar';
+import { AuthBloc } from '../../auth/presentation/auth-bloc';
+import { CheckAuthStatus, SubmitLogin } from '../../auth/presentation/auth-event';
+import { FakeAuthRepository } from '../../auth/test-support/fake-auth-repository';
+import type { ScriptedMatchRepository } from '../../matches/presentation/match-test-repository';
+import { registerHomeServices } from '../test-support/register-home-services';
+import { HomeScreen } from './home-screen';
+
+const lefort = (role: string | null) =>
+  new User({ id: 1, name: 'Lefort', email: 'lefort@tournoi.test', role });
+
+let matches: ScriptedMatchRepository;
+let connectivity: FakeConnectivityMonitor;
+let sync: SyncService;
+let auth: FakeAuthRepository;
+
+afterEach(() => {
+  serviceLocator.reset();
+  expect(matches.undeclared).toEqual([]);
+});
+
+function openHome(user: User | null = null) {
+  ({ repository: matches, connectivity, sync } = registerHomeServices([matchWith()]));
+  auth = new FakeAuthRepository();
+  auth.onGetCachedUser = () => user ?? undefined;
+  const authBloc = new AuthBloc(auth);
+  authBloc.add(new CheckAuthStatus());
+  const view = render(
+    <BlocProvider bloc={authBloc}>
+      <Navigator history={null} initialPage={() => <HomeScreen />} />
+      <StatusSnackBarHost />
+    </BlocProvider>,
+  );
+  return { authBloc, view };
+}
+
+const title = () => screen.getByRole('heading', { level: 1 }).textContent;
+const tabLabels = () => screen.getAllByRole('tab').map((tab) => tab.textContent);
+const tab = (name: string) => screen.getByRole('tab', { name });
+const menuEntries = () =>
+  within(screen.getByRole('navigation', { name: 'Menu' }))
+    .getAllByRole('button')
+    .map((entry) => entry.textContent);
+
+describe('HomeScreen', () => {
+  it.each<[string, User | null, string, string[]]>([
+    ['public', null, 'Galeries Photos', ['Galeries', 'Actualités', 'Matchs', 'Phases', 'Poules']],
+    [
+      'organiser',
+      lefort('ORGANISATEUR'),
+      'Tableau de Bord',
+      ['Dashboard', 'Actualités', 'Matchs', 'Phases', 'Poules'],
+    ],
+  ])('opens the %s variant on its first tab', (_, user, firstTitle, labels) => {
+    openHome(user);
+    expect(title()).toBe(firstTitle);
+    expect(tabLabels()).toEqual(labels);
+    expect(tab(labels[0]!)).toHaveAttribute('aria-selected', 'true');
+  });
+
+  it.each<[string, User | null, string[]]>([
+    ['public', null, ['Retour', 'Ouvrir le menu', 'Ouvrir le menu', 'Ouvrir le menu', 'Ouvrir le menu']],
+    ['organiser', lefort('ADMIN'), Array<string>(5).fill('Ouvrir le menu')],
+  ])('in the %s variant, starts the top bar of each tab with %j', async (_, user, buttons) => {
+    const userEvents = userEvent.setup();
+    openHome(user);
+    const starts: string[] = [];
+    for (const label of tabLabels()) {
+      await userEvents.click(tab(label!));
+      starts.push(screen.queryByRole('button', { name: 'Retour' }) ? 'Retour' : 'Ouvrir le menu');
+    }
+    expect(starts).toEqual(buttons);
+  });
+
+  it('reloads the calendar at every tap on its tab, the selected one too, and no other tab reloads it', async () => {
+    const user = userEvent.setup();
+    openHome();
+    // The calendar loads once as the home screen builds its tabs.
+    await screen.findByText('Stade Municipal');
+    expect(matches.calls).toHaveLength(1);
+    await user.click(tab('Matchs'));
+    expect(title()).toBe('Calendrier des Matchs');
+    await user.click(tab('Matchs'));
+    await user.click(tab('Actualités'));
+    expect(title()).toBe('Actualités');
+    expect(matches.calls).toEqual([['getMatches'], ['getMatches'], ['getMatches']]);
+  });
+
+  it("keeps each tab's state while another tab shows", async () => {
+    const user = userEvent.setup();
+    openHome();
+    await user.click(tab('Matchs'));
+    await user.click(await screen.findByRole('button', { name: 'TERMINÉS' }));
+    await user.click(tab('Phases'));
+    expect(screen.queryByRole('button', { name: 'TERMINÉS' })).toBeNull();
+    await user.click(tab('Matchs'));
+    expect(await screen.findByRole('button', { name: 'TERMINÉS' })).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  it.each<[string, User | null, string, string, string[]]>([
+    [
+      'a supporter',
+      null,
+      'SUPPORTER',
+      'Bienvenue au Tournoi',
+      ['Équipes', "Retour à l'Accueil", 'Connexion Organisateur'],
+    ],
+    [
+      'an administrator ("admin")',
+      lefort('admin'),
+      'LEFORT',
+      'lefort@tournoi.test',
+      [
+        'Équipes',
+        'Utilisateurs',
+        'Mon Profil',
+        'Catégories',
+        'Dépenses',
+        'Événements',
+        'Paramètres',
+        'Galeries Photos',
+        'Règlement',
+        'Déconnexion',
+      ],
+    ],
+    [
+      'an organiser',
+      lefort('ORGANISATEUR'),
+      'LEFORT',
+      'lefort@tournoi.test',
+      [
+        'Équipes',
+        'Mon Profil',
+        'Catégories',
+        'Dépenses',
+        'Événements',
+        'Paramètres',
+        'Galeries Photos',
+        'Règlement',
+        'Déconnexion',
+      ],
+    ],
+  ])('shows %s the drawer of their audience', async (_, user, name, second, entries) => {
+    const userEvents = userEvent.setup();
+    openHome(user);
+    await userEvents.click(tab('Actualités'));
+    await userEvents.click(screen.getByRole('button', { name: 'Ouvrir le menu' }));
+    expect(await screen.findByText(name)).toBeInTheDocument();
+    expect(screen.getByText(second)).toBeInTheDocument();
+    expect(menuEntries()).toEqual(entries);
+  });
+
+  it('asks before signing out: "ANNULER" keeps the drawer and the user, "OUI, QUITTER" signs out', async () => {
+    const user = userEvent.setup();
+    openHome(lefort('ADMIN'));
+    auth.onLogout = async () => {};
+    await user.click(screen.getByRole('button', { name: 'Ouvrir le menu' }));
+    await user.click(await screen.findByRole('button', { name: 'Déconnexion' }));
+    const dialog = screen.getByRole('dialog', { name: 'Déconnexion' });
+    expect(dialog).toHaveTextContent(
+      "Souhaitez-vous vraiment quitter l'application et fermer votre session ?",
+    );
+
+    await user.click(within(dialog).getByRole('button', { name: 'ANNULER' }));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Déconnexion' })).toBeNull());
+    expect(screen.getByRole('button', { name: 'Mon Profil' })).toBeInTheDocument();
+    expect(auth.calls.map(([call]) => call)).not.toContain('logout');
+
+    await user.click(screen.getByRole('button', { name: 'Déconnexion' }));
+    await user.click(
+      within(screen.getByRole('dialog', { name: 'Déconnexion' })).getByRole('button', {
+        name: 'OUI, QUITTER',
+      }),
+    );
+    expect(await screen.findByRole('heading', { name: 'Galeries Photos' })).toBeInTheDocument();
+    expect(auth.calls.map(([call]) => call)).toContain('logout');
+  });
+
+  it('switches to the organiser variant on sign-in, keeping the selected tab, with a new calendar', async () => {
+    const user = userEvent.setup();
+    const { authBloc } = openHome();
+    await user.click(tab('Matchs'));
+    auth.onLogin = async () => lefort('ARBITRE');
+    act(() => authBloc.add(new SubmitLogin('lefort@tournoi.test', 'secret')));
+    expect(await screen.findByRole('tab', { name: 'Dashboard' })).toBeInTheDocument();
+    expect(title()).toBe('Calendrier des Matchs');
+    // Built anew for the variant: the new calendar loads on its own.
+    await screen.findByText('Stade Municipal');
+    expect(matches.calls).toHaveLength(3);
+  });
+
+  it('says "Mode Hors-ligne activé" once when the links go, then "Connexion rétablie" once', async () => {
+    openHome();
+    act(() => connectivity.report(['none']));
+    expect(await screen.findByText('Mode Hors-ligne activé')).toBeInTheDocument();
+    act(() => connectivity.report(['none', 'none']));
+    act(() => connectivity.report(['wifi']));
+    expect(await screen.findByText('Connexion rétablie')).toBeInTheDocument();
+    expect(screen.queryByText('Mode Hors-ligne activé')).toBeNull();
+  });
+
+  it('announces a replay of queued writes with its count', async () => {
+    openHome();
+    sync.statusStream.add(new SyncStarted());
+    expect(await screen.findByText('Synchronisation des données...')).toBeInTheDocument();
+    sync.statusStream.add(new SyncCompleted(2));
+    expect(await screen.findByText('Synchronisation réussie (2 actions)')).toBeInTheDocument();
+    expect(screen.queryByText('Synchronisation des données...')).toBeNull();
+  });
+
+  it('stops listening when it goes away', () => {
+    const { view } = openHome();
+    expect(connectivity.listenerCount).toBe(1);
+    view.unmount();
+    expect(connectivity.listenerCount).toBe(0);
+  });
+});
