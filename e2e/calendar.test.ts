@@ -1,0 +1,35 @@
+import { expect, test } from '@playwright/test';
+import { devApi } from './support/dev-api';
+
+test.beforeEach(async ({ request }) => devApi.reset(request));
+
+test('a supporter follows a live match from the calendar and finds the filter as it was', async ({
+  page,
+}) => {
+  await page.clock.install({ time: new Date() });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'CONSULTER LE TOURNOI' }).click();
+  await page.getByRole('tab', { name: 'Matchs' }).click();
+  await expect(page.getByRole('heading', { name: 'Calendrier des Matchs' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'EN DIRECT' }).click();
+  await expect(page.getByText('TERMINÉ', { exact: true })).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('calendar.png'), fullPage: false });
+
+  const live = page.getByRole('timer').first();
+  await expect(live).toBeVisible();
+  const card = page.getByRole('button').filter({ has: live }).first();
+  await card.click();
+  await expect(page.getByRole('heading', { name: 'Détails du Match' })).toBeVisible();
+
+  const minute = page.locator('[data-page]:not([inert])').getByRole('timer');
+  const before = Number((await minute.getAttribute('aria-label'))?.replace(/\D/g, ''));
+  await page.clock.fastForward('01:05');
+  await expect(minute).toHaveAttribute('aria-label', `Minute de jeu ${before + 1}`);
+  await page.screenshot({ path: test.info().outputPath('match.png'), fullPage: false });
+
+  await page.getByRole('button', { name: 'Retour' }).click();
+  await expect(page.getByRole('heading', { name: 'Calendrier des Matchs' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'EN DIRECT' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByText('TERMINÉ', { exact: true })).toHaveCount(0);
+});
