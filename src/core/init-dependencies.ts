@@ -8,6 +8,7 @@ import { apiBaseUrl } from './app-config';
 import { TokenStorage } from './token-storage';
 import { SyncService } from './sync/sync-service';
 import { BrowserConnectivityMonitor } from '../platform/connectivity/browser-connectivity-monitor';
+import { ConnectivityMonitor } from '../platform/connectivity/connectivity-monitor';
 import { boxStore } from '../platform/box/box-store';
 import { USER_BOX } from '../models/box-names';
 import type { User } from '../models/user';
@@ -39,9 +40,10 @@ export async function initDependencies(locator = serviceLocator): Promise<void> 
     ApiClient,
     () => new ApiClient(locator.get(TokenStorage), { baseUrl: apiBaseUrl() }),
   );
+  locator.registerLazySingleton(ConnectivityMonitor, () => new BrowserConnectivityMonitor());
   locator.registerLazySingleton(
     SyncService,
-    () => new SyncService(locator.get(ApiClient), new BrowserConnectivityMonitor()),
+    () => new SyncService(locator.get(ApiClient), locator.get(ConnectivityMonitor)),
   );
 
   locator.registerLazySingleton(AuthBloc, () => new AuthBloc(locator.get(AuthRepositoryInterface)));

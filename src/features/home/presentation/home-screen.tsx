@@ -9,7 +9,6 @@ import Menu from '@mui/icons-material/Menu';
 import { useBlocState } from '../../../platform/bloc/bloc-hooks';
 import { BlocProvider, useBloc } from '../../../platform/bloc/bloc-provider';
 import { boxStore } from '../../../platform/box/box-store';
-import { BrowserConnectivityMonitor } from '../../../platform/connectivity/browser-connectivity-monitor';
 import { ConnectivityMonitor } from '../../../platform/connectivity/connectivity-monitor';
 import { useNavigator, usePageLayer } from '../../../platform/navigation/navigator';
 import { serviceLocator } from '../../../platform/service-locator';
@@ -153,12 +152,9 @@ function HomeShell({ variant, user, selectedIndex, onSelect, notifications, onLo
   );
 }
 
-// The sync service watches connectivity too; the home screen shares the registered monitor when
-// there is one.
+// The one monitor the sync service also watches.
 function connectivityMonitor(): ConnectivityMonitor {
-  return serviceLocator.isRegistered(ConnectivityMonitor)
-    ? serviceLocator.get(ConnectivityMonitor)
-    : new BrowserConnectivityMonitor();
+  return serviceLocator.get(ConnectivityMonitor);
 }
 
 // Read straight from the box until the notifications feature gives the bell its bloc.
