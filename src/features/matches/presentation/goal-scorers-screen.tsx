@@ -1,17 +1,13 @@
-import { useCallback, useEffect, useRef, useState, type FormEvent } from 'react';
-import AppBar from '@mui/material/AppBar';
+import { useCallback, useEffect, useState, type FormEvent } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
 import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { SxProps, Theme } from '@mui/material/styles';
 import AddCircle from '@mui/icons-material/AddCircle';
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import Close from '@mui/icons-material/Close';
 import FormatListNumbered from '@mui/icons-material/FormatListNumbered';
 import Inbox from '@mui/icons-material/Inbox';
@@ -24,14 +20,21 @@ import type { JsonMap } from '../../../models/json-reading';
 import type { Match } from '../../../models/match';
 import type { Player } from '../../../models/player';
 import { GOLD } from '../../../core/theme';
-import { popRoute } from '../../../ui/pop-route';
 import { requiredValidator } from '../../../ui/form-validators';
 import { MatchRepositoryInterface } from '../data/match-repository-interface';
 import { parseCount } from './count-text';
 import { useFormSnackBar } from './form-snack-bar';
 import { AddScorers } from './match-bloc-event';
 import type { MatchBloc } from './match-bloc';
+import { MatchPageBar } from './match-page-bar';
 import { MatchSearchField } from './match-search-field';
+import { PendingEntryCard } from './pending-entry-card';
+import { PendingListSection } from './pending-list-section';
+import { PendingRowCard } from './pending-row-card';
+import { PendingSendBar } from './pending-send-bar';
+import { useLatestLoad } from './use-latest-load';
+import { usePendingList } from './use-pending-list';
+import { useSearchChoice } from './use-search-choice';
 
 const AMBER = '#FFC107';
 const RED_ACCENT = '#FF5252';
@@ -43,9 +46,8 @@ export interface GoalScorersScreenProps {
   readonly matchBloc: MatchBloc;
 }
 
-/** One row of the list to send; it lives only in this page. */
+/** One row of the list to send. */
 interface PendingScorer {
-  readonly key: number;
   readonly equipe_id: number;
   readonly teamName: string;
   readonly player: Player;
@@ -87,53 +89,39 @@ export function GoalScorersScreen({ match, matchBloc }: GoalScorersScreenProps) 
   const away = match.equipe_exterieur;
 
   const [teamId, setTeamId] = useState(home.id);
-  const [selected, setSelected] = useState<Player | null>(null);
+  const search = useSearchChoice(fullName);
   const [players, setPlayers] = useState<readonly Player[]>([]);
   const [loading, setLoading] = useState(true);
   const [minuteText, setMinuteText] = useState('');
   const [goalsText, setGoalsText] = useState('1');
-  const [searchText, setSearchText] = useState('');
   const [errors, setErrors] = useState<EntryErrors>(NO_ERRORS);
-  const [pending, setPending] = useState<readonly PendingScorer[]>([]);
-  const nextRowKey = useRef(1);
+  const pending = usePendingList<PendingScorer>();
   const { show, snackBar } = useFormSnackBar();
-
-  const mounted = useRef(false);
-  const latestLoad = useRef(0);
+  const keepLatest = useLatestLoad();
 
   // Only the answer for the team chosen last is kept, and the list is emptied at each change, so
   // a player of another team can never be chosen for this one.
   const fetchPlayers = useCallback(
-    (team: number) => {
-      const load = ++latestLoad.current;
-      repository.getTeamPlayers(team).then(
+    (team: number) =>
+      keepLatest(
+        repository.getTeamPlayers(team),
         (list) => {
-          if (!mounted.current || load !== latestLoad.current) return;
           setPlayers(list);
           setLoading(false);
         },
-        () => {
-          if (!mounted.current || load !== latestLoad.current) return;
-          setLoading(false);
-        },
-      );
-    },
-    [repository],
+        () => setLoading(false),
+      ),
+    [repository, keepLatest],
   );
 
   // The page opens on the home team, already loading.
   useEffect(() => {
-    mounted.current = true;
     fetchPlayers(home.id);
-    return () => {
-      mounted.current = false;
-    };
   }, [fetchPlayers, home.id]);
 
   const loadPlayers = (team: number) => {
     setLoading(true);
-    setSelected(null);
-    setSearchText('');
+    search.clear();
     setPlayers([]);
     fetchPlayers(team);
   };
@@ -147,41 +135,38 @@ export function GoalScorersScreen({ match, matchBloc }: GoalScorersScreenProps) 
     event.preventDefault();
     const goals = parseCount(goalsText);
     const found: EntryErrors = {
-      search: !loading && selected === null ? 'Veuillez choisir un joueur' : undefined,
+      search: !loading && search.selected === null ? 'Veuillez choisir un joueur' : undefined,
       goals: requiredValidator(goalsText) ?? (goals === null ? 'Nombre invalide' : undefined),
     };
     setErrors(found);
     if (found.search !== undefined || found.goals !== undefined || goals === null) return;
-    if (selected === null) {
+    if (search.selected === null) {
       show('Veuillez sélectionner un joueur.');
       return;
     }
     const teamName = teamId === home.id ? home.nom : away.nom;
-    const row: PendingScorer = {
-      key: nextRowKey.current++,
+    pending.append({
       equipe_id: teamId,
       teamName,
-      player: selected,
+      player: search.selected,
       minute: parseCount(minuteText),
       goals,
-    };
-    setPending((rows) => [...rows, row]);
-    setSelected(null);
-    setSearchText('');
+    });
+    search.clear();
     setMinuteText('');
     setGoalsText('1');
   };
 
   const submitScorers = () => {
-    if (pending.length === 0) {
+    if (pending.rows.length === 0) {
       show('Ajoutez au moins un buteur à la liste.');
       return;
     }
-    const buts: JsonMap[] = pending.map((row) => ({
-      equipe_id: row.equipe_id,
-      joueur_id: row.player.id,
-      minute: row.minute,
-      nombreBut: row.goals,
+    const buts: JsonMap[] = pending.rows.map(({ entry }) => ({
+      equipe_id: entry.equipe_id,
+      joueur_id: entry.player.id,
+      minute: entry.minute,
+      nombreBut: entry.goals,
     }));
     matchBloc.add(new AddScorers(match.id, buts));
     navigator.pop();
@@ -189,40 +174,17 @@ export function GoalScorersScreen({ match, matchBloc }: GoalScorersScreenProps) 
 
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#F8F9FA' }}>
-      <AppBar position="sticky" elevation={0} sx={{ bgcolor: '#FFFFFF', color: '#000000' }}>
-        <Toolbar>
-          <IconButton edge="start" aria-label="Retour" onClick={popRoute(navigator)} sx={{ mr: 1 }}>
-            <ArrowBack />
-          </IconButton>
-          <Typography component="h1" sx={{ fontSize: 18, fontWeight: 700 }}>
-            Attribution des Buteurs
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <MatchPageBar title="Attribution des Buteurs" />
 
-      <Box
-        component="form"
-        noValidate
-        aria-label="Nouvelle entrée"
-        onSubmit={addScorerToList}
-        sx={{
-          m: '20px',
-          p: '20px',
-          bgcolor: '#FFFFFF',
-          borderRadius: '20px',
-          boxShadow: '0 4px 20px rgba(0, 0, 0, 0.05)',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 2,
-        }}
+      <PendingEntryCard
+        label="Nouvelle entrée"
+        heading="NOUVELLE ENTRÉE"
+        headingLetterSpacing={1}
+        accent={GOLD}
+        addIcon={<AddCircle />}
+        addLettering={{ fontWeight: 900, letterSpacing: 0.5 }}
+        onAdd={addScorerToList}
       >
-        <Box sx={{ display: 'flex', alignItems: 'center' }}>
-          <Box aria-hidden sx={{ width: 4, height: 16, bgcolor: GOLD, borderRadius: '2px' }} />
-          <Typography component="h2" sx={{ ml: 1, fontSize: 12, fontWeight: 900, letterSpacing: 1 }}>
-            NOUVELLE ENTRÉE
-          </Typography>
-        </Box>
-
         <TextField
           select
           label="ÉQUIPE"
@@ -266,17 +228,11 @@ export function GoalScorersScreen({ match, matchBloc }: GoalScorersScreenProps) 
                 </Typography>
               </Box>
             )}
-            selected={selected}
-            text={searchText}
-            onTextChange={setSearchText}
-            onSelect={(player) => {
-              setSelected(player);
-              setSearchText(fullName(player));
-            }}
-            onClear={() => {
-              setSearchText('');
-              setSelected(null);
-            }}
+            selected={search.selected}
+            text={search.text}
+            onTextChange={search.setText}
+            onSelect={search.choose}
+            onClear={search.clear}
             error={errors.search}
             panelMaxHeight={300}
             sx={entryFieldLook}
@@ -302,37 +258,15 @@ export function GoalScorersScreen({ match, matchBloc }: GoalScorersScreenProps) 
             slotProps={{ inputLabel: { shrink: true }, htmlInput: { inputMode: 'numeric' } }}
           />
         </Box>
+      </PendingEntryCard>
 
-        <Button
-          type="submit"
-          variant="contained"
-          disableElevation
-          startIcon={<AddCircle />}
-          sx={{
-            alignSelf: 'center',
-            width: '100%',
-            maxWidth: 340,
-            height: 52,
-            bgcolor: GOLD,
-            color: '#000000',
-            fontWeight: 900,
-            letterSpacing: 0.5,
-            borderRadius: '14px',
-          }}
-        >
-          AJOUTER À LA LISTE
-        </Button>
-      </Box>
-
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: '20px', color: 'grey.600' }}>
-        <FormatListNumbered sx={{ fontSize: 16 }} />
-        <Typography component="h2" sx={{ fontSize: 12, fontWeight: 700, letterSpacing: 0.5 }}>
-          {`BUTEURS À ENREGISTRER (${pending.length})`}
-        </Typography>
-      </Box>
-
-      <Box sx={{ flex: 1, overflow: 'auto', px: '20px', pt: 1.5 }}>
-        {pending.length === 0 ? (
+      <PendingListSection
+        icon={<FormatListNumbered sx={{ fontSize: 16 }} />}
+        heading="BUTEURS À ENREGISTRER"
+        headingLetterSpacing={0.5}
+        count={pending.rows.length}
+        listLabel="Buteurs à enregistrer"
+        empty={
           <Box
             sx={{
               height: '100%',
@@ -347,45 +281,21 @@ export function GoalScorersScreen({ match, matchBloc }: GoalScorersScreenProps) 
             <Inbox sx={{ fontSize: 64 }} />
             <Typography sx={{ mt: 1, color: 'grey.600' }}>La liste est vide</Typography>
           </Box>
-        ) : (
-          <Box component="ul" aria-label="Buteurs à enregistrer" sx={{ listStyle: 'none', m: 0, p: 0 }}>
-            {pending.map((row) => (
-              <PendingScorerRow
-                key={row.key}
-                row={row}
-                onRemove={() => setPending((rows) => rows.filter((other) => other.key !== row.key))}
-              />
-            ))}
-          </Box>
-        )}
-      </Box>
-
-      <Box
-        sx={{
-          position: 'sticky',
-          bottom: 0,
-          bgcolor: '#FFFFFF',
-          p: '20px',
-          pb: 'calc(20px + env(safe-area-inset-bottom))',
-        }}
+        }
       >
-        <Button
-          fullWidth
-          variant="contained"
-          disableElevation
-          onClick={submitScorers}
-          sx={{
-            height: 56,
-            bgcolor: AMBER,
-            color: '#000000',
-            fontWeight: 900,
-            letterSpacing: 1,
-            borderRadius: '16px',
-          }}
-        >
-          CONFIRMER ET ENVOYER
-        </Button>
-      </Box>
+        {pending.rows.map(({ key, entry }) => (
+          <PendingScorerRow key={key} row={entry} onRemove={() => pending.remove(key)} />
+        ))}
+      </PendingListSection>
+
+      <PendingSendBar
+        label="CONFIRMER ET ENVOYER"
+        background={AMBER}
+        color="#000000"
+        lettering={{ fontWeight: 900, letterSpacing: 1 }}
+        clearOfSystemInset
+        onSend={submitScorers}
+      />
       {snackBar}
     </Box>
   );
@@ -394,28 +304,13 @@ export function GoalScorersScreen({ match, matchBloc }: GoalScorersScreenProps) 
 function PendingScorerRow({ row, onRemove }: { row: PendingScorer; onRemove: () => void }) {
   const name = fullName(row.player);
   return (
-    <Box
-      component="li"
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1.5,
-        mb: 1.5,
-        p: 1.5,
-        bgcolor: '#FFFFFF',
-        borderRadius: '16px',
-        border: '1px solid #EEEEEE',
-      }}
+    <PendingRowCard
+      icon={<SportsSoccer sx={{ fontSize: 20, color: RED }} />}
+      tint="rgba(244, 67, 54, 0.1)"
+      title={name}
+      titleSize={15}
+      subtitle={`${row.teamName} • ${row.minute === null ? 'N/A' : `${row.minute}'`}`}
     >
-      <Box sx={{ p: 1, borderRadius: '50%', bgcolor: 'rgba(244, 67, 54, 0.1)', display: 'flex' }}>
-        <SportsSoccer sx={{ fontSize: 20, color: RED }} />
-      </Box>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontSize: 15, fontWeight: 900 }}>{name}</Typography>
-        <Typography sx={{ fontSize: 12, color: 'grey.600' }}>
-          {`${row.teamName} • ${row.minute === null ? 'N/A' : `${row.minute}'`}`}
-        </Typography>
-      </Box>
       <Chip
         label={`${row.goals} buts`}
         size="small"
@@ -428,6 +323,6 @@ function PendingScorerRow({ row, onRemove }: { row: PendingScorer; onRemove: () 
       >
         <Close fontSize="small" />
       </IconButton>
-    </Box>
+    </PendingRowCard>
   );
 }

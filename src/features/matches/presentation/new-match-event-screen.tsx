@@ -1,13 +1,9 @@
-import { useEffect, useId, useRef, useState, type FormEvent, type ReactNode } from 'react';
-import AppBar from '@mui/material/AppBar';
+import { useId, useState, type FormEvent, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import Category from '@mui/icons-material/Category';
 import Comment from '@mui/icons-material/Comment';
 import Person from '@mui/icons-material/Person';
@@ -24,7 +20,6 @@ import { failureText } from '../../../core/errors/failure-text';
 import { GOLD } from '../../../core/theme';
 import { requiredValidator } from '../../../ui/form-validators';
 import { matchFormFieldDecoration } from '../../../ui/match-form-field-decoration';
-import { popRoute } from '../../../ui/pop-route';
 import { SectionTitle } from '../../../ui/section-title';
 import { TeamLogo } from '../../../ui/team-logo';
 import { parseCount } from './count-text';
@@ -32,6 +27,8 @@ import { useFormSnackBar } from './form-snack-bar';
 import { AddMatchEvent } from './match-bloc-event';
 import type { MatchBloc } from './match-bloc';
 import { MATCH_EVENT_TYPE_LOOK } from './match-event-type-look';
+import { MatchPageBar } from './match-page-bar';
+import { useLatestLoad } from './use-latest-load';
 
 const HINT_GREY = 'rgba(0, 0, 0, 0.38)';
 
@@ -67,31 +64,22 @@ function NewMatchEventForm({ match, matchBloc }: NewMatchEventScreenProps) {
   const ids = useId();
   const teams = [match.equipe_domicile, match.equipe_exterieur];
 
-  const mounted = useRef(false);
-  const latestLoad = useRef(0);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const keepLatest = useLatestLoad();
 
   // The list is emptied at each change and only the answer for the team chosen last is kept, so
   // no player of another team can be chosen or sent with this one.
   const changeTeam = (chosen: Team) => {
-    const load = ++latestLoad.current;
     setTeam(chosen);
     setPlayer(null);
     setPlayers([]);
     setLoadingPlayers(true);
-    matchBloc.repository.getTeamPlayers(chosen.id).then(
+    keepLatest(
+      matchBloc.repository.getTeamPlayers(chosen.id),
       (list) => {
-        if (!mounted.current || load !== latestLoad.current) return;
         setPlayers(list);
         setLoadingPlayers(false);
       },
-      (failure: unknown) => {
-        if (!mounted.current || load !== latestLoad.current) return;
+      (failure) => {
         setLoadingPlayers(false);
         show(`Erreur lors du chargement des joueurs: ${failureText(failure)}`);
       },
@@ -129,16 +117,7 @@ function NewMatchEventForm({ match, matchBloc }: NewMatchEventScreenProps) {
 
   return (
     <Box sx={{ minHeight: '100%', bgcolor: '#F8F9FA' }}>
-      <AppBar position="sticky" elevation={0} sx={{ bgcolor: '#FFFFFF', color: '#000000' }}>
-        <Toolbar>
-          <IconButton edge="start" aria-label="Retour" onClick={popRoute(navigator)} sx={{ mr: 1 }}>
-            <ArrowBack />
-          </IconButton>
-          <Typography component="h1" sx={{ fontSize: 18, fontWeight: 700 }}>
-            Nouvel Événement
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <MatchPageBar title="Nouvel Événement" />
 
       <Box
         component="form"

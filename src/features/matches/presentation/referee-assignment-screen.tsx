@@ -1,14 +1,10 @@
 import { useEffect, useState, type FormEvent } from 'react';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import AssignmentInd from '@mui/icons-material/AssignmentInd';
 import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
 import Groups from '@mui/icons-material/Groups';
@@ -20,14 +16,20 @@ import { serviceLocator } from '../../../platform/service-locator';
 import type { JsonMap } from '../../../models/json-reading';
 import type { Match } from '../../../models/match';
 import type { Referee } from '../../../models/referee';
-import { GOLD } from '../../../core/theme';
-import { popRoute } from '../../../ui/pop-route';
 import { MatchRepositoryInterface } from '../data/match-repository-interface';
 import { useFormSnackBar } from './form-snack-bar';
 import { AssignReferees } from './match-bloc-event';
 import type { MatchBloc } from './match-bloc';
+import { MatchPageBar } from './match-page-bar';
 import { MatchSearchField } from './match-search-field';
+import { PendingEntryCard } from './pending-entry-card';
+import { PendingListSection } from './pending-list-section';
+import { PendingRowCard } from './pending-row-card';
+import { PendingSendBar } from './pending-send-bar';
 import { ROLE_ARBITRE_LABELS, ROLE_ARBITRE_MEMBERS, type RoleArbitre } from './role-arbitre';
+import { useLatestLoad } from './use-latest-load';
+import { usePendingList } from './use-pending-list';
+import { useSearchChoice } from './use-search-choice';
 
 const BLUE = '#2196F3';
 const RED = '#F44336';
@@ -56,99 +58,69 @@ const refereeKey = (referee: Referee) => referee.id;
  */
 export function RefereeAssignmentScreen({ match, matchBloc }: RefereeAssignmentScreenProps) {
   const navigator = useNavigator();
-  const [selected, setSelected] = useState<Referee | null>(null);
+  const search = useSearchChoice(fullName);
   const [role, setRole] = useState<RoleArbitre>('PRINCIPAL');
   const [referees, setReferees] = useState<readonly Referee[]>([]);
   const [loadingReferees, setLoadingReferees] = useState(true);
-  const [searchText, setSearchText] = useState('');
   const [searchError, setSearchError] = useState<string | undefined>(undefined);
-  const [pending, setPending] = useState<readonly PendingAssignment[]>([]);
+  const pending = usePendingList<PendingAssignment>();
   const { show, snackBar } = useFormSnackBar();
+  const keepLatest = useLatestLoad();
 
   // The load starts with the page, so the page starts loading.
   useEffect(() => {
-    let shown = true;
-    serviceLocator
-      .get(MatchRepositoryInterface)
-      .getReferees()
-      .then(
-        (list) => {
-          if (!shown) return;
-          setReferees(list);
-          setLoadingReferees(false);
-        },
-        // Nobody can then be found; the user sees the empty search, no message.
-        () => {
-          if (shown) setLoadingReferees(false);
-        },
-      );
-    return () => {
-      shown = false;
-    };
-  }, []);
+    keepLatest(
+      serviceLocator.get(MatchRepositoryInterface).getReferees(),
+      (list) => {
+        setReferees(list);
+        setLoadingReferees(false);
+      },
+      // Nobody can then be found; the user sees the empty search, no message.
+      () => setLoadingReferees(false),
+    );
+  }, [keepLatest]);
 
   const addToList = (event: FormEvent) => {
     event.preventDefault();
+    const selected = search.selected;
     if (selected === null) {
       setSearchError('Veuillez choisir un arbitre');
       return;
     }
     setSearchError(undefined);
-    if (pending.some((row) => row.referee.id === selected.id)) {
+    if (pending.rows.some(({ entry }) => entry.referee.id === selected.id)) {
       show('Cet arbitre est déjà dans la liste.');
       return;
     }
-    setPending((rows) => [...rows, { referee: selected, role }]);
-    setSelected(null);
-    setSearchText('');
+    pending.append({ referee: selected, role });
+    search.clear();
   };
 
   const confirm = () => {
-    if (pending.length === 0) {
+    if (pending.rows.length === 0) {
       show('Ajoutez au moins un arbitre à la liste.');
       return;
     }
-    const arbitres: JsonMap[] = pending.map((row) => ({ arbitre_id: row.referee.id, role: row.role }));
+    const arbitres: JsonMap[] = pending.rows.map(({ entry }) => ({
+      arbitre_id: entry.referee.id,
+      role: entry.role,
+    }));
     matchBloc.add(new AssignReferees(match.id, arbitres));
     navigator.pop();
   };
 
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#F8F9FA' }}>
-      <AppBar position="sticky" elevation={0} sx={{ bgcolor: '#FFFFFF', color: '#000000' }}>
-        <Toolbar>
-          <IconButton edge="start" aria-label="Retour" onClick={popRoute(navigator)} sx={{ mr: 1 }}>
-            <ArrowBack />
-          </IconButton>
-          <Typography component="h1" sx={{ fontSize: 18, fontWeight: 700 }}>
-            Assignation des Arbitres
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <MatchPageBar title="Assignation des Arbitres" />
 
-      <Box
-        component="form"
-        noValidate
-        aria-label="Nouvel officiel"
-        onSubmit={addToList}
-        sx={{
-          m: '20px',
-          p: '20px',
-          bgcolor: '#FFFFFF',
-          borderRadius: '20px',
-          boxShadow: '0 4px 20px rgba(0, 0, 0, 0.05)',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 2,
-        }}
+      <PendingEntryCard
+        label="Nouvel officiel"
+        heading="NOUVEL OFFICIEL"
+        accent={BLUE}
+        addIcon={<PlaylistAdd />}
+        addLettering={{ fontWeight: 700 }}
+        onAdd={addToList}
       >
-        <Box sx={{ display: 'flex', alignItems: 'center' }}>
-          <Box aria-hidden sx={{ width: 4, height: 16, bgcolor: BLUE, borderRadius: '2px' }} />
-          <Typography component="h2" sx={{ ml: 1, fontSize: 12, fontWeight: 900 }}>
-            NOUVEL OFFICIEL
-          </Typography>
-        </Box>
-
         {loadingReferees ? (
           <LinearProgress
             aria-label="Chargement des arbitres"
@@ -161,13 +133,10 @@ export function RefereeAssignmentScreen({ match, matchBloc }: RefereeAssignmentS
             items={referees}
             nameOf={fullName}
             keyOf={refereeKey}
-            selected={selected}
-            text={searchText}
-            onTextChange={setSearchText}
-            onSelect={(referee) => {
-              setSelected(referee);
-              setSearchText(fullName(referee));
-            }}
+            selected={search.selected}
+            text={search.text}
+            onTextChange={search.setText}
+            onSelect={search.choose}
             error={searchError}
             panelMaxHeight={250}
           />
@@ -190,61 +159,29 @@ export function RefereeAssignmentScreen({ match, matchBloc }: RefereeAssignmentS
             </MenuItem>
           ))}
         </TextField>
+      </PendingEntryCard>
 
-        <Button
-          type="submit"
-          variant="contained"
-          disableElevation
-          startIcon={<PlaylistAdd />}
-          sx={{
-            alignSelf: 'center',
-            width: '100%',
-            maxWidth: 340,
-            height: 52,
-            bgcolor: GOLD,
-            color: '#000000',
-            fontWeight: 700,
-            borderRadius: '14px',
-          }}
-        >
-          AJOUTER À LA LISTE
-        </Button>
-      </Box>
-
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: '20px', color: 'grey.600' }}>
-        <Groups sx={{ fontSize: 18 }} />
-        <Typography component="h2" sx={{ fontSize: 12, fontWeight: 700 }}>
-          {`ARBITRES À ASSIGNER (${pending.length})`}
-        </Typography>
-      </Box>
-
-      <Box sx={{ flex: 1, overflow: 'auto', px: '20px', pt: 1.5 }}>
-        {pending.length === 0 ? (
+      <PendingListSection
+        icon={<Groups sx={{ fontSize: 18 }} />}
+        heading="ARBITRES À ASSIGNER"
+        count={pending.rows.length}
+        listLabel="Arbitres à assigner"
+        empty={
           <Typography sx={{ mt: 6, textAlign: 'center', color: 'grey.600' }}>Aucun arbitre ajouté</Typography>
-        ) : (
-          <Box component="ul" aria-label="Arbitres à assigner" sx={{ listStyle: 'none', m: 0, p: 0 }}>
-            {pending.map((row) => (
-              <PendingAssignmentRow
-                key={row.referee.id}
-                row={row}
-                onRemove={() => setPending((rows) => rows.filter((other) => other !== row))}
-              />
-            ))}
-          </Box>
-        )}
-      </Box>
+        }
+      >
+        {pending.rows.map(({ key, entry }) => (
+          <PendingAssignmentRow key={key} row={entry} onRemove={() => pending.remove(key)} />
+        ))}
+      </PendingListSection>
 
-      <Box sx={{ position: 'sticky', bottom: 0, bgcolor: '#FFFFFF', p: '20px' }}>
-        <Button
-          fullWidth
-          variant="contained"
-          disableElevation
-          onClick={confirm}
-          sx={{ height: 56, bgcolor: BLUE, color: '#FFFFFF', fontWeight: 700, borderRadius: '16px' }}
-        >
-          CONFIRMER L&apos;ASSIGNATION
-        </Button>
-      </Box>
+      <PendingSendBar
+        label="CONFIRMER L'ASSIGNATION"
+        background={BLUE}
+        color="#FFFFFF"
+        lettering={{ fontWeight: 700 }}
+        onSend={confirm}
+      />
       {snackBar}
     </Box>
   );
@@ -253,29 +190,16 @@ export function RefereeAssignmentScreen({ match, matchBloc }: RefereeAssignmentS
 function PendingAssignmentRow({ row, onRemove }: { row: PendingAssignment; onRemove: () => void }) {
   const name = fullName(row.referee);
   return (
-    <Box
-      component="li"
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1.5,
-        mb: 1.5,
-        p: 1.5,
-        bgcolor: '#FFFFFF',
-        borderRadius: '16px',
-        border: '1px solid #EEEEEE',
-      }}
+    <PendingRowCard
+      icon={<Sports sx={{ fontSize: 20, color: BLUE }} />}
+      tint="rgba(33, 150, 243, 0.1)"
+      title={name}
+      titleSize={14}
+      subtitle={ROLE_ARBITRE_LABELS[row.role]}
     >
-      <Box sx={{ p: 1, borderRadius: '50%', bgcolor: 'rgba(33, 150, 243, 0.1)', display: 'flex' }}>
-        <Sports sx={{ fontSize: 20, color: BLUE }} />
-      </Box>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontSize: 14, fontWeight: 900 }}>{name}</Typography>
-        <Typography sx={{ fontSize: 12, color: 'grey.600' }}>{ROLE_ARBITRE_LABELS[row.role]}</Typography>
-      </Box>
       <IconButton aria-label={`Retirer ${name}`} onClick={onRemove} sx={{ color: RED }}>
         <DeleteOutlined />
       </IconButton>
-    </Box>
+    </PendingRowCard>
   );
 }
