@@ -1,4 +1,4 @@
-import { useState, type ReactElement } from 'react';
+import { useState, type ComponentType, type ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import AddCircle from '@mui/icons-material/AddCircle';
@@ -11,6 +11,7 @@ import { useBlocState } from '../../../platform/bloc/bloc-hooks';
 import { useBloc } from '../../../platform/bloc/bloc-provider';
 import { useNavigator } from '../../../platform/navigation/navigator';
 import type { Match } from '../../../models/match';
+import type { StatutMatch } from '../../../models/statut-match';
 import { GOLD, NEAR_BLACK } from '../../../core/theme';
 import { AuthBloc } from '../../auth/presentation/auth-bloc';
 import { Authenticated } from '../../auth/presentation/auth-state';
@@ -29,7 +30,10 @@ const RED_ACCENT = '#FF5252';
 const GREY = '#757575';
 
 type Confirmed = 'start' | 'pause' | 'resume';
-type OpenDialog = Confirmed | 'finish' | null;
+type OpenDialog = Confirmed | 'finish';
+/** The pages a control opens over the match page. */
+type Form = 'referees' | 'scorers' | 'event';
+type Control = OpenDialog | Form;
 
 type ConfirmationTexts = Omit<MatchConfirmationDialogProps, 'onCancel' | 'onConfirm'>;
 
@@ -69,6 +73,43 @@ const CONFIRMATIONS: Readonly<Record<Confirmed, ConfirmationTexts>> = {
   },
 };
 
+interface ControlLook {
+  readonly label: string;
+  readonly background: string;
+  readonly color: string;
+  readonly icon?: ReactElement;
+}
+
+const CONTROL_LOOKS: Readonly<Record<Control, ControlLook>> = {
+  start: { label: 'DÉMARRER LE MATCH', background: GOLD, color: '#000000' },
+  referees: { label: 'ASSIGNER DES ARBITRES', background: BLUE, color: '#FFFFFF', icon: <Sports /> },
+  pause: { label: 'MI-TEMPS (PAUSE)', background: LIGHT_BLUE, color: '#FFFFFF', icon: <PauseCircle /> },
+  finish: { label: 'TERMINER LE MATCH', background: RED_ACCENT, color: '#FFFFFF' },
+  resume: { label: 'REPRENDRE LE MATCH', background: GREEN, color: '#FFFFFF', icon: <PlayArrow /> },
+  scorers: { label: 'AJOUTER DES BUTEURS', background: GOLD, color: '#000000', icon: <SportsSoccer /> },
+  event: { label: 'AJOUTER UN ÉVÉNEMENT', background: NEAR_BLACK, color: GOLD, icon: <AddCircle /> },
+};
+
+/** The controls offered at each statut, in order; a new event can be added at any statut. */
+const CONTROLS_AT: Readonly<Record<StatutMatch, readonly Control[]>> = {
+  PROGRAMME: ['start', 'referees', 'event'],
+  EN_COURS: ['pause', 'finish', 'event'],
+  FORFAIT: ['resume', 'event'],
+  TERMINE: ['scorers', 'event'],
+  REPORTE: ['event'],
+  ANNULE: ['event'],
+};
+
+type MatchForm = ComponentType<{ match: Match; matchBloc: MatchBloc }>;
+
+const FORMS: Readonly<Record<Form, { readonly page: MatchForm; readonly name: string }>> = {
+  referees: { page: RefereeAssignmentScreen, name: 'referee-assignment' },
+  scorers: { page: GoalScorersScreen, name: 'goal-scorers' },
+  event: { page: NewMatchEventScreen, name: 'new-match-event' },
+};
+
+const isForm = (control: Control): control is Form => control in FORMS;
+
 export interface LiveMatchControlsProps {
   /** The match as shown by the page. */
   readonly match: Match;
@@ -84,7 +125,7 @@ export function LiveMatchControls({ match, matchId }: LiveMatchControlsProps) {
   const authState = useBlocState(useBloc(AuthBloc));
   const bloc = useBloc(MatchBloc);
   const navigator = useNavigator();
-  const [dialog, setDialog] = useState<OpenDialog>(null);
+  const [dialog, setDialog] = useState<OpenDialog | null>(null);
 
   if (!(authState instanceof Authenticated)) return null;
 
@@ -100,100 +141,14 @@ export function LiveMatchControls({ match, matchId }: LiveMatchControlsProps) {
     );
   };
 
-  const assignReferees = () =>
-    void navigator.push(() => <RefereeAssignmentScreen match={match} matchBloc={bloc} />, {
-      name: 'referee-assignment',
-    });
-  const addScorers = () =>
-    void navigator.push(() => <GoalScorersScreen match={match} matchBloc={bloc} />, { name: 'goal-scorers' });
-  const addEvent = () =>
-    void navigator.push(() => <NewMatchEventScreen match={match} matchBloc={bloc} />, {
-      name: 'new-match-event',
-    });
-
-  const eventButton = (
-    <ControlButton
-      label="AJOUTER UN ÉVÉNEMENT"
-      background={NEAR_BLACK}
-      color={GOLD}
-      icon={<AddCircle />}
-      onClick={addEvent}
-    />
-  );
-
-  let buttons: ReactElement;
-  switch (match.statut) {
-    case 'PROGRAMME':
-      buttons = (
-        <>
-          <ControlButton
-            label="DÉMARRER LE MATCH"
-            background={GOLD}
-            color="#000000"
-            onClick={() => setDialog('start')}
-          />
-          <ControlButton
-            label="ASSIGNER DES ARBITRES"
-            background={BLUE}
-            color="#FFFFFF"
-            icon={<Sports />}
-            onClick={assignReferees}
-          />
-          {eventButton}
-        </>
-      );
-      break;
-    case 'EN_COURS':
-      buttons = (
-        <>
-          <ControlButton
-            label="MI-TEMPS (PAUSE)"
-            background={LIGHT_BLUE}
-            color="#FFFFFF"
-            icon={<PauseCircle />}
-            onClick={() => setDialog('pause')}
-          />
-          <ControlButton
-            label="TERMINER LE MATCH"
-            background={RED_ACCENT}
-            color="#FFFFFF"
-            onClick={() => setDialog('finish')}
-          />
-          {eventButton}
-        </>
-      );
-      break;
-    case 'FORFAIT':
-      buttons = (
-        <>
-          <ControlButton
-            label="REPRENDRE LE MATCH"
-            background={GREEN}
-            color="#FFFFFF"
-            icon={<PlayArrow />}
-            onClick={() => setDialog('resume')}
-          />
-          {eventButton}
-        </>
-      );
-      break;
-    case 'TERMINE':
-      buttons = (
-        <>
-          <ControlButton
-            label="AJOUTER DES BUTEURS"
-            background={GOLD}
-            color="#000000"
-            icon={<SportsSoccer />}
-            onClick={addScorers}
-          />
-          {eventButton}
-        </>
-      );
-      break;
-    default:
-      buttons = eventButton;
-  }
+  const run = (control: Control) => {
+    if (!isForm(control)) {
+      setDialog(control);
+      return;
+    }
+    const { page: Page, name } = FORMS[control];
+    void navigator.push(() => <Page match={match} matchBloc={bloc} />, { name });
+  };
 
   return (
     <Box
@@ -201,7 +156,9 @@ export function LiveMatchControls({ match, matchId }: LiveMatchControlsProps) {
       aria-label="Contrôle du match"
       sx={{ mt: '30px', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '12px' }}
     >
-      {buttons}
+      {CONTROLS_AT[match.statut].map((control) => (
+        <ControlButton key={control} {...CONTROL_LOOKS[control]} onClick={() => run(control)} />
+      ))}
       {dialog === 'finish' && (
         <FinishMatchDialog
           match={match}
@@ -223,11 +180,7 @@ export function LiveMatchControls({ match, matchId }: LiveMatchControlsProps) {
   );
 }
 
-interface ControlButtonProps {
-  readonly label: string;
-  readonly background: string;
-  readonly color: string;
-  readonly icon?: ReactElement;
+interface ControlButtonProps extends ControlLook {
   readonly onClick: () => void;
 }
 
