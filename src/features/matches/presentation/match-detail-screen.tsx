@@ -1,14 +1,10 @@
 import { useEffect, useState } from 'react';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import CalendarToday from '@mui/icons-material/CalendarToday';
 import EmojiEventsOutlined from '@mui/icons-material/EmojiEventsOutlined';
 import ErrorOutlined from '@mui/icons-material/ErrorOutlined';
@@ -19,14 +15,13 @@ import { format } from 'date-fns';
 import { fr } from 'date-fns/locale/fr';
 import { useBlocListener, useBlocState } from '../../../platform/bloc/bloc-hooks';
 import { useBloc } from '../../../platform/bloc/bloc-provider';
-import { useNavigator } from '../../../platform/navigation/navigator';
 import type { Match } from '../../../models/match';
 import { GOLD } from '../../../core/theme';
-import { popRoute } from '../../../ui/pop-route';
 import { showSuccessDialog } from '../../../ui/show-success-dialog';
 import { LoadMatch } from './match-bloc-event';
 import { MatchBloc } from './match-bloc';
 import { MatchHeaderCard } from './match-header-card';
+import { MatchPageBar } from './match-page-bar';
 import { LiveMatchControls } from './live-match-controls';
 import { MatchInfoSection, type MatchInfoRow } from './match-info-section';
 import { MatchActionSuccess, MatchError, MatchInitial, MatchLoaded, MatchLoading } from './match-state';
@@ -44,7 +39,6 @@ export interface MatchDetailScreenProps {
 export function MatchDetailScreen({ matchId }: MatchDetailScreenProps) {
   const bloc = useBloc(MatchBloc);
   const state = useBlocState(bloc);
-  const navigator = useNavigator();
   const [failure, setFailure] = useState<{ id: number; message: string } | null>(null);
 
   useEffect(() => {
@@ -77,16 +71,7 @@ export function MatchDetailScreen({ matchId }: MatchDetailScreenProps) {
 
   return (
     <Box sx={{ minHeight: '100%', bgcolor: '#F8F9FA' }}>
-      <AppBar position="sticky" elevation={0} sx={{ bgcolor: '#FFFFFF', color: '#000' }}>
-        <Toolbar>
-          <IconButton edge="start" aria-label="Retour" onClick={popRoute(navigator)} sx={{ mr: 1 }}>
-            <ArrowBack />
-          </IconButton>
-          <Typography component="h1" sx={{ fontSize: 18, fontWeight: 700 }}>
-            Détails du Match
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <MatchPageBar title="Détails du Match" />
       {body}
       {failure !== null && (
         <Snackbar
