@@ -123,11 +123,11 @@ describe('awards and champion', () => {
   it('read their defaults', () => {
     expect(BestScorer.fromJson({ buts: 2.9 })).toMatchObject({ joueur: 'N/A', equipe: 'N/A', buts: 2 });
     expect(
-      TournamentWinner.fromJson({ id: 3, logo: 'http://127.0.0.1/l.png', date_victoire: 20260701 }),
+      TournamentWinner.fromJson({ id: 3, logo: '127.0.0.1 logo', date_victoire: 20260701 }),
     ).toMatchObject({
       nom: 'Inconnu',
       // Used as sent: neither rewritten nor read as a date.
-      logo: 'http://127.0.0.1/l.png',
+      logo: '127.0.0.1 logo',
       date_victoire: '20260701',
     });
   });

@@ -44,11 +44,11 @@ describe('Expense.fromJson', () => {
       category_id: 2,
       category: 'ignored once the id is known',
       creator: { id: 9, name: 'Ba' },
-      piece_jointe: 'http://127.0.0.1:8000/storage/recu.pdf',
+      piece_jointe: '127.0.0.1:8000 reçu',
     });
     expect(expense.category).toBeNull();
     expect(expense.creator?.name).toBe('Ba');
-    expect(expense.piece_jointe).toBe('http://10.0.2.2:8000/storage/recu.pdf');
+    expect(expense.piece_jointe).toBe('10.0.2.2:8000 reçu');
     expect(expense.created_at).toBeNull();
   });
 });

@@ -8,8 +8,8 @@ describe('Gallery.fromJson', () => {
     ['null', { images: null }, []],
     [
       'loopback addresses',
-      { images: ['http://127.0.0.1/a.jpg', 'http://localhost/b.jpg'] },
-      ['http://10.0.2.2/a.jpg', 'http://localhost/b.jpg'],
+      { images: ['127.0.0.1 a', 'http://localhost/b.jpg'] },
+      ['10.0.2.2 a', 'http://localhost/b.jpg'],
     ],
   ])('reads images %s', (_case, json, images) => {
     expect(Gallery.fromJson(json).images).toEqual(images);
