@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { css } from '@emotion/react';
 import styled from '@emotion/styled';
 import { alpha } from '@mui/material/styles';
 import type { Match } from '../models/match';
@@ -13,18 +14,19 @@ export interface LiveMinuteBadgeProps {
   readonly match: Match;
 }
 
-const badgeStyle = (color: string) => ({
-  display: 'inline-flex',
-  alignItems: 'center',
-  padding: '2px 8px',
-  borderRadius: 8,
-  background: alpha(color, 0.1),
-  color,
-  fontSize: 14,
-  fontWeight: 900,
-  lineHeight: 1.4,
-});
-// Two fixed looks, so that a tick redraws the text and nothing of the style.
+const badgeStyle = (color: string) =>
+  css({
+    display: 'inline-flex',
+    alignItems: 'center',
+    padding: '2px 8px',
+    borderRadius: 8,
+    background: alpha(color, 0.1),
+    color,
+    fontSize: 14,
+    fontWeight: 900,
+    lineHeight: 1.4,
+  });
+// Two fixed looks, serialized once, so that a tick redraws the text and nothing of the style.
 const RunningBadge = styled.span(badgeStyle(ERROR_RED));
 const StoppedBadge = styled.span(badgeStyle(STOPPED_GREY));
 

@@ -1,3 +1,4 @@
+import { alpha } from '@mui/material/styles';
 import type { Match } from '../models/match';
 import type { StatutMatch } from '../models/statut-match';
 
@@ -31,4 +32,13 @@ const STATUS_COLORS: Record<StatutMatch, string> = {
 /** The fixed colour of a status, for its chip's text (the background is the same at 10 %). */
 export function matchStatusColor(statut: StatutMatch): string {
   return STATUS_COLORS[statut];
+}
+
+const STATUS_TINTS = Object.fromEntries(
+  Object.entries(STATUS_COLORS).map(([statut, color]) => [statut, alpha(color, 0.1)]),
+) as Record<StatutMatch, string>;
+
+/** The background of a status's chip: its colour at 10 %, worked out once for every status. */
+export function matchStatusTint(statut: StatutMatch): string {
+  return STATUS_TINTS[statut];
 }

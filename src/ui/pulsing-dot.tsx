@@ -1,5 +1,5 @@
 import styled from '@emotion/styled';
-import { keyframes } from '@emotion/react';
+import { css, keyframes } from '@emotion/react';
 import { ERROR_RED } from '../core/theme';
 
 // Fades in over one second and out over the next. A CSS animation, so the browser runs it without
@@ -9,17 +9,19 @@ const pulse = keyframes`
   to { opacity: 1; }
 `;
 
-const Dot = styled.span({
-  display: 'inline-block',
-  width: 8,
-  height: 8,
-  marginRight: 6,
-  borderRadius: '50%',
-  background: ERROR_RED,
-  flexShrink: 0,
-  animation: `${pulse} 1s ease-in-out infinite alternate`,
-  '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
-});
+const Dot = styled.span(
+  css({
+    display: 'inline-block',
+    width: 8,
+    height: 8,
+    marginRight: 6,
+    borderRadius: '50%',
+    background: ERROR_RED,
+    flexShrink: 0,
+    animation: `${pulse} 1s ease-in-out infinite alternate`,
+    '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+  }),
+);
 
 /** The red marker of a running clock. */
 export function PulsingDot() {

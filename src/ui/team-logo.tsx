@@ -1,6 +1,6 @@
 import { useState } from 'react';
+import { css, keyframes } from '@emotion/react';
 import styled from '@emotion/styled';
-import { keyframes } from '@emotion/react';
 import { GOLD } from '../core/theme';
 
 export interface TeamLogoProps {
@@ -14,44 +14,40 @@ export interface TeamLogoProps {
 
 type Loading = 'loading' | 'loaded' | 'failed';
 
-// Plain styled elements rather than MUI components: a calendar draws two of these per card.
-const Circle = styled.div<{ $size: number; $border: string }>(({ $size, $border }) => ({
-  position: 'relative',
-  width: $size,
-  height: $size,
-  boxSizing: 'border-box',
-  flexShrink: 0,
-  borderRadius: '50%',
-  overflow: 'hidden',
-  background: '#F8F9FA',
-  border: $border,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-}));
-
-const Image = styled.img<{ $shown: boolean }>(({ $shown }) => ({
-  width: '100%',
-  height: '100%',
-  objectFit: 'cover',
-  opacity: $shown ? 1 : 0,
-}));
-
 const spin = keyframes`
   to { transform: rotate(360deg); }
 `;
 
-/** A 15 px gold ring with a 2 px stroke. */
-const Spinner = styled.span({
-  position: 'absolute',
-  width: 15,
-  height: 15,
-  boxSizing: 'border-box',
-  borderRadius: '50%',
-  border: `2px solid ${GOLD}`,
-  borderRightColor: 'transparent',
-  animation: `${spin} 0.8s linear infinite`,
-});
+// One styled element, its parts styled under it and serialized once: a calendar draws two of these
+// per card. Size, ring and fade go inline, as they vary from one logo to the next.
+const Circle = styled.div(
+  css({
+    position: 'relative',
+    boxSizing: 'border-box',
+    flexShrink: 0,
+    borderRadius: '50%',
+    overflow: 'hidden',
+    background: '#F8F9FA',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    '& > img': { width: '100%', height: '100%', objectFit: 'cover' },
+    // A 15 px gold ring with a 2 px stroke.
+    '& > .team-logo-spinner': {
+      position: 'absolute',
+      width: 15,
+      height: 15,
+      boxSizing: 'border-box',
+      borderRadius: '50%',
+      border: `2px solid ${GOLD}`,
+      borderRightColor: 'transparent',
+      animation: `${spin} 0.8s linear infinite`,
+    },
+  }),
+);
+
+const SHOWN = { opacity: 1 } as const;
+const HIDDEN = { opacity: 0 } as const;
 
 /**
  * A team's logo clipped to a circle: a gold ring spins while it loads; a grey shield stands in when
@@ -62,18 +58,25 @@ export function TeamLogo({ url, size, ring = null, placeholderSize = 28 }: TeamL
   const state = loading.url === url ? loading.state : 'loading';
   if (loading.url !== url) setLoading({ url, state: 'loading' });
 
-  const border = ring === null ? 'none' : `${ring.width}px solid ${ring.color}`;
   return (
-    <Circle $size={size} $border={border}>
+    <Circle
+      style={{
+        width: size,
+        height: size,
+        border: ring === null ? 'none' : `${ring.width}px solid ${ring.color}`,
+      }}
+    >
       {url !== null && state !== 'failed' ? (
         <>
-          {state === 'loading' && <Spinner role="progressbar" aria-label="Chargement du logo" />}
-          <Image
+          {state === 'loading' && (
+            <span className="team-logo-spinner" role="progressbar" aria-label="Chargement du logo" />
+          )}
+          <img
             src={url}
             alt=""
             loading="lazy"
             decoding="async"
-            $shown={state === 'loaded'}
+            style={state === 'loaded' ? SHOWN : HIDDEN}
             onLoad={() => setLoading({ url, state: 'loaded' })}
             onError={() => setLoading({ url, state: 'failed' })}
           />

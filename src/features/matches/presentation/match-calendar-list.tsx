@@ -1,5 +1,4 @@
 import { useCallback, useMemo, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import type { Match } from '../../../models/match';
 import { MatchCard } from '../../../ui/match-card';
 import { WindowedList } from '../../../ui/windowed-list';
@@ -13,6 +12,7 @@ type CalendarRow =
 // What a row takes before it is measured: a header, a card with its margin.
 const DAY_HEIGHT = 53;
 const CARD_HEIGHT = 227;
+const CARD_GUTTERS = { paddingLeft: 20, paddingRight: 20 } as const;
 
 export interface MatchCalendarListProps {
   /** The matches to show, in the order to show them (days come in the order of their first match). */
@@ -53,9 +53,9 @@ export function MatchCalendarList({
       row.kind === 'day' ? (
         <MatchDayHeader dayKey={row.dayKey} />
       ) : (
-        <Box sx={{ px: '20px' }}>
+        <div style={CARD_GUTTERS}>
           <MatchCard match={row.match} onTap={() => onOpenMatch(row.match)} />
-        </Box>
+        </div>
       ),
     [onOpenMatch],
   );
