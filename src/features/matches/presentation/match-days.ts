@@ -10,20 +10,44 @@ const DAY_KEY = 'yyyy-MM-dd';
  */
 export function groupMatchesByDay(matches: readonly Match[]): Map<string, Match[]> {
   const days = new Map<string, Match[]>();
+  // The last day met, as a span of instants: a list in date order then works out one day per
+  // day rather than a calendar date per match.
+  let current: { start: number; end: number; matches: Match[] } | null = null;
   for (const match of matches) {
-    const key = dayKeyOf(match.date_match.toDate());
-    const day = days.get(key);
-    if (day === undefined) days.set(key, [match]);
-    else day.push(match);
+    const instant = match.date_match.millisecondsSinceEpoch;
+    if (current === null || instant < current.start || instant >= current.end) {
+      const date = new Date(instant);
+      const year = date.getFullYear();
+      const month = date.getMonth();
+      const day = date.getDate();
+      const key = dayKeyOf(year, month, day);
+      let dayMatches = days.get(key);
+      if (dayMatches === undefined) {
+        dayMatches = [];
+        days.set(key, dayMatches);
+      }
+      current = {
+        start: localMidnight(year, month, day),
+        // The next midnight, however long the day (clock changes).
+        end: localMidnight(year, month, day + 1),
+        matches: dayMatches,
+      };
+    }
+    current.matches.push(match);
   }
   return days;
 }
 
-/** The date as "yyyy-MM-dd" in local time; by hand, as this runs for every match of the calendar. */
-function dayKeyOf(date: Date): string {
-  const month = String(date.getMonth() + 1).padStart(2, '0');
-  const day = String(date.getDate()).padStart(2, '0');
-  return `${String(date.getFullYear()).padStart(4, '0')}-${month}-${day}`;
+/** The day as "yyyy-MM-dd"; by hand, as this runs for every day of the calendar. */
+function dayKeyOf(year: number, month: number, day: number): string {
+  return `${String(year).padStart(4, '0')}-${String(month + 1).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
+}
+
+function localMidnight(year: number, month: number, day: number): number {
+  const date = new Date(year, month, day);
+  // Years 0 to 99 would otherwise be read as 1900 to 1999.
+  date.setFullYear(year, month, day);
+  return date.getTime();
 }
 
 /** "AUJOURD'HUI", "DEMAIN" (the next calendar day, whatever its length), or the French date in capitals. */
