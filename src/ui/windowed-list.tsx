@@ -20,14 +20,22 @@ interface View {
   readonly height: number;
   /** Where the list starts in the scrolled content (what comes above it counts). */
   readonly listTop: number;
+  /** Whether the rows beyond the edges are drawn: not before a first measure that is to come. */
+  readonly overscans: boolean;
 }
 
 const SCROLL_STEP = 100;
 
 // Until the scroll container has been measured (or where it never is, as in tests), the window's
-// height stands in for its own.
+// height stands in for its own. Where a first measure will come, only that much is drawn: the rows
+// beyond the edges are there for scrolling, and come with it, once what shows has been painted.
 function initialView(): View {
-  return { scrollTop: 0, height: typeof window === 'undefined' ? 800 : window.innerHeight, listTop: 0 };
+  return {
+    scrollTop: 0,
+    height: typeof window === 'undefined' ? 800 : window.innerHeight,
+    listTop: 0,
+    overscans: typeof ResizeObserver === 'undefined',
+  };
 }
 
 /**
@@ -69,8 +77,14 @@ export function WindowedList<T>({
       const scrollTop = scrollElement.scrollTop;
       const listTop =
         list.getBoundingClientRect().top - scrollElement.getBoundingClientRect().top + scrollTop;
-      const next = { scrollTop: Math.floor(scrollTop / SCROLL_STEP) * SCROLL_STEP, height, listTop };
+      const next = {
+        scrollTop: Math.floor(scrollTop / SCROLL_STEP) * SCROLL_STEP,
+        height,
+        listTop,
+        overscans: true,
+      };
       setView((current) =>
+        current.overscans &&
         current.scrollTop === next.scrollTop &&
         current.height === next.height &&
         Math.abs(current.listTop - next.listTop) < 1
@@ -111,8 +125,9 @@ export function WindowedList<T>({
   useEffect(() => () => rowObserver?.disconnect(), [rowObserver]);
 
   const count = items.length;
-  const from = view.scrollTop - view.listTop - overscan;
-  const to = view.scrollTop - view.listTop + view.height + SCROLL_STEP + overscan;
+  const margin = view.overscans ? overscan : 0;
+  const from = view.scrollTop - view.listTop - margin;
+  const to = view.scrollTop - view.listTop + view.height + SCROLL_STEP + margin;
   const start = Math.min(count, Math.max(0, upperBound(offsets, from) - 1));
   const end = Math.min(count, Math.max(start + 1, upperBound(offsets, to)));
 
