@@ -21,6 +21,8 @@ try {
   await ssr.close();
 }
 
+// The dev server above set NODE_ENV to development; the browser figures are for what users run.
+process.env.NODE_ENV = 'production';
 // React's profiler only reports in a profiling build of react-dom.
 await build({
   configFile: false,
