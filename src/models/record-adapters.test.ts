@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { createCacheAdapters } from './cache-adapters';
+import { handLaidRecord, registryOf } from './adapter-test-kit';
 import { BoxAdapter, NOT_ENOUGH_BYTES } from '../platform/box/box-adapter';
-import { BoxAdapterRegistry } from '../platform/box/box-adapter-registry';
 import { BoxByteWriter } from '../platform/box/box-byte-writer';
 import { decodeValue, encodeValue } from '../platform/box/box-codec';
 import { BoxValueMark } from '../platform/box/box-value-mark';
 import { Group } from './group';
-import { GroupAdapter } from './group-adapter';
 import { MatchAdapter } from './match-adapter';
 import { MatchDetailsAdapter } from './match-details-adapter';
 import { MatchEvent } from './match-event';
@@ -32,30 +32,8 @@ import { ScorerAdapter } from './scorer-adapter';
 import { StatutMatchAdapter } from './statut-match-adapter';
 import { TeamAdapter } from './team-adapter';
 import { Venue } from './venue';
-import { VenueAdapter } from './venue-adapter';
 
-function registry(): BoxAdapterRegistry {
-  const adapters = new BoxAdapterRegistry();
-  for (const adapter of [
-    new TeamAdapter(),
-    new PlayerAdapter(),
-    new VenueAdapter(),
-    new PhaseAdapter(),
-    new GroupAdapter(),
-    new StatutMatchAdapter(),
-    new MatchAdapter(),
-    new ScorerAdapter(),
-    new MatchEventTypeAdapter(),
-    new MatchEventAdapter(),
-    new MatchDetailsAdapter(),
-    new RefereeAdapter(),
-  ]) {
-    adapters.register(adapter);
-  }
-  return adapters;
-}
-
-const adapters = registry();
+const adapters = registryOf(createCacheAdapters());
 const roundTrip = (value: unknown): unknown => decodeValue(adapters, encodeValue(adapters, value));
 
 describe('record adapters', () => {
@@ -110,21 +88,8 @@ describe('record adapters', () => {
 });
 
 /** A stored record written pair by pair, as an older or damaged build might have left it. */
-function storedRecord(
-  typeId: number,
-  pairs: readonly (readonly [number, unknown])[],
-  count = pairs.length,
-): Uint8Array {
-  const writer = new BoxByteWriter(adapters);
-  writer.writeByte(BoxValueMark.typed);
-  writer.writeByte(typeId);
-  writer.writeByte(count);
-  for (const [index, value] of pairs) {
-    writer.writeByte(index);
-    writer.write(value);
-  }
-  return writer.toBytes();
-}
+const storedRecord = (typeId: number, pairs: readonly (readonly [number, unknown])[]): Uint8Array =>
+  handLaidRecord(adapters, typeId, pairs.length, pairs);
 
 const refereePairs = [
   [0, 4],
