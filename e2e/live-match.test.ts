@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO_PASSWORD, devApi, type LoggedWrite } from './support/dev-api';
+import { E2E_PORTS } from '../scripts/ports.mjs';
 
 const MATCH = 21; // Norvège - France, not started in the demo data
 
@@ -127,7 +128,7 @@ test('the same match run offline is kept through a reload and delivered once, in
   await recordScorer(page);
   // Nothing was sent twice, and the server holds the final state.
   expect(accepted(await devApi.writes(request))).toEqual([...MATCH_WRITES, `/api/matchs/${MATCH}/scorers`]);
-  const answer = await request.get(`http://localhost:8797/api/matchs/${MATCH}`);
+  const answer = await request.get(`http://localhost:${E2E_PORTS.api}/api/matchs/${MATCH}`);
   const { data } = (await answer.json()) as {
     data: { statut: string; score_domicile: number; score_exterieur: number };
   };

@@ -1,3 +1,5 @@
-// npm start and the browser tests use different ports, so both can run at once.
+// npm start and the browser tests use different ports, so both can run at once. E2E_PORT_OFFSET
+// moves the browser tests' ports, so that several checkouts on one machine can run them together.
+const offset = Number(process.env.E2E_PORT_OFFSET ?? 0);
 export const START_PORTS = { api: 8787, app: 4173 };
-export const E2E_PORTS = { api: 8797, app: 4183, badUrlApp: 4184 };
+export const E2E_PORTS = { api: 8797 + offset, app: 4183 + offset, badUrlApp: 4184 + offset };
