@@ -1,9 +1,9 @@
 import { registerSW } from 'virtual:pwa-register';
-import { initDependencies } from './core/init-dependencies';
+import { initDependencies } from './app/init-dependencies';
 import { initializePushService } from './core/push/initialize-push-service';
 import { startApp } from './core/startup/start-app';
 import { SyncService } from './core/sync/sync-service';
-import { TournamentApp } from './features/auth/presentation/tournament-app';
+import { TournamentApp } from './app/tournament-app';
 import { serviceLocator } from './platform/service-locator';
 
 // The shell is precached so that the app opens without a network.

@@ -1,3 +1,4 @@
+import { ServiceToken } from '../service-token';
 import type { NavigatorState } from './navigator-state';
 
 /**
@@ -21,3 +22,6 @@ export class NavigatorKey {
     if (this.state === state) this.state = null;
   }
 }
+
+/** The root navigator's key in the service locator. */
+export const navigatorKeyToken = new ServiceToken<NavigatorKey>('navigatorKey');

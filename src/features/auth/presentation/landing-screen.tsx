@@ -10,7 +10,7 @@ import type { ReactNode } from 'react';
 import { landingFooterCredit, landingHeadline } from '../../../core/landing-settings';
 import { GOLD, NEAR_BLACK } from '../../../core/theme';
 import { useNavigator } from '../../../platform/navigation/navigator';
-import { HomeScreen } from '../../home/presentation/home-screen';
+import { useAppPages } from '../../../core/navigation/app-pages';
 import { CircularText, type CircularTextStyle } from './circular-text';
 import { LoginScreen } from './login-screen';
 import { LOGO_ASSET } from './logo-asset';
@@ -23,6 +23,7 @@ const buttonText = { fontSize: 14, fontWeight: 900, letterSpacing: '0.5px', text
 /** The first page: the emblem, the dates and place, and the two ways in. */
 export function LandingScreen() {
   const navigator = useNavigator();
+  const pages = useAppPages();
   return (
     <Box
       component="main"
@@ -86,7 +87,7 @@ export function LandingScreen() {
           variant="contained"
           disableElevation
           startIcon={<SportsSoccer />}
-          onClick={() => void navigator.push(() => <HomeScreen />, { name: 'home' })}
+          onClick={() => void navigator.push(...pages.home)}
           sx={{
             ...buttonText,
             width: '100%',

@@ -3,18 +3,18 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ServerException } from '../../../core/errors/server-exception';
 import { serviceLocator } from '../../../platform/service-locator';
-import { pageNames, renderTournamentApp, signedInUser } from '../test-support/render-tournament-app';
+import { pageNames, renderApp, signedInUser } from '../../../app/test-support/render-app';
 
 afterEach(() => {
   vi.useRealTimers();
   serviceLocator.reset();
 });
 
-async function openLogin(options: Parameters<typeof renderTournamentApp>[0] = {}) {
+async function openLogin(options: Parameters<typeof renderApp>[0] = {}) {
   const user = userEvent.setup(
     vi.isFakeTimers() ? { advanceTimers: (ms: number) => vi.advanceTimersByTime(ms) } : {},
   );
-  const app = renderTournamentApp(options);
+  const app = renderApp(options);
   await user.click(screen.getByRole('button', { name: 'ESPACE ORGANISATEUR' }));
   await screen.findByRole('heading', { name: 'Espace Organisateur' });
   return { user, ...app };

@@ -20,8 +20,8 @@ import { ERROR_RED, GOLD } from '../../../core/theme';
 import { useBlocListener, useBlocState } from '../../../platform/bloc/bloc-hooks';
 import { useBloc } from '../../../platform/bloc/bloc-provider';
 import { useNavigator } from '../../../platform/navigation/navigator';
+import { useAppPages } from '../../../core/navigation/app-pages';
 import { popRoute } from '../../../ui/pop-route';
-import { HomeScreen } from '../../home/presentation/home-screen';
 import { AuthBloc } from './auth-bloc';
 import { SubmitLogin } from './auth-event';
 import { AuthError, AuthLoading, Authenticated } from './auth-state';
@@ -44,6 +44,7 @@ const fieldSx = {
 /** Where organisers, referees and administrators sign in. */
 export function LoginScreen() {
   const navigator = useNavigator();
+  const pages = useAppPages();
   const authBloc = useBloc(AuthBloc);
   const state = useBlocState(authBloc);
   const [email, setEmail] = useState('');
@@ -60,7 +61,7 @@ export function LoginScreen() {
 
   useBlocListener(authBloc, (next) => {
     if (next instanceof Authenticated) {
-      void navigator.replace(() => <HomeScreen />, { name: 'home' });
+      void navigator.replace(...pages.home);
     } else if (next instanceof AuthError) {
       setFailure((previous) => ({ id: (previous?.id ?? 0) + 1, message: next.message }));
     }

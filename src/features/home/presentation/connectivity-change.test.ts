@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ConnectivityResult } from '../../../platform/connectivity/connectivity-monitor';
 import { connectivityNotice, type ConnectivityNotice } from './connectivity-change';
-import { isAdmin } from './is-admin';
+import { isAdmin } from '../../../core/session/is-admin';
 import { User } from '../../../models/user';
 
 /** The notices a run of reports gives, as the home screen folds them. */

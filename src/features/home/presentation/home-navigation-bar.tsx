@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha } from '@mui/material/styles';
 import { GOLD } from '../../../core/theme';
-import type { HomeTab } from './home-tabs';
+import type { HomeTab } from './home-tab';
 
 export interface HomeNavigationBarProps {
   readonly tabs: readonly HomeTab[];

@@ -6,8 +6,6 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import Menu from '@mui/icons-material/Menu';
-import { useBlocState } from '../../../platform/bloc/bloc-hooks';
-import { BlocProvider, useBloc } from '../../../platform/bloc/bloc-provider';
 import { boxStore } from '../../../platform/box/box-store';
 import { ConnectivityMonitor } from '../../../platform/connectivity/connectivity-monitor';
 import { useNavigator, usePageLayer } from '../../../platform/navigation/navigator';
@@ -15,27 +13,24 @@ import { serviceLocator } from '../../../platform/service-locator';
 import type { AppNotification } from '../../../models/app-notification';
 import { NOTIFICATIONS_BOX } from '../../../models/box-names';
 import type { User } from '../../../models/user';
+import { useSession, useSignedInUser } from '../../../core/session/use-signed-in-user';
 import { SyncService } from '../../../core/sync/sync-service';
 import { popRoute } from '../../../ui/pop-route';
-import { AuthBloc } from '../../auth/presentation/auth-bloc';
-import { LogOut } from '../../auth/presentation/auth-event';
-import { Authenticated } from '../../auth/presentation/auth-state';
-import { MatchListBloc } from '../../matches/presentation/match-list-bloc';
+import { TabReselection } from '../../../ui/tab-reselection';
 import { HomeDrawer } from './home-drawer';
 import { HomeNavigationBar } from './home-navigation-bar';
-import { homeTabs, type HomeVariant } from './home-tabs';
+import type { DrawerEntry, HomeContent, HomeTab, HomeVariant } from './home-tab';
 import { NotificationBell, type NotificationSource } from './notification-bell';
 import { useHomeStatusMessages } from './use-home-status-messages';
 
 /**
  * The main page, for supporters and for signed-in users: five tabs, a bell, a drawer, and the
  * connectivity and synchronisation messages. Signing in or out while it shows switches its variant
- * at once, with new tab pages and new blocs; the selected tab stays.
+ * at once, with new tab pages (and so new blocs); the selected tab stays.
  */
-export function HomeScreen() {
-  const authBloc = useBloc(AuthBloc);
-  const authState = useBlocState(authBloc);
-  const user = authState instanceof Authenticated ? authState.user : null;
+export function HomeScreen({ content }: { content: HomeContent }) {
+  const session = useSession();
+  const user = useSignedInUser();
   const variant: HomeVariant = user === null ? 'public' : 'organiser';
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [connectivity] = useState(connectivityMonitor);
@@ -45,21 +40,24 @@ export function HomeScreen() {
   useHomeStatusMessages(connectivity, syncService.statusStream);
 
   return (
-    // A new variant, new blocs (the provider closes the old ones) and new pages.
-    <BlocProvider key={variant} create={() => serviceLocator.get(MatchListBloc)}>
-      <HomeShell
-        variant={variant}
-        user={user}
-        selectedIndex={selectedIndex}
-        onSelect={setSelectedIndex}
-        notifications={notifications}
-        onLogOut={() => authBloc.add(new LogOut())}
-      />
-    </BlocProvider>
+    // A new variant, new pages: each page owns its blocs and closes them with itself.
+    <HomeShell
+      key={variant}
+      tabs={content.tabs(variant)}
+      drawerEntries={content.drawerEntries}
+      variant={variant}
+      user={user}
+      selectedIndex={selectedIndex}
+      onSelect={setSelectedIndex}
+      notifications={notifications}
+      onLogOut={() => session.signOut()}
+    />
   );
 }
 
 interface HomeShellProps {
+  readonly tabs: readonly HomeTab[];
+  readonly drawerEntries: readonly DrawerEntry[];
   readonly variant: HomeVariant;
   readonly user: User | null;
   readonly selectedIndex: number;
@@ -68,22 +66,34 @@ interface HomeShellProps {
   readonly onLogOut: () => void;
 }
 
-function HomeShell({ variant, user, selectedIndex, onSelect, notifications, onLogOut }: HomeShellProps) {
-  const matchList = useBloc(MatchListBloc);
+function HomeShell({
+  tabs,
+  drawerEntries,
+  variant,
+  user,
+  selectedIndex,
+  onSelect,
+  notifications,
+  onLogOut,
+}: HomeShellProps) {
   const navigator = useNavigator();
   const { container } = usePageLayer();
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const [tabs] = useState(() => homeTabs(variant));
   // Built once for the variant and all kept: each tab's state survives switching.
-  const [pages] = useState(() => tabs.map((tab) => tab.page?.() ?? null));
+  const [pages] = useState(() =>
+    tabs.map((tab) => {
+      const reselection = new TabReselection();
+      return { reselection, content: tab.page?.(reselection) ?? null };
+    }),
+  );
   const ids = useId();
   const panelId = (index: number) => `${ids}-panel-${index}`;
   const tabId = (index: number) => `${ids}-tab-${index}`;
 
   const onTabTapped = (index: number) => {
     onSelect(index);
-    // The selected tab reloads as well.
-    tabs[index]?.reload({ matchList });
+    // The selected tab hears it as well: most reload.
+    pages[index]?.reselection.reselect();
   };
 
   const backToLanding = variant === 'public' && selectedIndex === 0;
@@ -128,7 +138,7 @@ function HomeShell({ variant, user, selectedIndex, onSelect, notifications, onLo
                 contentVisibility: shown ? 'visible' : 'hidden',
               }}
             >
-              {page}
+              {page.content}
             </Box>
           );
         })}
@@ -142,6 +152,7 @@ function HomeShell({ variant, user, selectedIndex, onSelect, notifications, onLo
         tabId={tabId}
       />
       <HomeDrawer
+        entries={drawerEntries}
         user={user}
         open={drawerOpen}
         onClose={() => setDrawerOpen(false)}

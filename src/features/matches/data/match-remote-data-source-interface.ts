@@ -1,19 +1,24 @@
-import type { JsonMap } from '../../../models/json-reading';
+import type { WriteOutcome } from '../../../core/sync/write-request';
 import type { Match } from '../../../models/match';
 import type { Player } from '../../../models/player';
 import type { Referee } from '../../../models/referee';
+import type { NewMatchEvent, RefereeRoleEntry, ScorerEntry } from './match-writes';
 
-/** One REST call per match operation; answers outside 2xx come out as the HTTP failure itself. */
+/**
+ * One REST call per match operation. Reads let answers outside 2xx out as the HTTP failure itself;
+ * writes go through the write road: sent, or queued when the server cannot be reached, or refused
+ * with `ServerException`.
+ */
 export abstract class MatchRemoteDataSourceInterface {
   abstract fetchMatches(): Promise<Match[]>;
   abstract fetchMatch(id: number): Promise<Match>;
-  abstract startMatch(id: number): Promise<void>;
-  abstract pauseMatch(id: number): Promise<void>;
-  abstract resumeMatch(id: number): Promise<void>;
-  abstract finishMatch(id: number, scoreDomicile: number, scoreExterieur: number): Promise<void>;
-  abstract addScorers(id: number, buts: readonly JsonMap[]): Promise<void>;
-  abstract assignReferees(id: number, arbitres: readonly JsonMap[]): Promise<void>;
-  abstract createMatchEvent(data: JsonMap): Promise<void>;
+  abstract startMatch(id: number): Promise<WriteOutcome>;
+  abstract pauseMatch(id: number): Promise<WriteOutcome>;
+  abstract resumeMatch(id: number): Promise<WriteOutcome>;
+  abstract finishMatch(id: number, scoreDomicile: number, scoreExterieur: number): Promise<WriteOutcome>;
+  abstract addScorers(id: number, scorers: readonly ScorerEntry[]): Promise<WriteOutcome>;
+  abstract assignReferees(id: number, referees: readonly RefereeRoleEntry[]): Promise<WriteOutcome>;
+  abstract createMatchEvent(event: NewMatchEvent): Promise<WriteOutcome>;
   abstract fetchReferees(): Promise<Referee[]>;
   abstract fetchTeamPlayers(teamId: number): Promise<Player[]>;
 }

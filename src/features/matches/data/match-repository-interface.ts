@@ -1,7 +1,7 @@
-import type { JsonMap } from '../../../models/json-reading';
 import type { Match } from '../../../models/match';
 import type { Player } from '../../../models/player';
 import type { Referee } from '../../../models/referee';
+import type { NewMatchEvent, RefereeRoleEntry, ScorerEntry } from './match-writes';
 
 /**
  * Matches with their offline cache, the live actions and the writes on a match. A write that
@@ -15,9 +15,9 @@ export abstract class MatchRepositoryInterface {
   abstract pauseMatch(id: number): Promise<void>;
   abstract resumeMatch(id: number): Promise<void>;
   abstract finishMatch(id: number, scoreDomicile: number, scoreExterieur: number): Promise<void>;
-  abstract addScorers(id: number, buts: readonly JsonMap[]): Promise<void>;
-  abstract assignReferees(id: number, arbitres: readonly JsonMap[]): Promise<void>;
-  abstract createMatchEvent(data: JsonMap): Promise<void>;
+  abstract addScorers(id: number, scorers: readonly ScorerEntry[]): Promise<void>;
+  abstract assignReferees(id: number, referees: readonly RefereeRoleEntry[]): Promise<void>;
+  abstract createMatchEvent(event: NewMatchEvent): Promise<void>;
   abstract getReferees(): Promise<Referee[]>;
   abstract getTeamPlayers(teamId: number): Promise<Player[]>;
 }

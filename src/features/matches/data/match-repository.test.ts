@@ -6,6 +6,7 @@ import { ApiClient } from '../../../core/api/api-client';
 import { NETWORK_ERROR_MESSAGE, NetworkException } from '../../../core/errors/network-exception';
 import { DEFAULT_SERVER_ERROR, ServerException } from '../../../core/errors/server-exception';
 import { ScriptedApiServer, type ScriptedAnswer } from '../../../core/sync/api-test-kit';
+import { WriteSender } from '../../../core/sync/write-sender';
 import { TokenStorage } from '../../../core/token-storage';
 import { MATCHES_BOX, SYNC_QUEUE_BOX } from '../../../models/box-names';
 import { initLocalCache } from '../../../models/init-local-cache';
@@ -17,7 +18,8 @@ import { BoxStore } from '../../../platform/box/box-store';
 import { HttpFailure } from '../../../platform/http/http-failure';
 import { InMemoryPreferenceStore } from '../../../platform/preferences/in-memory-preference-store';
 import { MatchRemoteDataSource } from './match-remote-data-source';
-import { MatchRepository, REFUSED_WRITE_TEXTS } from './match-repository';
+import { MatchRepository } from './match-repository';
+import { REFUSED_WRITE_TEXTS } from './match-writes';
 
 const LOAD_MATCHES_ERROR = 'Erreur lors de la récupération des matchs.';
 const START_AT = '2026-06-20T15:00:00.000Z';
@@ -52,7 +54,7 @@ beforeEach(async () => {
   await initLocalCache(store);
   const tokens = new TokenStorage(new InMemoryPreferenceStore({ auth_token: 'jeton' }));
   const api = new ApiClient(tokens, { baseUrl: server.baseUrl, receiveTimeoutMs: 150 });
-  repository = new MatchRepository(new MatchRemoteDataSource(api), store);
+  repository = new MatchRepository(new MatchRemoteDataSource(api, new WriteSender(api, store)), store);
 });
 
 afterEach(async () => {
@@ -215,19 +217,47 @@ describe('MatchRepository live actions', () => {
 });
 
 describe('MatchRepository writes without a cache change', () => {
+  // The typed values a form hands over, and the wire bodies they must become.
   const buts = [{ equipe_id: 1, joueur_id: 8, minute: 30, nombreBut: 1 }];
-  const arbitres = [{ arbitre_id: 2, role: 'principal' }];
-  const event = { match_id: 4, minute: 12, type: 'CARTON_JAUNE', equipe_id: 1, joueur_id: 8 };
+  const arbitres = [{ arbitre_id: 2, role: 'PRINCIPAL' }];
+  const event = {
+    match_id: 4,
+    minute: 12,
+    type: 'CARTON_JAUNE',
+    equipe_id: 1,
+    joueur_id: 8,
+    commentaire: null,
+  };
   const writes: Array<[string, (r: MatchRepository) => Promise<void>, string, JsonMap, string]> = [
-    ['scorers', (r) => r.addScorers(4, buts), 'matchs/4/scorers', { buts }, REFUSED_WRITE_TEXTS.scorers],
+    [
+      'scorers',
+      (r) => r.addScorers(4, [{ teamId: 1, playerId: 8, minute: 30, goals: 1 }]),
+      'matchs/4/scorers',
+      { buts },
+      REFUSED_WRITE_TEXTS.scorers,
+    ],
     [
       'referees',
-      (r) => r.assignReferees(4, arbitres),
+      (r) => r.assignReferees(4, [{ refereeId: 2, role: 'PRINCIPAL' }]),
       'matchs/4/assign-arbitre',
       { arbitres },
       REFUSED_WRITE_TEXTS.referees,
     ],
-    ['event', (r) => r.createMatchEvent(event), 'events', event, REFUSED_WRITE_TEXTS.event],
+    [
+      'event',
+      (r) =>
+        r.createMatchEvent({
+          matchId: 4,
+          minute: 12,
+          type: 'CARTON_JAUNE',
+          teamId: 1,
+          playerId: 8,
+          comment: null,
+        }),
+      'events',
+      event,
+      REFUSED_WRITE_TEXTS.event,
+    ],
   ];
   const outcomes: Array<[string, ScriptedAnswer, 'sent' | 'queued' | string]> = [
     ['accepted with 201', { status: 201, body: {} }, 'sent'],

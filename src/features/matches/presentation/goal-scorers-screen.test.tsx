@@ -10,6 +10,7 @@ import { GoalScorersScreen } from './goal-scorers-screen';
 import { MatchBloc } from './match-bloc';
 import { deferred, player, renderPushed } from './match-screens-test-kit';
 import { ScriptedMatchRepository, type RepositoryScript } from './match-test-repository';
+import { matchWrites, type ScorerEntry } from '../data/match-writes';
 
 const match = matchWith({ id: 20, statut: 'TERMINE', score_domicile: 2, score_exterieur: 1 });
 const karim = player(101, 'Karim', 'Benali', { numero_maillot: 10, poste: 'Attaquant' });
@@ -49,7 +50,15 @@ async function chooseTeam(user: UserEvent, name: string) {
 }
 
 const add = (user: UserEvent) => user.click(screen.getByRole('button', { name: 'AJOUTER À LA LISTE' }));
-const sent = () => repository.calls.filter(([name]) => name === 'addScorers');
+// What the data layer makes of the values the form handed over: the scorers as sent or queued.
+const sent = () =>
+  repository.calls
+    .filter(([name]) => name === 'addScorers')
+    .map(([name, id, scorers]) => [
+      name,
+      id,
+      matchWrites.scorers(id as number, scorers as ScorerEntry[]).body?.['buts'],
+    ]);
 
 describe('GoalScorersScreen', () => {
   it('opens on the home team with its players loaded, offering nobody until a letter is typed', async () => {

@@ -16,7 +16,6 @@ import Shield from '@mui/icons-material/Shield';
 import SportsSoccer from '@mui/icons-material/SportsSoccer';
 import { useNavigator } from '../../../platform/navigation/navigator';
 import { serviceLocator } from '../../../platform/service-locator';
-import type { JsonMap } from '../../../models/json-reading';
 import type { Match } from '../../../models/match';
 import type { Player } from '../../../models/player';
 import { GOLD } from '../../../core/theme';
@@ -162,13 +161,13 @@ export function GoalScorersScreen({ match, matchBloc }: GoalScorersScreenProps) 
       show('Ajoutez au moins un buteur à la liste.');
       return;
     }
-    const buts: JsonMap[] = pending.rows.map(({ entry }) => ({
-      equipe_id: entry.equipe_id,
-      joueur_id: entry.player.id,
+    const scorers = pending.rows.map(({ entry }) => ({
+      teamId: entry.equipe_id,
+      playerId: entry.player.id,
       minute: entry.minute,
-      nombreBut: entry.goals,
+      goals: entry.goals,
     }));
-    matchBloc.add(new AddScorers(match.id, buts));
+    matchBloc.add(new AddScorers(match.id, scorers));
     navigator.pop();
   };
 

@@ -9,12 +9,12 @@ import type { StatutMatch } from '../../../models/statut-match';
 import { ServerException } from '../../../core/errors/server-exception';
 import { matchWith } from '../../../ui/match-fixture';
 import { SuccessDialogHost } from '../../../ui/show-success-dialog';
-import type { AuthBloc } from '../../auth/presentation/auth-bloc';
+import { FakeSession } from '../../../core/session/fake-session';
 import { MatchRepositoryInterface } from '../data/match-repository-interface';
 import { MatchBloc } from './match-bloc';
 import { MatchDetailScreen } from './match-detail-screen';
-import { authBlocFor } from './match-screens-test-kit';
 import { ScriptedMatchRepository, type RepositoryScript } from './match-test-repository';
+import { matchWrites, type NewMatchEvent } from '../data/match-writes';
 
 let repository: ScriptedMatchRepository;
 afterEach(() => {
@@ -23,11 +23,16 @@ afterEach(() => {
 });
 
 /** The detail page of match 7, showing `shown` first and `reloaded` after any action. */
-function openPage(shown: Match, script: RepositoryScript = {}, authBloc: AuthBloc = authBlocFor('ADMIN')) {
+function openPage(
+  shown: Match,
+  script: RepositoryScript = {},
+  session: FakeSession = FakeSession.withRole('ADMIN'),
+) {
   const answers = [shown];
   repository = new ScriptedMatchRepository({ getMatch: async () => answers.shift() ?? shown, ...script });
+  session.register();
   render(
-    <BlocProvider bloc={authBloc}>
+    <>
       <Navigator
         history={null}
         initialPage={() => (
@@ -37,7 +42,7 @@ function openPage(shown: Match, script: RepositoryScript = {}, authBloc: AuthBlo
         )}
       />
       <SuccessDialogHost />
-    </BlocProvider>,
+    </>,
   );
   return userEvent.setup();
 }
@@ -67,13 +72,13 @@ describe('LiveMatchControls', () => {
   it.each(['ADMIN', 'ORGANISATEUR', 'ARBITRE', 'SUPPORTER'])(
     'offers a signed-in %s the same controls',
     async (role) => {
-      openPage(matchWith({ statut: 'EN_COURS' }), {}, authBlocFor(role));
+      openPage(matchWith({ statut: 'EN_COURS' }), {}, FakeSession.withRole(role));
       expect(await controls()).toEqual(['MI-TEMPS (PAUSE)', 'TERMINER LE MATCH', 'AJOUTER UN ÉVÉNEMENT']);
     },
   );
 
   it.each(STATUTS)('shows a signed-out visitor no control at %s', async (statut) => {
-    openPage(matchWith({ statut }), {}, authBlocFor(null));
+    openPage(matchWith({ statut }), {}, FakeSession.withRole(null));
     await screen.findByText('LIONS DE MÉDINA');
     expect(screen.queryByRole('group', { name: 'Contrôle du match' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'AJOUTER UN ÉVÉNEMENT' })).toBeNull();
@@ -235,13 +240,16 @@ describe('LiveMatchControls', () => {
     expect(within(done).getByText("L'événement a été enregistré avec succès !")).toBeInTheDocument();
     await user.click(within(done).getByRole('button', { name: 'CONTINUER' }));
     expect(screen.queryByRole('heading', { name: 'Nouvel Événement' })).toBeNull();
-    expect(repository.calls).toEqual([
-      ['getMatch', 7],
-      [
-        'createMatchEvent',
-        { match_id: 7, minute: 41, type: 'BUT', equipe_id: null, joueur_id: null, commentaire: null },
-      ],
-      ['getMatch', 7],
-    ]);
+    const [first, written, last] = repository.calls;
+    expect([first, last, repository.calls.length]).toEqual([['getMatch', 7], ['getMatch', 7], 3]);
+    expect(written?.[0]).toBe('createMatchEvent');
+    expect(matchWrites.event(written?.[1] as NewMatchEvent).body).toEqual({
+      match_id: 7,
+      minute: 41,
+      type: 'BUT',
+      equipe_id: null,
+      joueur_id: null,
+      commentaire: null,
+    });
   });
 });

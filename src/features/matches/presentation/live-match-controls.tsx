@@ -7,14 +7,12 @@ import PlayArrow from '@mui/icons-material/PlayArrow';
 import PlayCircle from '@mui/icons-material/PlayCircle';
 import Sports from '@mui/icons-material/Sports';
 import SportsSoccer from '@mui/icons-material/SportsSoccer';
-import { useBlocState } from '../../../platform/bloc/bloc-hooks';
 import { useBloc } from '../../../platform/bloc/bloc-provider';
 import { useNavigator } from '../../../platform/navigation/navigator';
 import type { Match } from '../../../models/match';
 import type { StatutMatch } from '../../../models/statut-match';
+import { useSignedInUser } from '../../../core/session/use-signed-in-user';
 import { GOLD, NEAR_BLACK } from '../../../core/theme';
-import { AuthBloc } from '../../auth/presentation/auth-bloc';
-import { Authenticated } from '../../auth/presentation/auth-state';
 import { FinishMatchDialog } from './finish-match-dialog';
 import { GoalScorersScreen } from './goal-scorers-screen';
 import { FinishMatch, PauseMatch, ResumeMatch, StartMatch } from './match-bloc-event';
@@ -122,12 +120,12 @@ export interface LiveMatchControlsProps {
  * fits its statut, and the forms. Nothing at all for anybody else.
  */
 export function LiveMatchControls({ match, matchId }: LiveMatchControlsProps) {
-  const authState = useBlocState(useBloc(AuthBloc));
+  const user = useSignedInUser();
   const bloc = useBloc(MatchBloc);
   const navigator = useNavigator();
   const [dialog, setDialog] = useState<OpenDialog | null>(null);
 
-  if (!(authState instanceof Authenticated)) return null;
+  if (user === null) return null;
 
   const close = () => setDialog(null);
   const confirm = (which: Confirmed) => {

@@ -1,5 +1,5 @@
 import { ValueEquality } from '../../../platform/bloc/value-equality';
-import type { JsonMap } from '../../../models/json-reading';
+import type { NewMatchEvent, RefereeRoleEntry, ScorerEntry } from '../data/match-writes';
 
 export abstract class MatchBlocEvent extends ValueEquality {}
 
@@ -60,36 +60,35 @@ export class FinishMatch extends MatchBlocEvent {
 export class AddScorers extends MatchBlocEvent {
   constructor(
     readonly matchId: number,
-    readonly buts: readonly JsonMap[],
+    readonly scorers: readonly ScorerEntry[],
   ) {
     super();
   }
 
   get equalityFields(): readonly unknown[] {
-    return [this.matchId, this.buts];
+    return [this.matchId, this.scorers];
   }
 }
 
 export class AssignReferees extends MatchBlocEvent {
   constructor(
     readonly matchId: number,
-    readonly arbitres: readonly JsonMap[],
+    readonly referees: readonly RefereeRoleEntry[],
   ) {
     super();
   }
 
   get equalityFields(): readonly unknown[] {
-    return [this.matchId, this.arbitres];
+    return [this.matchId, this.referees];
   }
 }
 
 export class AddMatchEvent extends MatchBlocEvent {
-  /** `data` holds the "match_id" of the match to reload afterwards. */
-  constructor(readonly data: JsonMap) {
+  constructor(readonly event: NewMatchEvent) {
     super();
   }
 
   get equalityFields(): readonly unknown[] {
-    return [this.data];
+    return [this.event];
   }
 }

@@ -21,8 +21,16 @@ import { ScriptedMatchRepository, type RepositoryScript } from './match-test-rep
 
 const shown = Match.fromJson({ id: 7, statut: 'PROGRAMME' });
 const reloaded = Match.fromJson({ id: 7, statut: 'EN_COURS' });
-const buts = [{ joueur_id: 3, minute: 12, nombreBut: 1 }];
-const arbitres = [{ arbitre_id: 2, role: 'principal' }];
+const buts = [{ teamId: 1, playerId: 3, minute: 12, goals: 1 }];
+const arbitres = [{ refereeId: 2, role: 'PRINCIPAL' } as const];
+const matchEvent = {
+  matchId: 7,
+  minute: 3,
+  type: 'BUT',
+  teamId: null,
+  playerId: null,
+  comment: null,
+} as const;
 
 let repository: ScriptedMatchRepository;
 
@@ -109,8 +117,8 @@ describe('MatchBloc actions', () => {
       "Erreur lors de l'assignation des arbitres: ",
     ],
     [
-      new AddMatchEvent({ match_id: 7, minute: 3 }),
-      ['createMatchEvent', { match_id: 7, minute: 3 }],
+      new AddMatchEvent(matchEvent),
+      ['createMatchEvent', matchEvent],
       "L'événement a été enregistré avec succès !",
       "Erreur lors de la création de l'événement: ",
     ],
@@ -153,20 +161,6 @@ describe('MatchBloc actions', () => {
       new MatchError(`Erreur lors de la clôture du match: ${failure.toString()}`, shown),
     ]);
   });
-
-  it.each([[{ minute: 3 }], [{ match_id: 'sept' }]])(
-    'an event with data %j is written, then fails its reload',
-    async (data) => {
-      const states = await statesOf(
-        { createMatchEvent: async () => undefined },
-        [new AddMatchEvent(data)],
-        shown,
-      );
-      expect(states.map((s) => s.constructor.name)).toEqual(['MatchActionSuccess', 'MatchError']);
-      expect((states[1] as MatchError).message).toMatch(/^Erreur lors de la création de l'événement: /);
-      expect(repository.calls).toEqual([['createMatchEvent', data]]);
-    },
-  );
 
   it('an action after a failure carries no match, and a second identical failure is still reported', async () => {
     const refusal = () => Promise.reject(new ServerException('Refusé.'));

@@ -1,6 +1,5 @@
 import { Bloc, type Emitter } from '../../../platform/bloc/bloc';
 import { failureText } from '../../../core/errors/failure-text';
-import { parseWholeNumber, type JsonMap } from '../../../models/json-reading';
 import type { MatchRepositoryInterface } from '../data/match-repository-interface';
 import {
   AddMatchEvent,
@@ -103,7 +102,7 @@ export class MatchBloc extends Bloc<MatchBlocEvent, MatchState> {
       this.act(
         emit,
         ACTIONS.scorers,
-        () => this.repository.addScorers(event.matchId, event.buts),
+        () => this.repository.addScorers(event.matchId, event.scorers),
         () => event.matchId,
       ),
     );
@@ -111,7 +110,7 @@ export class MatchBloc extends Bloc<MatchBlocEvent, MatchState> {
       this.act(
         emit,
         ACTIONS.referees,
-        () => this.repository.assignReferees(event.matchId, event.arbitres),
+        () => this.repository.assignReferees(event.matchId, event.referees),
         () => event.matchId,
       ),
     );
@@ -119,8 +118,8 @@ export class MatchBloc extends Bloc<MatchBlocEvent, MatchState> {
       this.act(
         emit,
         ACTIONS.event,
-        () => this.repository.createMatchEvent(event.data),
-        () => matchIdOf(event.data),
+        () => this.repository.createMatchEvent(event.event),
+        () => event.event.matchId,
       ),
     );
   }
@@ -146,17 +145,4 @@ export class MatchBloc extends Bloc<MatchBlocEvent, MatchState> {
       emit(new MatchError(texts.failurePrefix + failureText(failure), previous));
     }
   }
-}
-
-/** The "match_id" of an event's data, as a whole number; a failure when absent or not numeric. */
-function matchIdOf(data: JsonMap): number {
-  const value = data['match_id'];
-  const id =
-    typeof value === 'number' && Number.isFinite(value)
-      ? Math.trunc(value) + 0
-      : typeof value === 'string'
-        ? parseWholeNumber(value)
-        : null;
-  if (id === null) throw new Error("L'événement n'indique pas de match (match_id).");
-  return id;
 }

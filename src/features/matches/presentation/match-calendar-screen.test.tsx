@@ -11,8 +11,7 @@ import { Venue } from '../../../models/venue';
 import { NetworkException } from '../../../core/errors/network-exception';
 import { matchWith } from '../../../ui/match-fixture';
 import { PULL_THRESHOLD } from '../../../ui/pull-to-refresh';
-import { AuthBloc } from '../../auth/presentation/auth-bloc';
-import { FakeAuthRepository } from '../../auth/test-support/fake-auth-repository';
+import { FakeSession } from '../../../core/session/fake-session';
 import { MatchBloc } from './match-bloc';
 import { MatchCalendarScreen } from './match-calendar-screen';
 import { MatchListBloc } from './match-list-bloc';
@@ -45,9 +44,10 @@ function on(day: number, id: number, statut: StatutMatch = 'PROGRAMME'): Match {
 function openCalendar(script: RepositoryScript) {
   repository = new ScriptedMatchRepository(script);
   const bloc = new MatchListBloc(repository);
+  new FakeSession().register();
   render(
     // Above the navigator, as in the app: nobody is signed in.
-    <BlocProvider bloc={new AuthBloc(new FakeAuthRepository())}>
+    <>
       <Navigator
         history={null}
         initialPage={() => (
@@ -56,7 +56,7 @@ function openCalendar(script: RepositoryScript) {
           </BlocProvider>
         )}
       />
-    </BlocProvider>,
+    </>,
   );
   return bloc;
 }

@@ -9,6 +9,7 @@ import { serviceLocator } from '../../../platform/service-locator';
 import type { Match } from '../../../models/match';
 import { GOLD } from '../../../core/theme';
 import { PullToRefresh } from '../../../ui/pull-to-refresh';
+import { useTabReselected, type TabReselection } from '../../../ui/tab-reselection';
 import { MatchBloc } from './match-bloc';
 import { MatchCalendarList } from './match-calendar-list';
 import { MatchDetailScreen } from './match-detail-screen';
@@ -19,16 +20,17 @@ import { MatchListBloc } from './match-list-bloc';
 import { MatchListError, MatchListInitial, MatchListLoaded, MatchListLoading } from './match-list-state';
 
 /**
- * The match calendar, a tab of the home screen, which draws the bars and provides the
- * `MatchListBloc`. The filter lives as long as the tab does, across reloads and tab changes.
+ * The match calendar, under a provided `MatchListBloc`. The filter lives as long as the tab does,
+ * across reloads and tab changes; a new tap on the tab reloads.
  */
-export function MatchCalendarScreen() {
+export function MatchCalendarScreen({ reselection }: { reselection?: TabReselection }) {
   const bloc = useBloc(MatchListBloc);
   const state = useBlocState(bloc);
   const navigator = useNavigator();
   const [filter, setFilter] = useState<MatchFilter>('all');
   const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
   const mounted = useRef(false);
+  useTabReselected(reselection, () => bloc.add(new LoadMatches()));
 
   useEffect(() => {
     mounted.current = true;

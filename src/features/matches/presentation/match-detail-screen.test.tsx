@@ -10,8 +10,7 @@ import { NetworkException } from '../../../core/errors/network-exception';
 import { ServerException } from '../../../core/errors/server-exception';
 import { matchWith } from '../../../ui/match-fixture';
 import { SuccessDialogHost } from '../../../ui/show-success-dialog';
-import { AuthBloc } from '../../auth/presentation/auth-bloc';
-import { FakeAuthRepository } from '../../auth/test-support/fake-auth-repository';
+import { FakeSession } from '../../../core/session/fake-session';
 import { MatchBloc } from './match-bloc';
 import { StartMatch } from './match-bloc-event';
 import { MatchDetailScreen } from './match-detail-screen';
@@ -23,9 +22,10 @@ afterEach(() => expect(repository.undeclared).toEqual([]));
 function openPage(script: RepositoryScript) {
   repository = new ScriptedMatchRepository(script);
   const bloc = new MatchBloc(repository);
+  new FakeSession().register();
   render(
     // Nobody is signed in: the page shows no live controls.
-    <BlocProvider bloc={new AuthBloc(new FakeAuthRepository())}>
+    <>
       <Navigator
         history={null}
         initialPage={() => (
@@ -35,7 +35,7 @@ function openPage(script: RepositoryScript) {
         )}
       />
       <SuccessDialogHost />
-    </BlocProvider>,
+    </>,
   );
   return bloc;
 }

@@ -1,25 +1,11 @@
 /** For the view tests of the match page and its forms: sign-in states, players, a page stack. */
 import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { BlocProvider } from '../../../platform/bloc/bloc-provider';
 import { Navigator } from '../../../platform/navigation/navigator';
 import { NavigatorKey } from '../../../platform/navigation/navigator-key';
 import { Player, type PlayerFields } from '../../../models/player';
-import { User } from '../../../models/user';
 import { SuccessDialogHost } from '../../../ui/show-success-dialog';
-import { AuthBloc } from '../../auth/presentation/auth-bloc';
-import { CheckAuthStatus } from '../../auth/presentation/auth-event';
-import { FakeAuthRepository } from '../../auth/test-support/fake-auth-repository';
-
-/** An `AuthBloc` signed in with `role`, or signed out with null. */
-export function authBlocFor(role: string | null): AuthBloc {
-  const repository = new FakeAuthRepository();
-  repository.onGetCachedUser = () =>
-    role === null ? undefined : new User({ id: 5, name: 'Diallo', email: 'u@tournoi.test', role });
-  const bloc = new AuthBloc(repository);
-  bloc.add(new CheckAuthStatus());
-  return bloc;
-}
+import { FakeSession } from '../../../core/session/fake-session';
 
 export const player = (id: number, prenom: string, nom: string, more: Partial<PlayerFields> = {}) =>
   new Player({ id, equipe_id: 0, prenom, nom, ...more });
@@ -38,16 +24,17 @@ export function deferred<T>() {
 const BENEATH = 'Page du dessous';
 
 /**
- * Renders `page` pushed over a placeholder page, under `authBloc` (signed out unless given), with the
+ * Renders `page` pushed over a placeholder page, with `session` (signed out unless given) and the
  * success dialogs' host. `isClosed()` tells whether the page was popped.
  */
-export function renderPushed(page: () => ReactNode, authBloc: AuthBloc = authBlocFor(null)) {
+export function renderPushed(page: () => ReactNode, session: FakeSession = new FakeSession()) {
+  session.register();
   const key = new NavigatorKey();
   const view = render(
-    <BlocProvider bloc={authBloc}>
+    <>
       <Navigator navigatorKey={key} history={null} initialPage={() => <p>{BENEATH}</p>} />
       <SuccessDialogHost />
-    </BlocProvider>,
+    </>,
   );
   const navigator = key.current;
   if (navigator === null) throw new Error('renderPushed: the navigator did not mount.');

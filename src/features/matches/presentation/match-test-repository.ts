@@ -1,9 +1,9 @@
 /** A match repository for bloc tests: each call answers from the script the test declared. */
-import type { JsonMap } from '../../../models/json-reading';
 import type { Match } from '../../../models/match';
 import type { Player } from '../../../models/player';
 import type { Referee } from '../../../models/referee';
 import { MatchRepositoryInterface } from '../data/match-repository-interface';
+import type { NewMatchEvent, RefereeRoleEntry, ScorerEntry } from '../data/match-writes';
 
 type Operations = {
   [K in keyof MatchRepositoryInterface]: MatchRepositoryInterface[K] extends (...args: infer A) => infer R
@@ -42,14 +42,14 @@ export class ScriptedMatchRepository extends MatchRepositoryInterface {
   finishMatch(id: number, scoreDomicile: number, scoreExterieur: number): Promise<void> {
     return this.call('finishMatch', [id, scoreDomicile, scoreExterieur]);
   }
-  addScorers(id: number, buts: readonly JsonMap[]): Promise<void> {
-    return this.call('addScorers', [id, buts]);
+  addScorers(id: number, scorers: readonly ScorerEntry[]): Promise<void> {
+    return this.call('addScorers', [id, scorers]);
   }
-  assignReferees(id: number, arbitres: readonly JsonMap[]): Promise<void> {
-    return this.call('assignReferees', [id, arbitres]);
+  assignReferees(id: number, referees: readonly RefereeRoleEntry[]): Promise<void> {
+    return this.call('assignReferees', [id, referees]);
   }
-  createMatchEvent(data: JsonMap): Promise<void> {
-    return this.call('createMatchEvent', [data]);
+  createMatchEvent(event: NewMatchEvent): Promise<void> {
+    return this.call('createMatchEvent', [event]);
   }
   getReferees(): Promise<Referee[]> {
     return this.call('getReferees', []);

@@ -8,6 +8,7 @@ import { MatchBloc } from './match-bloc';
 import { deferred, player, renderPushed } from './match-screens-test-kit';
 import { ScriptedMatchRepository, type RepositoryScript } from './match-test-repository';
 import { NewMatchEventScreen } from './new-match-event-screen';
+import { matchWrites, type NewMatchEvent } from '../data/match-writes';
 
 const match = matchWith({ id: 21 });
 const homePlayers = [player(101, 'Karim', 'Benali', { numero_maillot: 9 })];
@@ -48,8 +49,11 @@ async function offeredPlayers(user: UserEvent): Promise<string[]> {
   return names.map(String);
 }
 
+// What the data layer makes of the values the form handed over: the body sent or queued.
 const sentEvents = () =>
-  repository.calls.filter(([name]) => name === 'createMatchEvent').map(([, data]) => data);
+  repository.calls
+    .filter(([name]) => name === 'createMatchEvent')
+    .map(([, event]) => matchWrites.event(event as NewMatchEvent).body);
 
 describe('NewMatchEventScreen', () => {
   it('offers the twelve event types in order, a goal being chosen at first', async () => {

@@ -11,7 +11,6 @@ import Shield from '@mui/icons-material/Shield';
 import Timer from '@mui/icons-material/Timer';
 import { BlocProvider } from '../../../platform/bloc/bloc-provider';
 import { useNavigator } from '../../../platform/navigation/navigator';
-import type { JsonMap } from '../../../models/json-reading';
 import type { Match } from '../../../models/match';
 import { MATCH_EVENT_TYPE_MEMBERS, type MatchEventType } from '../../../models/match-event-type';
 import type { Player } from '../../../models/player';
@@ -93,15 +92,16 @@ function NewMatchEventForm({ match, matchBloc }: NewMatchEventScreenProps) {
     setMinuteError(error);
     if (error !== undefined || minute === null) return;
     const comment = commentText.trim();
-    const data: JsonMap = {
-      match_id: match.id,
-      minute,
-      type,
-      equipe_id: team?.id ?? null,
-      joueur_id: player?.id ?? null,
-      commentaire: comment === '' ? null : comment,
-    };
-    matchBloc.add(new AddMatchEvent(data));
+    matchBloc.add(
+      new AddMatchEvent({
+        matchId: match.id,
+        minute,
+        type,
+        teamId: team?.id ?? null,
+        playerId: player?.id ?? null,
+        comment: comment === '' ? null : comment,
+      }),
+    );
     navigator.pop();
   };
 

@@ -10,6 +10,7 @@ import { MatchBloc } from './match-bloc';
 import { renderPushed } from './match-screens-test-kit';
 import { ScriptedMatchRepository, type RepositoryScript } from './match-test-repository';
 import { RefereeAssignmentScreen } from './referee-assignment-screen';
+import { matchWrites, type RefereeRoleEntry } from '../data/match-writes';
 
 const match = matchWith({ id: 21 });
 const referees = [
@@ -134,7 +135,14 @@ describe('RefereeAssignmentScreen', () => {
     await chooseRole(user, '1er Assistant');
     await add(user);
     await user.click(screen.getByRole('button', { name: "CONFIRMER L'ASSIGNATION" }));
-    expect(repository.calls.filter(([name]) => name === 'assignReferees')).toEqual([
+    const sent = repository.calls
+      .filter(([name]) => name === 'assignReferees')
+      .map(([name, id, referees]) => [
+        name,
+        id,
+        matchWrites.referees(id as number, referees as RefereeRoleEntry[]).body?.['arbitres'],
+      ]);
+    expect(sent).toEqual([
       [
         'assignReferees',
         21,

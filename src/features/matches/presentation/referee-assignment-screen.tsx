@@ -13,7 +13,6 @@ import Search from '@mui/icons-material/Search';
 import Sports from '@mui/icons-material/Sports';
 import { useNavigator } from '../../../platform/navigation/navigator';
 import { serviceLocator } from '../../../platform/service-locator';
-import type { JsonMap } from '../../../models/json-reading';
 import type { Match } from '../../../models/match';
 import type { Referee } from '../../../models/referee';
 import { MatchRepositoryInterface } from '../data/match-repository-interface';
@@ -26,7 +25,7 @@ import { PendingEntryCard } from './pending-entry-card';
 import { PendingListSection } from './pending-list-section';
 import { PendingRowCard } from './pending-row-card';
 import { PendingSendBar } from './pending-send-bar';
-import { ROLE_ARBITRE_LABELS, ROLE_ARBITRE_MEMBERS, type RoleArbitre } from './role-arbitre';
+import { ROLE_ARBITRE_LABELS, ROLE_ARBITRE_MEMBERS, type RoleArbitre } from '../../../models/role-arbitre';
 import { useLatestLoad } from './use-latest-load';
 import { usePendingList } from './use-pending-list';
 import { useSearchChoice } from './use-search-choice';
@@ -101,11 +100,8 @@ export function RefereeAssignmentScreen({ match, matchBloc }: RefereeAssignmentS
       show('Ajoutez au moins un arbitre à la liste.');
       return;
     }
-    const arbitres: JsonMap[] = pending.rows.map(({ entry }) => ({
-      arbitre_id: entry.referee.id,
-      role: entry.role,
-    }));
-    matchBloc.add(new AssignReferees(match.id, arbitres));
+    const referees = pending.rows.map(({ entry }) => ({ refereeId: entry.referee.id, role: entry.role }));
+    matchBloc.add(new AssignReferees(match.id, referees));
     navigator.pop();
   };
 

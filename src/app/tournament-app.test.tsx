@@ -1,14 +1,14 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { serviceLocator } from '../../../platform/service-locator';
-import { pageNames, renderTournamentApp, signedInUser } from '../test-support/render-tournament-app';
+import { serviceLocator } from '../platform/service-locator';
+import { pageNames, renderApp, signedInUser } from './test-support/render-app';
 
 afterEach(() => serviceLocator.reset());
 
 describe('TournamentApp and the landing page', () => {
   it('opens on the landing page with its emblem, dates, place and two ways in', () => {
-    renderTournamentApp();
+    renderApp();
     expect(screen.getByRole('img', { name: 'Emblème du tournoi' })).toHaveAttribute(
       'src',
       '/assets/icon/logo_login.jpg',
@@ -22,14 +22,14 @@ describe('TournamentApp and the landing page', () => {
   });
 
   it('with a kept user, opens signed in and shows the organiser home through "CONSULTER LE TOURNOI"', async () => {
-    const { repository } = renderTournamentApp({ cached: signedInUser });
+    const { repository } = renderApp({ cached: signedInUser });
     await userEvent.click(screen.getByRole('button', { name: 'CONSULTER LE TOURNOI' }));
     expect(await screen.findByRole('heading', { name: 'Tableau de Bord' })).toBeInTheDocument();
     expect(repository.calls.map(([name]) => name)).toEqual(['getCachedUser']);
   });
 
   it('returns to the landing page alone when the token goes away three pages deep', async () => {
-    const { repository, navigatorKey } = renderTournamentApp({ cached: signedInUser });
+    const { repository, navigatorKey } = renderApp({ cached: signedInUser });
     repository.onLogout = async () => {};
     await userEvent.click(screen.getByRole('button', { name: 'CONSULTER LE TOURNOI' }));
     await screen.findByRole('heading', { name: 'Tableau de Bord' });

@@ -1,21 +1,25 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { BlocProvider } from '../../../platform/bloc/bloc-provider';
-import type { FakeConnectivityMonitor } from '../../../platform/connectivity/fake-connectivity-monitor';
-import { Navigator } from '../../../platform/navigation/navigator';
-import { serviceLocator } from '../../../platform/service-locator';
-import { User } from '../../../models/user';
-import type { SyncService } from '../../../core/sync/sync-service';
-import { SyncCompleted, SyncStarted } from '../../../core/sync/sync-status';
-import { matchWith } from '../../../ui/match-fixture';
-import { StatusSnackBarHost } from '../../../ui/show-status-snack-bar';
-import { AuthBloc } from '../../auth/presentation/auth-bloc';
-import { CheckAuthStatus, SubmitLogin } from '../../auth/presentation/auth-event';
-import { FakeAuthRepository } from '../../auth/test-support/fake-auth-repository';
-import type { ScriptedMatchRepository } from '../../matches/presentation/match-test-repository';
-import { registerHomeServices } from '../test-support/register-home-services';
-import { HomeScreen } from './home-screen';
+import { BlocProvider } from '../platform/bloc/bloc-provider';
+import type { FakeConnectivityMonitor } from '../platform/connectivity/fake-connectivity-monitor';
+import { Navigator } from '../platform/navigation/navigator';
+import { serviceLocator } from '../platform/service-locator';
+import { User } from '../models/user';
+import type { SyncService } from '../core/sync/sync-service';
+import { SyncCompleted, SyncStarted } from '../core/sync/sync-status';
+import { matchWith } from '../ui/match-fixture';
+import { StatusSnackBarHost } from '../ui/show-status-snack-bar';
+import { AuthBloc } from '../features/auth/presentation/auth-bloc';
+import { CheckAuthStatus, SubmitLogin } from '../features/auth/presentation/auth-event';
+import { FakeAuthRepository } from '../features/auth/test-support/fake-auth-repository';
+import type { ScriptedMatchRepository } from '../features/matches/presentation/match-test-repository';
+import { registerHomeServices } from '../features/home/test-support/register-home-services';
+import { appPagesToken } from '../core/navigation/app-pages';
+import { Session } from '../core/session/session';
+import { AuthSession } from '../features/auth/presentation/auth-session';
+import { appPages } from './app-pages';
+import { HomePage } from './home-page';
 
 const lefort = (role: string | null) =>
   new User({ id: 1, name: 'Lefort', email: 'lefort@tournoi.test', role });
@@ -35,10 +39,12 @@ function openHome(user: User | null = null) {
   auth = new FakeAuthRepository();
   auth.onGetCachedUser = () => user ?? undefined;
   const authBloc = new AuthBloc(auth);
+  serviceLocator.registerLazySingleton(Session, () => new AuthSession(authBloc));
+  serviceLocator.registerLazySingleton(appPagesToken, () => appPages);
   authBloc.add(new CheckAuthStatus());
   const view = render(
     <BlocProvider bloc={authBloc}>
-      <Navigator history={null} initialPage={() => <HomeScreen />} />
+      <Navigator history={null} initialPage={() => <HomePage />} />
       <StatusSnackBarHost />
     </BlocProvider>,
   );

@@ -1,13 +1,16 @@
 import { render } from '@testing-library/react';
-import { navigatorKeyToken } from '../../../core/init-dependencies';
-import { NavigatorKey } from '../../../platform/navigation/navigator-key';
-import { serviceLocator } from '../../../platform/service-locator';
-import { User } from '../../../models/user';
-import { AuthBloc } from '../presentation/auth-bloc';
-import { ProfileBloc } from '../presentation/profile-bloc';
-import { TournamentApp } from '../presentation/tournament-app';
-import { registerHomeServices } from '../../home/test-support/register-home-services';
-import { FakeAuthRepository } from './fake-auth-repository';
+import { NavigatorKey, navigatorKeyToken } from '../../platform/navigation/navigator-key';
+import { serviceLocator } from '../../platform/service-locator';
+import { User } from '../../models/user';
+import { appPagesToken } from '../../core/navigation/app-pages';
+import { Session } from '../../core/session/session';
+import { AuthBloc } from '../../features/auth/presentation/auth-bloc';
+import { AuthSession } from '../../features/auth/presentation/auth-session';
+import { ProfileBloc } from '../../features/auth/presentation/profile-bloc';
+import { FakeAuthRepository } from '../../features/auth/test-support/fake-auth-repository';
+import { registerHomeServices } from '../../features/home/test-support/register-home-services';
+import { appPages } from '../app-pages';
+import { TournamentApp } from '../tournament-app';
 
 export const signedInUser = new User({
   id: 3,
@@ -27,14 +30,16 @@ export function pageNames(): Array<string | undefined> {
  * The whole app over a fake repository, wired as start-up wires it. `cached` is the user kept on
  * the device; the profile request answers with that user unless the test declares otherwise.
  */
-export function renderTournamentApp(options: { cached?: User } = {}) {
+export function renderApp(options: { cached?: User } = {}) {
   serviceLocator.reset();
   const repository = new FakeAuthRepository();
   repository.onGetCachedUser = () => options.cached;
   repository.onGetProfile = async () => options.cached ?? signedInUser;
   const navigatorKey = new NavigatorKey();
   serviceLocator.registerLazySingleton(navigatorKeyToken, () => navigatorKey);
+  serviceLocator.registerLazySingleton(appPagesToken, () => appPages);
   serviceLocator.registerLazySingleton(AuthBloc, () => new AuthBloc(repository));
+  serviceLocator.registerLazySingleton(Session, () => new AuthSession(serviceLocator.get(AuthBloc)));
   serviceLocator.registerFactory(ProfileBloc, () => new ProfileBloc(repository));
   // The home screen's services, over doubles: its calendar lists no match.
   registerHomeServices();

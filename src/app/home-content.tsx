@@ -1,0 +1,109 @@
+import AccountTree from '@mui/icons-material/AccountTree';
+import AccountTreeOutlined from '@mui/icons-material/AccountTreeOutlined';
+import CalendarMonth from '@mui/icons-material/CalendarMonth';
+import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
+import CategoryOutlined from '@mui/icons-material/CategoryOutlined';
+import Dashboard from '@mui/icons-material/Dashboard';
+import DashboardOutlined from '@mui/icons-material/DashboardOutlined';
+import EventNoteOutlined from '@mui/icons-material/EventNoteOutlined';
+import GavelOutlined from '@mui/icons-material/GavelOutlined';
+import GroupsOutlined from '@mui/icons-material/GroupsOutlined';
+import HomeOutlined from '@mui/icons-material/HomeOutlined';
+import Leaderboard from '@mui/icons-material/Leaderboard';
+import LeaderboardOutlined from '@mui/icons-material/LeaderboardOutlined';
+import ManageAccountsOutlined from '@mui/icons-material/ManageAccountsOutlined';
+import Newspaper from '@mui/icons-material/Newspaper';
+import NewspaperOutlined from '@mui/icons-material/NewspaperOutlined';
+import PersonOutlined from '@mui/icons-material/PersonOutlined';
+import PhotoLibrary from '@mui/icons-material/PhotoLibrary';
+import PhotoLibraryOutlined from '@mui/icons-material/PhotoLibraryOutlined';
+import ReceiptLongOutlined from '@mui/icons-material/ReceiptLongOutlined';
+import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
+import type { User } from '../models/user';
+import type { DrawerEntry, HomeContent, HomeTab, HomeVariant } from '../features/home/presentation/home-tab';
+import { isAdmin } from '../core/session/is-admin';
+import { appPages } from './app-pages';
+import { lazyPage } from './lazy-page';
+
+const MatchCalendarTab = lazyPage(() =>
+  import('../features/matches/presentation/match-calendar-tab').then((m) => m.MatchCalendarTab),
+);
+
+// A tab or an entry without a page shows empty or disabled until its screen is wired here.
+const SHARED: readonly HomeTab[] = [
+  {
+    title: 'Actualités',
+    label: 'Actualités',
+    icon: <NewspaperOutlined />,
+    selectedIcon: <Newspaper />,
+    page: null,
+  },
+  {
+    title: 'Calendrier des Matchs',
+    label: 'Matchs',
+    icon: <CalendarMonthOutlined />,
+    selectedIcon: <CalendarMonth />,
+    page: (reselection) => <MatchCalendarTab reselection={reselection} />,
+  },
+  {
+    title: 'Phases du Tournoi',
+    label: 'Phases',
+    icon: <AccountTreeOutlined />,
+    selectedIcon: <AccountTree />,
+    page: null,
+  },
+  {
+    title: 'Classements par Poule',
+    label: 'Poules',
+    icon: <LeaderboardOutlined />,
+    selectedIcon: <Leaderboard />,
+    page: null,
+  },
+];
+
+const DASHBOARD: HomeTab = {
+  title: 'Tableau de Bord',
+  label: 'Dashboard',
+  icon: <DashboardOutlined />,
+  selectedIcon: <Dashboard />,
+  page: null,
+};
+
+const GALLERIES: HomeTab = {
+  title: 'Galeries Photos',
+  label: 'Galeries',
+  icon: <PhotoLibraryOutlined />,
+  selectedIcon: <PhotoLibrary />,
+  page: null,
+};
+
+const everyone = () => true;
+const signedIn = (user: User | null) => user !== null;
+
+const DRAWER_ENTRIES: readonly DrawerEntry[] = [
+  { label: 'Équipes', icon: <GroupsOutlined />, shownTo: everyone },
+  {
+    label: "Retour à l'Accueil",
+    icon: <HomeOutlined />,
+    shownTo: (user) => user === null,
+    open: (navigator) => void navigator.clearAndShow(...appPages.landing),
+  },
+  {
+    label: 'Utilisateurs',
+    icon: <ManageAccountsOutlined />,
+    shownTo: (user) => user !== null && isAdmin(user),
+  },
+  { label: 'Mon Profil', icon: <PersonOutlined />, shownTo: signedIn },
+  { label: 'Catégories', icon: <CategoryOutlined />, shownTo: signedIn },
+  { label: 'Dépenses', icon: <ReceiptLongOutlined />, shownTo: signedIn },
+  { label: 'Événements', icon: <EventNoteOutlined />, shownTo: signedIn },
+  { label: 'Paramètres', icon: <SettingsOutlined />, shownTo: signedIn },
+  { label: 'Galeries Photos', icon: <PhotoLibraryOutlined />, shownTo: signedIn },
+  { label: 'Règlement', icon: <GavelOutlined />, shownTo: signedIn },
+];
+
+/** The home screen's tabs (only the first differs by variant) and drawer entries. */
+export const homeContent: HomeContent = {
+  tabs: (variant: HomeVariant) => [variant === 'organiser' ? DASHBOARD : GALLERIES, ...SHARED],
+  drawerEntries: DRAWER_ENTRIES,
+};

@@ -1,0 +1,36 @@
+import { HttpFailure } from '../../platform/http/http-failure';
+import { isNetworkFailure, serverMessage } from '../errors/failure-text';
+import { NetworkException } from '../errors/network-exception';
+import { DEFAULT_SERVER_ERROR, ServerException } from '../errors/server-exception';
+
+export interface ReadThrough<T> {
+  /** The remote call. */
+  readonly fetch: () => Promise<T>;
+  /** Keeps a fetched value in its box; awaited before the value is returned. */
+  readonly store: (value: T) => Promise<void>;
+  /** What the box holds for this read, or undefined when it holds nothing usable. */
+  readonly cached: () => T | undefined;
+  /** What a refusal reads when the server's answer gives no "message" of its own. */
+  readonly refusedText: string;
+  /** What an unreachable server reads with nothing cached; the common text unless given. */
+  readonly offlineText?: string;
+}
+
+/**
+ * The common read: fetch and keep, or, when the server cannot be reached, what the box holds.
+ * A refusal is never answered from the box: the server said no, and the user must know it.
+ */
+export async function readThrough<T>(read: ReadThrough<T>): Promise<T> {
+  let value: T;
+  try {
+    value = await read.fetch();
+  } catch (failure) {
+    if (!(failure instanceof HttpFailure)) throw new ServerException(DEFAULT_SERVER_ERROR);
+    if (!isNetworkFailure(failure)) throw new ServerException(serverMessage(failure) ?? read.refusedText);
+    const cached = read.cached();
+    if (cached !== undefined) return cached;
+    throw new NetworkException(read.offlineText);
+  }
+  await read.store(value);
+  return value;
+}

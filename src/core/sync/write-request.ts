@@ -1,0 +1,19 @@
+import type { JsonMap } from '../../models/json-reading';
+
+export type WriteMethod = 'POST' | 'PUT' | 'DELETE';
+
+/**
+ * One write as its remote data source describes it, once: the same request is sent now or, when
+ * the server cannot be reached, queued and replayed later.
+ */
+export interface WriteRequest {
+  readonly method: WriteMethod;
+  /** Relative to the API's base address, as "matchs/4/finish". */
+  readonly endpoint: string;
+  readonly body?: JsonMap;
+  /** What a refusal reads when the server's answer gives no "message" of its own. */
+  readonly refusedText: string;
+}
+
+/** Whether the write reached the server now, or waits in the queue. */
+export type WriteOutcome = 'sent' | 'queued';

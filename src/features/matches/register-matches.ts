@@ -1,0 +1,23 @@
+import type { ServiceLocator } from '../../platform/service-locator';
+import { ApiClient } from '../../core/api/api-client';
+import { WriteSender } from '../../core/sync/write-sender';
+import { MatchRemoteDataSource } from './data/match-remote-data-source';
+import { MatchRemoteDataSourceInterface } from './data/match-remote-data-source-interface';
+import { MatchRepository } from './data/match-repository';
+import { MatchRepositoryInterface } from './data/match-repository-interface';
+import { MatchBloc } from './presentation/match-bloc';
+import { MatchListBloc } from './presentation/match-list-bloc';
+
+/** Matches: the calendar's and the match page's blocs over one repository. */
+export function registerMatches(locator: ServiceLocator): void {
+  locator.registerFactory(MatchListBloc, () => new MatchListBloc(locator.get(MatchRepositoryInterface)));
+  locator.registerFactory(MatchBloc, () => new MatchBloc(locator.get(MatchRepositoryInterface)));
+  locator.registerLazySingleton(
+    MatchRepositoryInterface,
+    () => new MatchRepository(locator.get(MatchRemoteDataSourceInterface)),
+  );
+  locator.registerLazySingleton(
+    MatchRemoteDataSourceInterface,
+    () => new MatchRemoteDataSource(locator.get(ApiClient), locator.get(WriteSender)),
+  );
+}
