@@ -1,63 +1,71 @@
 // npm run bench: the same benchmarks in Node (fake-indexeddb) and in Debian's Chromium (real
-// IndexedDB, a production build, at 1× and 4× CPU), printed side by side. Figures, not pass/fail.
+// IndexedDB, a production build, at 1× and 4× CPU), printed side by side, then the landing page's
+// bundle, Lighthouse scores and tap delays (scripts/bench-web.mjs). Figures, not pass/fail.
+// `npm run bench -- --web` runs only the latter.
 import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright-core';
 import { build, createServer, preview } from 'vite';
+import { printWebBenchmarks, runWebBenchmarks } from './bench-web.mjs';
 import { requireChromium } from './find-chromium.mjs';
 
 const executablePath = requireChromium();
+const webOnly = process.argv.includes('--web');
 const results = {};
+if (!webOnly) await runBoxAndListBenchmarks();
+printWebBenchmarks(await runWebBenchmarks(executablePath));
 
-const ssr = await createServer({
-  configFile: false,
-  logLevel: 'warn',
-  server: { middlewareMode: true },
-  appType: 'custom',
-});
-try {
-  const { runNodeBenchmarks } = await ssr.ssrLoadModule('/bench/node-benchmarks.ts');
-  results.node = await runNodeBenchmarks();
-} finally {
-  await ssr.close();
-}
-
-// The dev server above set NODE_ENV to development; the browser figures are for what users run.
-process.env.NODE_ENV = 'production';
-// React's profiler only reports in a profiling build of react-dom.
-await build({
-  configFile: false,
-  logLevel: 'warn',
-  plugins: [react()],
-  resolve: { alias: [{ find: /^react-dom\/client$/, replacement: 'react-dom/profiling' }] },
-  build: {
-    outDir: 'dist-bench',
-    emptyOutDir: true,
-    chunkSizeWarningLimit: 4000,
-    rolldownOptions: { input: 'bench/browser.html' },
-  },
-});
-const server = await preview({
-  configFile: false,
-  logLevel: 'warn',
-  build: { outDir: 'dist-bench' },
-  preview: { port: 0, host: 'localhost' },
-});
-try {
-  const url = `${server.resolvedUrls.local[0]}bench/browser.html`;
-  const browser = await chromium.launch({ executablePath, args: ['--disable-background-networking'] });
-  for (const rate of [1, 4]) {
-    const page = await browser.newPage();
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    await page.goto(url);
-    results[`chromium ${rate}×`] = await page.evaluate(() => globalThis.runBrowserBenchmarks());
-    await page.close();
+async function runBoxAndListBenchmarks() {
+  const ssr = await createServer({
+    configFile: false,
+    logLevel: 'warn',
+    server: { middlewareMode: true },
+    appType: 'custom',
+  });
+  try {
+    const { runNodeBenchmarks } = await ssr.ssrLoadModule('/bench/node-benchmarks.ts');
+    results.node = await runNodeBenchmarks();
+  } finally {
+    await ssr.close();
   }
-  await browser.close();
-} finally {
-  await server.close();
+
+  // The dev server above set NODE_ENV to development; the browser figures are for what users run.
+  process.env.NODE_ENV = 'production';
+  // React's profiler only reports in a profiling build of react-dom.
+  await build({
+    configFile: false,
+    logLevel: 'warn',
+    plugins: [react()],
+    resolve: { alias: [{ find: /^react-dom\/client$/, replacement: 'react-dom/profiling' }] },
+    build: {
+      outDir: 'dist-bench',
+      emptyOutDir: true,
+      chunkSizeWarningLimit: 4000,
+      rolldownOptions: { input: 'bench/browser.html' },
+    },
+  });
+  const server = await preview({
+    configFile: false,
+    logLevel: 'warn',
+    build: { outDir: 'dist-bench' },
+    preview: { port: 0, host: 'localhost' },
+  });
+  try {
+    const url = `${server.resolvedUrls.local[0]}bench/browser.html`;
+    const browser = await chromium.launch({ executablePath, args: ['--disable-background-networking'] });
+    for (const rate of [1, 4]) {
+      const page = await browser.newPage();
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+      await page.goto(url);
+      results[`chromium ${rate}×`] = await page.evaluate(() => globalThis.runBrowserBenchmarks());
+      await page.close();
+    }
+    await browser.close();
+  } finally {
+    await server.close();
+  }
+  print(results);
 }
-print(results);
 
 function print(table) {
   const columns = Object.keys(table);
