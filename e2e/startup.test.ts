@@ -9,6 +9,24 @@ test('the app opens on loopback on the landing page', async ({ page }) => {
   expect(await page.getAttribute('html', 'lang')).toBe('fr');
 });
 
+test('the landing page fetches the emblem at its shown size and only the Latin fonts', async ({ page }) => {
+  const fetched: string[] = [];
+  page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
+  await page.goto('/');
+  const emblem = page.getByRole('img', { name: 'Emblème du tournoi' });
+  await expect(emblem).toBeVisible();
+  await expect.poll(() => emblem.evaluate((img: HTMLImageElement) => img.complete)).toBe(true);
+  // A phone screen draws two or more device pixels per CSS pixel: the 240 px WebP.
+  expect(await emblem.evaluate((img: HTMLImageElement) => new URL(img.currentSrc).pathname)).toBe(
+    '/assets/icon/logo_login-240.webp',
+  );
+  expect(fetched).not.toContain('/assets/icon/logo_login.jpg');
+  await page.evaluate(() => document.fonts.ready);
+  const fonts = fetched.filter((path) => path.endsWith('.woff2') || path.endsWith('.woff'));
+  expect(fonts.length).toBeGreaterThan(0);
+  for (const font of fonts) expect(font).toMatch(/\/roboto-latin-(400|500|700|900)-normal-[\w-]+\.woff2$/);
+});
+
 test('a build whose API base URL is not an absolute URL shows the start-up error screen', async ({
   page,
 }) => {

@@ -9,9 +9,18 @@ afterEach(() => serviceLocator.reset());
 describe('TournamentApp and the landing page', () => {
   it('opens on the landing page with its emblem, dates, place and two ways in', () => {
     renderApp();
-    expect(screen.getByRole('img', { name: 'Emblème du tournoi' })).toHaveAttribute(
-      'src',
-      '/assets/icon/logo_login.jpg',
+    const emblem = screen.getByRole('img', { name: 'Emblème du tournoi' });
+    expect(emblem).toHaveAttribute('src', '/assets/icon/logo_login.jpg');
+    // Served at the size it is shown, with its box reserved before it arrives.
+    expect(emblem).toHaveAttribute(
+      'srcset',
+      '/assets/icon/logo_login-120.jpg 1x, /assets/icon/logo_login-240.jpg 2x',
+    );
+    expect(emblem).toHaveAttribute('width', '120');
+    expect(emblem).toHaveAttribute('height', '120');
+    expect(emblem.closest('picture')?.querySelector('source[type="image/webp"]')).toHaveAttribute(
+      'srcset',
+      '/assets/icon/logo_login-120.webp 1x, /assets/icon/logo_login-240.webp 2x',
     );
     expect(screen.getByRole('img', { name: 'TOURNOI' })).toBeInTheDocument();
     expect(screen.getByRole('img', { name: 'DE LA SOLVARA' })).toBeInTheDocument();

@@ -1,7 +1,3 @@
-import '@fontsource/roboto/400.css';
-import '@fontsource/roboto/500.css';
-import '@fontsource/roboto/700.css';
-import '@fontsource/roboto/900.css';
 import { createTheme } from '@mui/material/styles';
 import { frFR as pickersFrFR } from '@mui/x-date-pickers/locales';
 

@@ -12,8 +12,8 @@ import { GOLD, NEAR_BLACK } from '../../../core/theme';
 import { useNavigator } from '../../../platform/navigation/navigator';
 import { useAppPages } from '../../../core/navigation/app-pages';
 import { CircularText, type CircularTextStyle } from './circular-text';
+import { EmblemPicture } from './emblem-picture';
 import { LoginScreen } from './login-screen';
-import { LOGO_ASSET } from './logo-asset';
 
 const TOP_TEXT: CircularTextStyle = { fontSize: 22, fontWeight: 900, letterSpacing: 2, color: GOLD };
 const BOTTOM_TEXT: CircularTextStyle = { fontSize: 18, fontWeight: 900, letterSpacing: 0, color: GOLD };
@@ -154,10 +154,9 @@ function Emblem() {
         justifyContent: 'center',
       }}
     >
-      <Box
-        component="img"
-        src={LOGO_ASSET}
-        alt="Emblème du tournoi"
+      <EmblemPicture
+        size={120}
+        eager
         sx={{
           width: 120,
           height: 120,

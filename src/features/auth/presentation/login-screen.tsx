@@ -25,7 +25,7 @@ import { popRoute } from '../../../ui/pop-route';
 import { AuthBloc } from './auth-bloc';
 import { SubmitLogin } from './auth-event';
 import { AuthError, AuthLoading, Authenticated } from './auth-state';
-import { LOGO_ASSET } from './logo-asset';
+import { EmblemPicture } from './emblem-picture';
 import { emailValidator, loginPasswordValidator } from './login-form-rules';
 
 interface FieldErrors {
@@ -95,10 +95,8 @@ export function LoginScreen() {
         onSubmit={submit}
         sx={{ pt: 5, px: 3, pb: 3, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
       >
-        <Box
-          component="img"
-          src={LOGO_ASSET}
-          alt="Emblème du tournoi"
+        <EmblemPicture
+          size={100}
           sx={{
             width: 100,
             height: 100,
