@@ -8,7 +8,7 @@ mkdirSync(reports, { recursive: true });
 
 const steps = [
   ['type-check', npx, ['tsc', '-p', '.']],
-  ['lint', npx, ['eslint', '.']],
+  ['lint', npx, ['eslint', '.', '--max-warnings', '0']],
   ['format', npx, ['prettier', '--check', '.', '--log-level', 'warn']],
   [
     'unit and view tests',

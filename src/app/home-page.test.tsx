@@ -14,7 +14,7 @@ import { AuthBloc } from '../features/auth/presentation/auth-bloc';
 import { CheckAuthStatus, SubmitLogin } from '../features/auth/presentation/auth-event';
 import { FakeAuthRepository } from '../features/auth/test-support/fake-auth-repository';
 import type { ScriptedMatchRepository } from '../features/matches/presentation/match-test-repository';
-import { registerHomeServices } from '../features/home/test-support/register-home-services';
+import { registerHomeServices } from './test-support/register-home-services';
 import { appPagesToken } from '../core/navigation/app-pages';
 import { Session } from '../core/session/session';
 import { AuthSession } from '../features/auth/presentation/auth-session';

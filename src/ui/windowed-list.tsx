@@ -1,4 +1,5 @@
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { viewportHeight } from '../platform/display/viewport-height';
 
 export interface WindowedListProps<T> {
   readonly items: readonly T[];
@@ -32,7 +33,7 @@ const SCROLL_STEP = 100;
 function initialView(): View {
   return {
     scrollTop: 0,
-    height: typeof window === 'undefined' ? 800 : window.innerHeight,
+    height: viewportHeight(),
     listTop: 0,
     overscans: typeof ResizeObserver === 'undefined',
   };

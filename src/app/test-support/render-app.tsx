@@ -8,7 +8,7 @@ import { AuthBloc } from '../../features/auth/presentation/auth-bloc';
 import { AuthSession } from '../../features/auth/presentation/auth-session';
 import { ProfileBloc } from '../../features/auth/presentation/profile-bloc';
 import { FakeAuthRepository } from '../../features/auth/test-support/fake-auth-repository';
-import { registerHomeServices } from '../../features/home/test-support/register-home-services';
+import { registerHomeServices } from './register-home-services';
 import { appPages } from '../app-pages';
 import { TournamentApp } from '../tournament-app';
 

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { useEffect, useState } from 'react';
 import { CircularTextPainter } from './circular-text-painter';
+import { fontsReady } from '../../../platform/display/fonts-ready';
 
 export interface CircularTextStyle {
   readonly fontSize: number;
@@ -36,17 +37,18 @@ function characterWidth(character: string, style: CircularTextStyle): number {
 
 /** Widths measured with a fallback font are wrong, so measure again once the fonts are in. */
 function useFontsLoaded(): boolean {
-  const [loaded, setLoaded] = useState(() => typeof document === 'undefined' || !('fonts' in document));
+  const [ready] = useState(fontsReady);
+  const [loaded, setLoaded] = useState(ready === null);
   useEffect(() => {
-    if (loaded) return;
+    if (loaded || ready === null) return;
     let active = true;
-    void document.fonts.ready.then(() => {
+    void ready.then(() => {
       if (active) setLoaded(true);
     });
     return () => {
       active = false;
     };
-  }, [loaded]);
+  }, [loaded, ready]);
   return loaded;
 }
 

@@ -1,15 +1,15 @@
-import { BoxStore } from '../../../platform/box/box-store';
-import { ConnectivityMonitor } from '../../../platform/connectivity/connectivity-monitor';
-import { FakeConnectivityMonitor } from '../../../platform/connectivity/fake-connectivity-monitor';
-import { InProcessExclusiveLock } from '../../../platform/locks/in-process-exclusive-lock';
-import { InMemoryPreferenceStore } from '../../../platform/preferences/in-memory-preference-store';
-import { serviceLocator, type ServiceLocator } from '../../../platform/service-locator';
-import type { Match } from '../../../models/match';
-import { ApiClient } from '../../../core/api/api-client';
-import { SyncService } from '../../../core/sync/sync-service';
-import { TokenStorage } from '../../../core/token-storage';
-import { MatchListBloc } from '../../matches/presentation/match-list-bloc';
-import { ScriptedMatchRepository } from '../../matches/presentation/match-test-repository';
+import { BoxStore } from '../../platform/box/box-store';
+import { ConnectivityMonitor } from '../../platform/connectivity/connectivity-monitor';
+import { FakeConnectivityMonitor } from '../../platform/connectivity/fake-connectivity-monitor';
+import { InProcessExclusiveLock } from '../../platform/locks/in-process-exclusive-lock';
+import { InMemoryPreferenceStore } from '../../platform/preferences/in-memory-preference-store';
+import { serviceLocator, type ServiceLocator } from '../../platform/service-locator';
+import type { Match } from '../../models/match';
+import { ApiClient } from '../../core/api/api-client';
+import { SyncService } from '../../core/sync/sync-service';
+import { TokenStorage } from '../../core/token-storage';
+import { MatchListBloc } from '../../features/matches/presentation/match-list-bloc';
+import { ScriptedMatchRepository } from '../../features/matches/presentation/match-test-repository';
 
 /**
  * Registers what the home screen takes from the service locator, over test doubles: the matches
