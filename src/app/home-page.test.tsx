@@ -1,4 +1,5 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
+import { renderThemed } from '../test-support/render-themed';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { BlocProvider } from '../platform/bloc/bloc-provider';
@@ -9,7 +10,7 @@ import { User } from '../models/user';
 import type { SyncService } from '../core/sync/sync-service';
 import { SyncCompleted, SyncStarted } from '../core/sync/sync-status';
 import { matchWith } from '../ui/match-fixture';
-import { StatusSnackBarHost } from '../ui/show-status-snack-bar';
+import { UiHosts } from '../ui/ui-hosts';
 import { AuthBloc } from '../features/auth/presentation/auth-bloc';
 import { CheckAuthStatus, SubmitLogin } from '../features/auth/presentation/auth-event';
 import { FakeAuthRepository } from '../features/auth/test-support/fake-auth-repository';
@@ -42,10 +43,10 @@ function openHome(user: User | null = null) {
   serviceLocator.registerLazySingleton(Session, () => new AuthSession(authBloc));
   serviceLocator.registerLazySingleton(appPagesToken, () => appPages);
   authBloc.add(new CheckAuthStatus());
-  const view = render(
+  const view = renderThemed(
     <BlocProvider bloc={authBloc}>
       <Navigator history={null} initialPage={() => <HomePage />} />
-      <StatusSnackBarHost />
+      <UiHosts />
     </BlocProvider>,
   );
   return { authBloc, view };

@@ -7,8 +7,7 @@ import { BlocProvider } from '../platform/bloc/bloc-provider';
 import { Navigator } from '../platform/navigation/navigator';
 import { navigatorKeyToken } from '../platform/navigation/navigator-key';
 import { serviceLocator } from '../platform/service-locator';
-import { StatusSnackBarHost } from '../ui/show-status-snack-bar';
-import { SuccessDialogHost } from '../ui/show-success-dialog';
+import { UiHosts } from '../ui/ui-hosts';
 import { AuthBloc } from '../features/auth/presentation/auth-bloc';
 import { CheckAuthStatus } from '../features/auth/presentation/auth-event';
 import { Unauthenticated } from '../features/auth/presentation/auth-state';
@@ -39,8 +38,7 @@ export function TournamentApp() {
       <ThemeProvider theme={appTheme}>
         <CssBaseline />
         <Navigator navigatorKey={navigatorKey} initialPage={appPages.landing[0]} />
-        <StatusSnackBarHost />
-        <SuccessDialogHost />
+        <UiHosts />
       </ThemeProvider>
     </BlocProvider>
   );

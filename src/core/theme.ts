@@ -1,4 +1,4 @@
-import { createTheme } from '@mui/material/styles';
+import { createTheme, type PaletteColor, type PaletteColorOptions } from '@mui/material/styles';
 import { frFR as pickersFrFR } from '@mui/x-date-pickers/locales';
 
 /** The tournament's gold: buttons with black text, selected chips, active switches, spinners. */
@@ -8,6 +8,50 @@ export const NEAR_BLACK = '#1A1A1A';
 export const ERROR_RED = '#F44336';
 
 /**
+ * The app's own colours beside MUI's: each has a `main` and the `contrastText` written on it, and
+ * is read as a theme path (`'gold.main'`) or through `theme.palette.gold`.
+ */
+export interface AppPaletteColors {
+  readonly gold: PaletteColor;
+  readonly nearBlack: PaletteColor;
+  /** The bright red of cancel and sign-out actions, match failures, live marks. */
+  readonly redAccent: PaletteColor;
+  /** Referee assignment. */
+  readonly blue: PaletteColor;
+  /** Half-time. */
+  readonly lightBlue: PaletteColor;
+  /** Success, resuming a match. */
+  readonly green: PaletteColor;
+  /** Scorers. */
+  readonly amber: PaletteColor;
+}
+
+/** The names of the app's own colours, for pieces that take a colour by name. */
+export type AppColor = keyof AppPaletteColors;
+
+declare module '@mui/material/styles' {
+  // Interfaces, not types: this is how MUI's palette is extended.
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface Palette extends AppPaletteColors {}
+  interface PaletteOptions {
+    gold?: PaletteColorOptions;
+    nearBlack?: PaletteColorOptions;
+    redAccent?: PaletteColorOptions;
+    blue?: PaletteColorOptions;
+    lightBlue?: PaletteColorOptions;
+    green?: PaletteColorOptions;
+    amber?: PaletteColorOptions;
+  }
+  interface TypeBackground {
+    /** The light grey behind the cards of most pages. */
+    page: string;
+  }
+}
+
+const WHITE = '#FFFFFF';
+const BLACK = '#000000';
+
+/**
  * The one theme of the app, light whatever the system asks: no dark variant exists. The date
  * pickers' French texts ride on the theme rather than on each picker.
  */
@@ -15,9 +59,16 @@ export const appTheme = createTheme(
   {
     palette: {
       mode: 'light',
-      primary: { main: GOLD, contrastText: '#000000' },
+      primary: { main: GOLD, contrastText: BLACK },
       error: { main: ERROR_RED },
-      background: { default: '#FFFFFF', paper: '#FFFFFF' },
+      background: { default: WHITE, paper: WHITE, page: '#F8F9FA' },
+      gold: { main: GOLD, contrastText: BLACK },
+      nearBlack: { main: NEAR_BLACK, contrastText: GOLD },
+      redAccent: { main: '#FF5252', contrastText: WHITE },
+      blue: { main: '#2196F3', contrastText: WHITE },
+      lightBlue: { main: '#448AFF', contrastText: WHITE },
+      green: { main: '#4CAF50', contrastText: WHITE },
+      amber: { main: '#FFC107', contrastText: BLACK },
     },
     typography: { fontFamily: 'Roboto, system-ui, sans-serif' },
   },

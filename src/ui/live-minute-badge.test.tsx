@@ -1,4 +1,5 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
+import { renderThemed } from '../test-support/render-themed';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DateTime } from '../platform/date-time';
 import type { StatutMatch } from '../models/statut-match';
@@ -19,7 +20,7 @@ const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 
 describe('LiveMinuteBadge', () => {
   it('recomputes the running minute from the clock every five seconds', () => {
-    render(<LiveMinuteBadge match={matchWith({ statut: 'EN_COURS', start_at: startAt })} />);
+    renderThemed(<LiveMinuteBadge match={matchWith({ statut: 'EN_COURS', start_at: startAt })} />);
     expect(badge()).toHaveTextContent("10'");
     expect(screen.getByTestId('pulsing-dot')).toBeInTheDocument();
     advance(5000);
@@ -29,7 +30,7 @@ describe('LiveMinuteBadge', () => {
   });
 
   it('catches up at the next tick after the page was asleep', () => {
-    render(<LiveMinuteBadge match={matchWith({ statut: 'EN_COURS', start_at: startAt })} />);
+    renderThemed(<LiveMinuteBadge match={matchWith({ statut: 'EN_COURS', start_at: startAt })} />);
     // The clock jumps 20 minutes while no timer ran, as in a hidden tab.
     vi.setSystemTime(Date.now() + 20 * 60_000);
     advance(5000);
@@ -41,7 +42,7 @@ describe('LiveMinuteBadge', () => {
     ['TERMINE', 0, "90'"],
     ['TERMINE', 97, "97'"],
   ])('stands still and grey for %s at %i, with no timer', (statut, elapsed_minutes, text) => {
-    render(<LiveMinuteBadge match={matchWith({ statut, elapsed_minutes, start_at: startAt })} />);
+    renderThemed(<LiveMinuteBadge match={matchWith({ statut, elapsed_minutes, start_at: startAt })} />);
     expect(badge()).toHaveTextContent(text);
     expect(badge()).toHaveStyle({ color: '#9E9E9E' });
     expect(screen.queryByTestId('pulsing-dot')).toBeNull();
@@ -49,14 +50,14 @@ describe('LiveMinuteBadge', () => {
   });
 
   it.each<StatutMatch>(['PROGRAMME', 'REPORTE', 'ANNULE'])('draws nothing for %s', (statut) => {
-    const { container } = render(<LiveMinuteBadge match={matchWith({ statut, start_at: startAt })} />);
+    const { container } = renderThemed(<LiveMinuteBadge match={matchWith({ statut, start_at: startAt })} />);
     expect(container).toBeEmptyDOMElement();
     expect(vi.getTimerCount()).toBe(0);
   });
 
   it('freezes at once when the owner redraws the match paused, and runs again on resume', () => {
     const running = matchWith({ statut: 'EN_COURS', start_at: startAt });
-    const { rerender } = render(<LiveMinuteBadge match={running} />);
+    const { rerender } = renderThemed(<LiveMinuteBadge match={running} />);
     expect(badge()).toHaveStyle({ color: '#F44336' });
     expect(vi.getTimerCount()).toBe(1);
 
@@ -78,7 +79,7 @@ describe('LiveMinuteBadge', () => {
   });
 
   it('shows a fresher copy of a running match at once and restarts the period', () => {
-    const { rerender } = render(
+    const { rerender } = renderThemed(
       <LiveMinuteBadge match={matchWith({ statut: 'EN_COURS', start_at: startAt })} />,
     );
     advance(4000);
@@ -90,7 +91,7 @@ describe('LiveMinuteBadge', () => {
   });
 
   it('stops its timer when removed', () => {
-    const { unmount } = render(
+    const { unmount } = renderThemed(
       <LiveMinuteBadge match={matchWith({ statut: 'EN_COURS', start_at: startAt })} />,
     );
     unmount();
@@ -98,7 +99,7 @@ describe('LiveMinuteBadge', () => {
   });
 
   it('shows 0 and still pulses for a running match without start_at', () => {
-    render(<LiveMinuteBadge match={matchWith({ statut: 'EN_COURS', elapsed_minutes: 30 })} />);
+    renderThemed(<LiveMinuteBadge match={matchWith({ statut: 'EN_COURS', elapsed_minutes: 30 })} />);
     expect(badge()).toHaveTextContent("0'");
     expect(screen.getByTestId('pulsing-dot')).toBeInTheDocument();
   });

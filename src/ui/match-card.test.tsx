@@ -1,4 +1,5 @@
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
+import { renderThemed } from '../test-support/render-themed';
 import userEvent from '@testing-library/user-event';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { DateTime } from '../platform/date-time';
@@ -20,7 +21,7 @@ afterAll(() => vi.useRealTimers());
 
 function renderCard(...args: Parameters<typeof matchWith>) {
   const onTap = vi.fn();
-  render(<MatchCard match={matchWith(...args)} onTap={onTap} />);
+  renderThemed(<MatchCard match={matchWith(...args)} onTap={onTap} />);
   return onTap;
 }
 
@@ -108,7 +109,7 @@ describe('MatchCard', () => {
 
   it('loads a logo when there is one and shows the placeholder, with no request, otherwise', () => {
     const withLogo = new Team({ id: 3, nom: 'Aigles', logo_url: 'http://localhost/logos/AIG.svg' });
-    const { container } = render(
+    const { container } = renderThemed(
       <MatchCard
         match={matchWith({ equipe_domicile: withLogo, equipe_exterieur: homeTeam })}
         onTap={() => {}}

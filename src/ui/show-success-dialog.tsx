@@ -1,12 +1,10 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
 import Typography from '@mui/material/Typography';
 import Check from '@mui/icons-material/Check';
 import { useSyncExternalStore } from 'react';
-import { GOLD } from '../core/theme';
-
-const SUCCESS_GREEN = '#4CAF50';
+import { AppDialog } from './app-dialog';
+import { DialogBadge } from './dialog-badge';
 
 interface OpenDialog {
   readonly id: number;
@@ -28,12 +26,13 @@ function subscribe(listener: () => void): () => void {
   listeners.add(listener);
   return () => {
     listeners.delete(listener);
+    if (listeners.size === 0) dialogs = [];
   };
 }
 
 /**
- * Tells the user a write went through. Returns at once; only "CONTINUER" closes the dialog, and
- * then `onClose` runs (often the page's `popRoute`, so the page closes after the dialog).
+ * Tells the user a write went through. Returns at once; "CONTINUER" (or back) closes the dialog,
+ * and then `onClose` runs (often the page's `popRoute`, so the page closes after the dialog).
  */
 export function showSuccessDialog(message: string, onClose?: () => void): void {
   publish([...dialogs, { id: nextId++, message, onClose }]);
@@ -58,24 +57,10 @@ export function SuccessDialogHost() {
 function SuccessDialog({ id, message, onContinue }: { id: number; message: string; onContinue: () => void }) {
   const titleId = `success-dialog-title-${id}`;
   return (
-    <Dialog
-      open
-      // Neither a tap outside nor Escape closes it: the user acknowledges with the button.
-      onClose={() => {}}
-      aria-labelledby={titleId}
-      slotProps={{ paper: { sx: { bgcolor: '#FFFFFF', borderRadius: '24px', p: 3 } } }}
-    >
+    // Neither a tap outside nor Escape closes it: the user acknowledges with the button.
+    <AppDialog onClose={onContinue} closeOnOutside={false} aria-labelledby={titleId}>
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pt: '20px' }}>
-        <Box
-          sx={{
-            p: 2,
-            borderRadius: '50%',
-            bgcolor: 'rgba(76, 175, 80, 0.1)',
-            display: 'flex',
-          }}
-        >
-          <Check sx={{ fontSize: 48, color: SUCCESS_GREEN }} />
-        </Box>
+        <DialogBadge icon={<Check />} color="green" size={48} tint={0.1} />
         <Typography
           id={titleId}
           component="h2"
@@ -93,8 +78,8 @@ function SuccessDialog({ id, message, onContinue }: { id: number; message: strin
           onClick={onContinue}
           sx={{
             mt: 4,
-            bgcolor: GOLD,
-            color: '#000000',
+            bgcolor: 'gold.main',
+            color: 'gold.contrastText',
             fontWeight: 700,
             borderRadius: '14px',
             py: 2,
@@ -104,6 +89,6 @@ function SuccessDialog({ id, message, onContinue }: { id: number; message: strin
           CONTINUER
         </Button>
       </Box>
-    </Dialog>
+    </AppDialog>
   );
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { DialogStack } from './dialog-stack';
 import { FakeHistoryPort } from './fake-history-port';
 import { HistorySync } from './history-sync';
 import { NavigationStack } from './navigation-stack';
@@ -12,9 +13,10 @@ const page =
 function setUp(initialState: unknown = null) {
   const history = new FakeHistoryPort(initialState);
   const stack = new NavigationStack(page('home'));
-  const detach = new HistorySync(stack, history).attach();
+  const dialogs = new DialogStack();
+  const detach = new HistorySync(stack, history, dialogs).attach();
   const pages = () => stack.getSnapshot().map((entry) => entry.build());
-  return { history, stack, detach, pages };
+  return { history, stack, dialogs, detach, pages };
 }
 
 describe('HistorySync', () => {
@@ -129,5 +131,82 @@ describe('HistorySync', () => {
     history.back();
     await history.settle();
     expect(pages()).toEqual(['home', 'detail', 'more']);
+  });
+
+  describe('with dialogs open', () => {
+    it('closes the top dialog on back, and leaves the page under it', async () => {
+      const { history, stack, dialogs, pages } = setUp();
+      stack.push(page('detail'));
+      const closed: string[] = [];
+      dialogs.open(() => closed.push('confirm'));
+      dialogs.open(() => closed.push('success'));
+      expect(history.snapshot.index).toBe(3);
+      history.back();
+      await history.settle();
+      expect(closed).toEqual(['success']);
+      expect(pages()).toEqual(['home', 'detail']);
+      history.back();
+      await history.settle();
+      expect(closed).toEqual(['success', 'confirm']);
+      expect(pages()).toEqual(['home', 'detail']);
+      history.back();
+      await history.settle();
+      expect(pages()).toEqual(['home']);
+      expect(dialogs.count).toBe(0);
+      expect(history.leftApp).toBe(false);
+    });
+
+    it('takes the entry of a dialog closed by the app, so the next back pops the page', async () => {
+      const { history, stack, dialogs, pages } = setUp();
+      stack.push(page('detail'));
+      const release = dialogs.open(() => {
+        throw new Error('back must not reach a dialog the app already closed');
+      });
+      release();
+      release();
+      await history.settle();
+      expect(history.snapshot.index).toBe(1);
+      history.back();
+      await history.settle();
+      expect(pages()).toEqual(['home']);
+    });
+
+    it('lets a dialog closed by back close its page too, in one step back', async () => {
+      const { history, stack, dialogs, pages } = setUp();
+      stack.push(page('form'));
+      dialogs.open(() => stack.pop());
+      history.back();
+      await history.settle();
+      expect(pages()).toEqual(['home']);
+      expect(history.snapshot.index).toBe(0);
+      history.back();
+      await history.settle();
+      expect(history.leftApp).toBe(true);
+    });
+
+    it('closes the dialog, not the app, on the only page', async () => {
+      const { history, dialogs } = setUp();
+      let closed = false;
+      dialogs.open(() => (closed = true));
+      history.back();
+      await history.settle();
+      expect(closed).toBe(true);
+      expect(history.leftApp).toBe(false);
+    });
+
+    it('keeps a dialog opened while its own move back was on its way', async () => {
+      const { history, stack, dialogs, pages } = setUp();
+      stack.push(page('form'));
+      stack.push(page('more'));
+      stack.pop();
+      let closed = false;
+      dialogs.open(() => (closed = true));
+      await history.settle();
+      expect(history.snapshot.index).toBe(2);
+      history.back();
+      await history.settle();
+      expect(closed).toBe(true);
+      expect(pages()).toEqual(['home', 'form']);
+    });
   });
 });

@@ -1,3 +1,4 @@
+import type { DialogStack } from './dialog-stack';
 import type { HistoryPort } from './history-port';
 import type { NavigationStack } from './navigation-stack';
 
@@ -14,9 +15,10 @@ function marked(state: unknown, index: number): object {
 }
 
 /**
- * Keeps one session history entry per page above the first, so that the browser's back button and
- * Android's back gesture pop the top page. With one page left there is no entry of ours to go back
- * to, and back leaves the app.
+ * Keeps one session history entry per page above the first, and one per open dialog above those,
+ * so that the browser's back button and Android's back gesture close the top dialog, else pop the
+ * top page. With one page and no dialog left there is no entry of ours to go back to, and back
+ * leaves the app.
  *
  * Pages popped by the app take their entries with them (`history.go` back). Those moves arrive
  * later; while one is on its way the entries are left alone and brought in line once it arrives.
@@ -25,10 +27,13 @@ export class HistorySync {
   /** The index of the entry the browser is on (0: the app's first entry). */
   private index = 0;
   private moving = false;
+  /** Set while a back move is carried out, so that the pages and dialogs it closes move nothing. */
+  private closing = false;
 
   constructor(
     private readonly stack: NavigationStack,
     private readonly history: HistoryPort,
+    private readonly dialogs: DialogStack | null = null,
   ) {}
 
   /** Starts following the stack; returns the function that stops it. */
@@ -43,17 +48,24 @@ export class HistorySync {
     }
     this.moving = false;
     const stopStack = this.stack.subscribe(() => this.reconcile());
+    const stopDialogs = this.dialogs?.subscribe(() => this.reconcile());
     const stopHistory = this.history.onPopState((state) => this.arrived(state));
     this.reconcile();
     return () => {
       stopStack();
+      stopDialogs?.();
       stopHistory();
     };
   }
 
+  /** The index of the entry that matches the pages and dialogs on screen. */
+  private target(): number {
+    return this.stack.depth - 1 + (this.dialogs?.count ?? 0);
+  }
+
   private reconcile(): void {
-    if (this.moving) return;
-    const target = this.stack.depth - 1;
+    if (this.moving || this.closing) return;
+    const target = this.target();
     while (this.index < target) {
       this.index++;
       this.history.pushState(marked(null, this.index));
@@ -68,12 +80,20 @@ export class HistorySync {
     this.index = indexOf(state) ?? 0;
     if (this.moving) {
       this.moving = false;
-    } else if (this.index < this.stack.depth - 1) {
-      // The user went back: the pages above that entry go (which reconciles again).
-      this.stack.popToDepth(this.index + 1);
-      return;
+    } else if (this.index < this.target()) {
+      // The user went back: the dialogs above that entry close first, then pages go.
+      this.closing = true;
+      try {
+        const dialogs = Math.min(this.target() - this.index, this.dialogs?.count ?? 0);
+        this.dialogs?.closeTop(dialogs);
+        const pages = this.target() - this.index;
+        if (pages > 0) this.stack.popToDepth(this.stack.depth - pages);
+      } finally {
+        this.closing = false;
+      }
     }
-    // Our own move arrived, or the user went forward to an entry whose page is gone.
+    // Our own move arrived, the user went forward to an entry whose page or dialog is gone, or a
+    // dialog closed by back did more (closed its page as well).
     this.reconcile();
   }
 }

@@ -6,6 +6,7 @@ import type { NavigatorKey } from './navigator-key';
 import { NavigatorContext, PageLayerContext, type PageLayerInfo } from './navigator-context';
 import { NavigationStack, type PageEntry } from './navigation-stack';
 import type { NavigatorState, PageBuilder } from './navigator-state';
+import { DialogStackContext } from './use-back-closes';
 
 export interface NavigatorProps {
   /** Set to this navigator while it is mounted. */
@@ -19,11 +20,13 @@ export interface NavigatorProps {
 /**
  * A stack of pages, each in its own full-screen layer. Every page stays mounted: the ones under
  * the top are hidden (kept in layout, so their scroll position survives) and inert, so a list
- * keeps its filter and scroll while a detail page is on top of it.
+ * keeps its filter and scroll while a detail page is on top of it. The dialogs of the context's
+ * `DialogStack` sit above the pages in the session history.
  */
 export function Navigator({ navigatorKey, initialPage, history }: NavigatorProps): ReactNode {
   const [stack] = useState(() => new NavigationStack(initialPage));
   const pages = useSyncExternalStore(stack.subscribe, stack.getSnapshot);
+  const dialogs = useContext(DialogStackContext);
 
   useEffect(() => {
     if (navigatorKey === undefined) return;
@@ -34,8 +37,8 @@ export function Navigator({ navigatorKey, initialPage, history }: NavigatorProps
   useEffect(() => {
     const port = history === undefined ? new BrowserHistoryPort() : history;
     if (port === null) return;
-    return new HistorySync(stack, port).attach();
-  }, [history, stack]);
+    return new HistorySync(stack, port, dialogs).attach();
+  }, [history, stack, dialogs]);
 
   return (
     <NavigatorContext.Provider value={stack}>

@@ -6,8 +6,6 @@ import CircularProgress from '@mui/material/CircularProgress';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
-import Snackbar from '@mui/material/Snackbar';
-import SnackbarContent from '@mui/material/SnackbarContent';
 import TextField from '@mui/material/TextField';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
@@ -16,12 +14,13 @@ import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import { useId, useState, type FormEvent, type ReactNode } from 'react';
 import { loginEmailHint } from '../../../core/landing-settings';
-import { ERROR_RED, GOLD } from '../../../core/theme';
+import { GOLD } from '../../../core/theme';
 import { useBlocListener, useBlocState } from '../../../platform/bloc/bloc-hooks';
 import { useBloc } from '../../../platform/bloc/bloc-provider';
 import { useNavigator } from '../../../platform/navigation/navigator';
 import { useAppPages } from '../../../core/navigation/app-pages';
 import { popRoute } from '../../../ui/pop-route';
+import { showSnackBar } from '../../../ui/snack-bar';
 import { AuthBloc } from './auth-bloc';
 import { SubmitLogin } from './auth-event';
 import { AuthError, AuthLoading, Authenticated } from './auth-state';
@@ -54,8 +53,6 @@ export function LoginScreen() {
   const [rememberMe, setRememberMe] = useState(false);
   // Messages change only when the form is submitted.
   const [errors, setErrors] = useState<FieldErrors>(NO_ERRORS);
-  // Each failure gets a bar of its own, so two failures in a row show twice.
-  const [failure, setFailure] = useState<{ id: number; message: string } | null>(null);
   const emailId = useId();
   const passwordId = useId();
 
@@ -63,7 +60,8 @@ export function LoginScreen() {
     if (next instanceof Authenticated) {
       void navigator.replace(...pages.home);
     } else if (next instanceof AuthError) {
-      setFailure((previous) => ({ id: (previous?.id ?? 0) + 1, message: next.message }));
+      // Each failure gets a bar of its own, so two failures in a row show twice.
+      showSnackBar(next.message, { background: 'error.main' });
     }
   });
 
@@ -225,24 +223,6 @@ export function LoginScreen() {
           )}
         </Box>
       </Box>
-
-      {failure !== null && (
-        <Snackbar
-          key={failure.id}
-          open
-          autoHideDuration={4000}
-          onClose={(_event, reason) => {
-            if (reason !== 'clickaway') setFailure(null);
-          }}
-          anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-          sx={{ left: 0, right: 0, bottom: 0, '@media (min-width: 600px)': { left: 0, right: 0, bottom: 0 } }}
-        >
-          <SnackbarContent
-            message={failure.message}
-            sx={{ width: '100%', bgcolor: ERROR_RED, color: '#FFFFFF', borderRadius: 0 }}
-          />
-        </Snackbar>
-      )}
     </Box>
   );
 }

@@ -1,6 +1,6 @@
 import SignalWifiConnectedNoInternet4 from '@mui/icons-material/SignalWifiConnectedNoInternet4';
 import Wifi from '@mui/icons-material/Wifi';
-import type { StatusMessage } from '../../../ui/show-status-snack-bar';
+import type { StatusMessage } from '../../../ui/snack-bar';
 
 export const OFFLINE_MESSAGE: StatusMessage = {
   message: 'Mode Hors-ligne activé',

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Drawer from '@mui/material/Drawer';
@@ -12,12 +11,23 @@ import { useNavigator } from '../../../platform/navigation/navigator';
 import type { User } from '../../../models/user';
 import { useAppPages } from '../../../core/navigation/app-pages';
 import { GOLD } from '../../../core/theme';
-import { ConfirmLogout } from './confirm-logout';
+import { confirm, type ConfirmOptions } from '../../../ui/confirm-dialog';
 import { HomeDrawerHeader } from './home-drawer-header';
 import type { DrawerEntry } from './home-tab';
 
 const RED_ACCENT = '#FF5252';
 const ENTRY_COLOR = 'rgba(0, 0, 0, 0.87)';
+
+const SIGN_OUT: ConfirmOptions = {
+  icon: <Logout />,
+  color: 'redAccent',
+  title: 'Déconnexion',
+  message: "Souhaitez-vous vraiment quitter l'application et fermer votre session ?",
+  cancelColor: 'redAccent',
+  cancelOutlined: true,
+  confirmLabel: 'OUI, QUITTER',
+  confirmColor: 'gold',
+};
 
 export interface HomeDrawerProps {
   /** Every entry of the app; each says whom it shows to. */
@@ -35,7 +45,6 @@ export interface HomeDrawerProps {
 export function HomeDrawer({ entries, user, open, onClose, container, onLogOut }: HomeDrawerProps) {
   const navigator = useNavigator();
   const pages = useAppPages();
-  const [confirming, setConfirming] = useState(false);
 
   return (
     <Drawer
@@ -76,19 +85,15 @@ export function HomeDrawer({ entries, user, open, onClose, container, onLogOut }
           <DrawerRow
             entry={{ label: 'Déconnexion', icon: <Logout /> }}
             color={RED_ACCENT}
-            onClick={() => setConfirming(true)}
+            onClick={() => {
+              void confirm(SIGN_OUT).then((confirmed) => {
+                if (confirmed) onLogOut();
+              });
+            }}
           />
         )}
       </List>
       <Box sx={{ height: 20, flexShrink: 0 }} />
-      <ConfirmLogout
-        open={confirming}
-        onCancel={() => setConfirming(false)}
-        onConfirm={() => {
-          setConfirming(false);
-          onLogOut();
-        }}
-      />
     </Drawer>
   );
 }

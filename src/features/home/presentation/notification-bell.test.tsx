@@ -1,4 +1,5 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
+import { renderThemed } from '../../../test-support/render-themed';
 import { describe, expect, it } from 'vitest';
 import { DateTime } from '../../../platform/date-time';
 import { AppNotification } from '../../../models/app-notification';
@@ -36,7 +37,7 @@ describe('NotificationBell', () => {
     [10, 0, '9+'],
     [12, 5, '9+'],
   ])('with %i unread and %i read shows %j', (unread, read, badge) => {
-    render(
+    renderThemed(
       <NotificationBell notifications={new Notifications(notifications(unread, read))} onOpen={() => {}} />,
     );
     if (badge === null) expect(screen.queryByTestId('unread-badge')).toBeNull();
@@ -45,7 +46,7 @@ describe('NotificationBell', () => {
 
   it('follows the stored notifications as they change', () => {
     const stored = new Notifications(notifications(2));
-    render(<NotificationBell notifications={stored} onOpen={() => {}} />);
+    renderThemed(<NotificationBell notifications={stored} onOpen={() => {}} />);
     expect(screen.getByRole('button', { name: 'Notifications, 2 non lues' })).toBeInTheDocument();
     act(() => stored.replace(notifications(0, 2)));
     expect(screen.getByRole('button', { name: 'Notifications' })).toBeInTheDocument();
@@ -53,7 +54,7 @@ describe('NotificationBell', () => {
   });
 
   it('counts nothing without a notifications box', () => {
-    render(<NotificationBell notifications={null} onOpen={() => {}} />);
+    renderThemed(<NotificationBell notifications={null} onOpen={() => {}} />);
     expect(screen.queryByTestId('unread-badge')).toBeNull();
   });
 });

@@ -2,7 +2,7 @@ import CheckCircle from '@mui/icons-material/CheckCircle';
 import Sync from '@mui/icons-material/Sync';
 import { GOLD } from '../../../core/theme';
 import type { SyncStatus } from '../../../core/sync/sync-status';
-import type { StatusMessage } from '../../../ui/show-status-snack-bar';
+import type { StatusMessage } from '../../../ui/snack-bar';
 
 /** The message announcing the start or the end of a replay of the queued writes. */
 export function syncStatusMessage(status: SyncStatus): StatusMessage {

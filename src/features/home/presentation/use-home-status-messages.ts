@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import type { ConnectivityMonitor } from '../../../platform/connectivity/connectivity-monitor';
 import type { BroadcastStream } from '../../../platform/broadcast-stream';
 import type { SyncStatus } from '../../../core/sync/sync-status';
-import { showStatusSnackBar } from '../../../ui/show-status-snack-bar';
+import { showStatusSnackBar } from '../../../ui/snack-bar';
 import { connectivityNotice } from './connectivity-change';
 import { OFFLINE_MESSAGE, RECONNECTED_MESSAGE } from './connectivity-status-messages';
 import { syncStatusMessage } from './sync-status-messages';

@@ -1,12 +1,13 @@
 import { useId, useState, type FormEvent } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import SportsScore from '@mui/icons-material/SportsScore';
 import type { Match } from '../../../models/match';
 import { GOLD } from '../../../core/theme';
+import { AppDialog } from '../../../ui/app-dialog';
+import { DialogBadge } from '../../../ui/dialog-badge';
 import { parseCount } from './count-text';
 
 const RED_ACCENT = '#FF5252';
@@ -42,21 +43,14 @@ export function FinishMatchDialog({ match, onCancel, onFinish }: FinishMatchDial
   };
 
   return (
-    <Dialog
-      open
-      onClose={onCancel}
-      aria-labelledby={`${ids}-title`}
-      slotProps={{ paper: { sx: { bgcolor: '#FFFFFF', borderRadius: '24px', p: 3, maxWidth: 380 } } }}
-    >
+    <AppDialog onClose={onCancel} aria-labelledby={`${ids}-title`} maxWidth={380}>
       <Box
         component="form"
         noValidate
         onSubmit={validate}
         sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}
       >
-        <Box sx={{ p: 2, borderRadius: '50%', bgcolor: 'rgba(255, 82, 82, 0.05)', display: 'flex' }}>
-          <SportsScore sx={{ fontSize: 40, color: RED_ACCENT }} />
-        </Box>
+        <DialogBadge icon={<SportsScore />} color="redAccent" />
         <Typography id={`${ids}-title`} component="h2" sx={{ mt: 2, fontSize: 22, fontWeight: 900 }}>
           Clôturer le match
         </Typography>
@@ -96,7 +90,7 @@ export function FinishMatchDialog({ match, onCancel, onFinish }: FinishMatchDial
           </Button>
         </Box>
       </Box>
-    </Dialog>
+    </AppDialog>
   );
 }
 

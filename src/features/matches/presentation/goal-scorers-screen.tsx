@@ -21,8 +21,8 @@ import type { Player } from '../../../models/player';
 import { GOLD } from '../../../core/theme';
 import { requiredValidator } from '../../../ui/form-validators';
 import { MatchRepositoryInterface } from '../data/match-repository-interface';
+import { showSnackBar } from '../../../ui/snack-bar';
 import { parseCount } from './count-text';
-import { useFormSnackBar } from './form-snack-bar';
 import { AddScorers } from './match-bloc-event';
 import type { MatchBloc } from './match-bloc';
 import { MatchPageBar } from './match-page-bar';
@@ -95,7 +95,6 @@ export function GoalScorersScreen({ match, matchBloc }: GoalScorersScreenProps) 
   const [goalsText, setGoalsText] = useState('1');
   const [errors, setErrors] = useState<EntryErrors>(NO_ERRORS);
   const pending = usePendingList<PendingScorer>();
-  const { show, snackBar } = useFormSnackBar();
   const keepLatest = useLatestLoad();
 
   // Only the answer for the team chosen last is kept, and the list is emptied at each change, so
@@ -140,7 +139,7 @@ export function GoalScorersScreen({ match, matchBloc }: GoalScorersScreenProps) 
     setErrors(found);
     if (found.search !== undefined || found.goals !== undefined || goals === null) return;
     if (search.selected === null) {
-      show('Veuillez sélectionner un joueur.');
+      showSnackBar('Veuillez sélectionner un joueur.');
       return;
     }
     const teamName = teamId === home.id ? home.nom : away.nom;
@@ -158,7 +157,7 @@ export function GoalScorersScreen({ match, matchBloc }: GoalScorersScreenProps) 
 
   const submitScorers = () => {
     if (pending.rows.length === 0) {
-      show('Ajoutez au moins un buteur à la liste.');
+      showSnackBar('Ajoutez au moins un buteur à la liste.');
       return;
     }
     const scorers = pending.rows.map(({ entry }) => ({
@@ -295,7 +294,6 @@ export function GoalScorersScreen({ match, matchBloc }: GoalScorersScreenProps) 
         clearOfSystemInset
         onSend={submitScorers}
       />
-      {snackBar}
     </Box>
   );
 }

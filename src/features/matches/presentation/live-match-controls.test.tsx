@@ -1,4 +1,5 @@
-import { render, screen, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
+import { renderThemed } from '../../../test-support/render-themed';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { BlocProvider } from '../../../platform/bloc/bloc-provider';
@@ -8,7 +9,7 @@ import type { Match } from '../../../models/match';
 import type { StatutMatch } from '../../../models/statut-match';
 import { ServerException } from '../../../core/errors/server-exception';
 import { matchWith } from '../../../ui/match-fixture';
-import { SuccessDialogHost } from '../../../ui/show-success-dialog';
+import { UiHosts } from '../../../ui/ui-hosts';
 import { FakeSession } from '../../../core/session/fake-session';
 import { MatchRepositoryInterface } from '../data/match-repository-interface';
 import { MatchBloc } from './match-bloc';
@@ -31,7 +32,7 @@ function openPage(
   const answers = [shown];
   repository = new ScriptedMatchRepository({ getMatch: async () => answers.shift() ?? shown, ...script });
   session.register();
-  render(
+  renderThemed(
     <>
       <Navigator
         history={null}
@@ -41,7 +42,7 @@ function openPage(
           </BlocProvider>
         )}
       />
-      <SuccessDialogHost />
+      <UiHosts />
     </>,
   );
   return userEvent.setup();

@@ -13,11 +13,11 @@ import type { Match } from '../../../models/match';
 import type { StatutMatch } from '../../../models/statut-match';
 import { useSignedInUser } from '../../../core/session/use-signed-in-user';
 import { GOLD, NEAR_BLACK } from '../../../core/theme';
+import { confirm as ask, type ConfirmOptions } from '../../../ui/confirm-dialog';
 import { FinishMatchDialog } from './finish-match-dialog';
 import { GoalScorersScreen } from './goal-scorers-screen';
 import { FinishMatch, PauseMatch, ResumeMatch, StartMatch } from './match-bloc-event';
 import { MatchBloc } from './match-bloc';
-import { MatchConfirmationDialog, type MatchConfirmationDialogProps } from './match-confirmation-dialog';
 import { NewMatchEventScreen } from './new-match-event-screen';
 import { RefereeAssignmentScreen } from './referee-assignment-screen';
 
@@ -25,49 +25,35 @@ const BLUE = '#2196F3';
 const LIGHT_BLUE = '#448AFF';
 const GREEN = '#4CAF50';
 const RED_ACCENT = '#FF5252';
-const GREY = '#757575';
 
 type Confirmed = 'start' | 'pause' | 'resume';
-type OpenDialog = Confirmed | 'finish';
 /** The pages a control opens over the match page. */
 type Form = 'referees' | 'scorers' | 'event';
-type Control = OpenDialog | Form;
+type Control = Confirmed | 'finish' | Form;
 
-type ConfirmationTexts = Omit<MatchConfirmationDialogProps, 'onCancel' | 'onConfirm'>;
-
-const CONFIRMATIONS: Readonly<Record<Confirmed, ConfirmationTexts>> = {
+const CONFIRMATIONS: Readonly<Record<Confirmed, ConfirmOptions>> = {
   start: {
     icon: <PlayCircle />,
-    color: GOLD,
+    color: 'gold',
     title: 'Démarrer le match ?',
     message: 'Cette action va lancer le chronomètre officiel.',
     cancelLabel: 'PLUS TARD',
-    cancelColor: RED_ACCENT,
+    cancelColor: 'redAccent',
     confirmLabel: 'DÉMARRER',
-    confirmBackground: GOLD,
-    confirmColor: '#000000',
   },
   pause: {
     icon: <PauseCircle />,
-    color: LIGHT_BLUE,
+    color: 'lightBlue',
     title: 'Siffler la mi-temps ?',
     message: "Le chronomètre sera figé jusqu'à la reprise.",
-    cancelLabel: 'ANNULER',
-    cancelColor: GREY,
     confirmLabel: 'PAUSE',
-    confirmBackground: LIGHT_BLUE,
-    confirmColor: '#FFFFFF',
   },
   resume: {
     icon: <PlayArrow />,
-    color: GREEN,
+    color: 'green',
     title: 'Reprendre le match ?',
     message: 'Le chronomètre reprendra pour la seconde période.',
-    cancelLabel: 'ANNULER',
-    cancelColor: GREY,
     confirmLabel: 'REPRENDRE',
-    confirmBackground: GREEN,
-    confirmColor: '#FFFFFF',
   },
 };
 
@@ -123,13 +109,12 @@ export function LiveMatchControls({ match, matchId }: LiveMatchControlsProps) {
   const user = useSignedInUser();
   const bloc = useBloc(MatchBloc);
   const navigator = useNavigator();
-  const [dialog, setDialog] = useState<OpenDialog | null>(null);
+  const [finishing, setFinishing] = useState(false);
 
   if (user === null) return null;
 
-  const close = () => setDialog(null);
-  const confirm = (which: Confirmed) => {
-    close();
+  const confirm = async (which: Confirmed) => {
+    if (!(await ask(CONFIRMATIONS[which]))) return;
     bloc.add(
       which === 'start'
         ? new StartMatch(matchId)
@@ -140,8 +125,12 @@ export function LiveMatchControls({ match, matchId }: LiveMatchControlsProps) {
   };
 
   const run = (control: Control) => {
+    if (control === 'finish') {
+      setFinishing(true);
+      return;
+    }
     if (!isForm(control)) {
-      setDialog(control);
+      void confirm(control);
       return;
     }
     const { page: Page, name } = FORMS[control];
@@ -157,21 +146,14 @@ export function LiveMatchControls({ match, matchId }: LiveMatchControlsProps) {
       {CONTROLS_AT[match.statut].map((control) => (
         <ControlButton key={control} {...CONTROL_LOOKS[control]} onClick={() => run(control)} />
       ))}
-      {dialog === 'finish' && (
+      {finishing && (
         <FinishMatchDialog
           match={match}
-          onCancel={close}
+          onCancel={() => setFinishing(false)}
           onFinish={(scoreDomicile, scoreExterieur) => {
-            close();
+            setFinishing(false);
             bloc.add(new FinishMatch(matchId, scoreDomicile, scoreExterieur));
           }}
-        />
-      )}
-      {dialog !== null && dialog !== 'finish' && (
-        <MatchConfirmationDialog
-          {...CONFIRMATIONS[dialog]}
-          onCancel={close}
-          onConfirm={() => confirm(dialog)}
         />
       )}
     </Box>

@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { renderThemed } from '../../../test-support/render-themed';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlocProvider } from '../../../platform/bloc/bloc-provider';
@@ -45,7 +46,7 @@ function openCalendar(script: RepositoryScript) {
   repository = new ScriptedMatchRepository(script);
   const bloc = new MatchListBloc(repository);
   new FakeSession().register();
-  render(
+  renderThemed(
     // Above the navigator, as in the app: nobody is signed in.
     <>
       <Navigator

@@ -1,4 +1,5 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
+import { renderThemed } from '../../../test-support/render-themed';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { BlocProvider } from '../../../platform/bloc/bloc-provider';
@@ -9,7 +10,7 @@ import { Referee } from '../../../models/referee';
 import { NetworkException } from '../../../core/errors/network-exception';
 import { ServerException } from '../../../core/errors/server-exception';
 import { matchWith } from '../../../ui/match-fixture';
-import { SuccessDialogHost } from '../../../ui/show-success-dialog';
+import { UiHosts } from '../../../ui/ui-hosts';
 import { FakeSession } from '../../../core/session/fake-session';
 import { MatchBloc } from './match-bloc';
 import { StartMatch } from './match-bloc-event';
@@ -23,7 +24,7 @@ function openPage(script: RepositoryScript) {
   repository = new ScriptedMatchRepository(script);
   const bloc = new MatchBloc(repository);
   new FakeSession().register();
-  render(
+  renderThemed(
     // Nobody is signed in: the page shows no live controls.
     <>
       <Navigator
@@ -34,7 +35,7 @@ function openPage(script: RepositoryScript) {
           </BlocProvider>
         )}
       />
-      <SuccessDialogHost />
+      <UiHosts />
     </>,
   );
   return bloc;

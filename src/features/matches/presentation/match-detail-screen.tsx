@@ -1,9 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import Snackbar from '@mui/material/Snackbar';
-import SnackbarContent from '@mui/material/SnackbarContent';
 import Typography from '@mui/material/Typography';
 import CalendarToday from '@mui/icons-material/CalendarToday';
 import EmojiEventsOutlined from '@mui/icons-material/EmojiEventsOutlined';
@@ -18,6 +16,7 @@ import { useBloc } from '../../../platform/bloc/bloc-provider';
 import type { Match } from '../../../models/match';
 import { GOLD } from '../../../core/theme';
 import { showSuccessDialog } from '../../../ui/show-success-dialog';
+import { showSnackBar } from '../../../ui/snack-bar';
 import { LoadMatch } from './match-bloc-event';
 import { MatchBloc } from './match-bloc';
 import { MatchHeaderCard } from './match-header-card';
@@ -39,7 +38,6 @@ export interface MatchDetailScreenProps {
 export function MatchDetailScreen({ matchId }: MatchDetailScreenProps) {
   const bloc = useBloc(MatchBloc);
   const state = useBlocState(bloc);
-  const [failure, setFailure] = useState<{ id: number; message: string } | null>(null);
 
   useEffect(() => {
     if (bloc.state instanceof MatchInitial) bloc.add(new LoadMatch(matchId));
@@ -47,8 +45,7 @@ export function MatchDetailScreen({ matchId }: MatchDetailScreenProps) {
 
   useBlocListener(bloc, (next) => {
     if (next instanceof MatchActionSuccess) showSuccessDialog(next.message);
-    if (next instanceof MatchError)
-      setFailure((shown) => ({ id: (shown?.id ?? 0) + 1, message: next.message }));
+    if (next instanceof MatchError) showSnackBar(next.message, { background: 'redAccent.main' });
   });
 
   let body = null;
@@ -73,22 +70,6 @@ export function MatchDetailScreen({ matchId }: MatchDetailScreenProps) {
     <Box sx={{ minHeight: '100%', bgcolor: '#F8F9FA' }}>
       <MatchPageBar title="Détails du Match" />
       {body}
-      {failure !== null && (
-        <Snackbar
-          key={failure.id}
-          open
-          autoHideDuration={4000}
-          onClose={(_event, reason) => {
-            if (reason !== 'clickaway') setFailure((shown) => (shown?.id === failure.id ? null : shown));
-          }}
-          sx={{ left: 16, right: 16, bottom: 16 }}
-        >
-          <SnackbarContent
-            message={failure.message}
-            sx={{ width: '100%', bgcolor: ERROR_RED_ACCENT, color: '#FFFFFF', borderRadius: '12px' }}
-          />
-        </Snackbar>
-      )}
     </Box>
   );
 }

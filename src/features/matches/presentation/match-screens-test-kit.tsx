@@ -1,10 +1,11 @@
 /** For the view tests of the match page and its forms: sign-in states, players, a page stack. */
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
+import { renderThemed } from '../../../test-support/render-themed';
 import type { ReactNode } from 'react';
 import { Navigator } from '../../../platform/navigation/navigator';
 import { NavigatorKey } from '../../../platform/navigation/navigator-key';
 import { Player, type PlayerFields } from '../../../models/player';
-import { SuccessDialogHost } from '../../../ui/show-success-dialog';
+import { UiHosts } from '../../../ui/ui-hosts';
 import { FakeSession } from '../../../core/session/fake-session';
 
 export const player = (id: number, prenom: string, nom: string, more: Partial<PlayerFields> = {}) =>
@@ -25,15 +26,15 @@ const BENEATH = 'Page du dessous';
 
 /**
  * Renders `page` pushed over a placeholder page, with `session` (signed out unless given) and the
- * success dialogs' host. `isClosed()` tells whether the page was popped.
+ * shared dialogs' and snack bar's hosts. `isClosed()` tells whether the page was popped.
  */
 export function renderPushed(page: () => ReactNode, session: FakeSession = new FakeSession()) {
   session.register();
   const key = new NavigatorKey();
-  const view = render(
+  const view = renderThemed(
     <>
       <Navigator navigatorKey={key} history={null} initialPage={() => <p>{BENEATH}</p>} />
-      <SuccessDialogHost />
+      <UiHosts />
     </>,
   );
   const navigator = key.current;

@@ -21,8 +21,8 @@ import { requiredValidator } from '../../../ui/form-validators';
 import { matchFormFieldDecoration } from '../../../ui/match-form-field-decoration';
 import { SectionTitle } from '../../../ui/section-title';
 import { TeamLogo } from '../../../ui/team-logo';
+import { showSnackBar, useSnackBarClearance } from '../../../ui/snack-bar';
 import { parseCount } from './count-text';
-import { useFormSnackBar } from './form-snack-bar';
 import { AddMatchEvent } from './match-bloc-event';
 import type { MatchBloc } from './match-bloc';
 import { MATCH_EVENT_TYPE_LOOK } from './match-event-type-look';
@@ -30,6 +30,8 @@ import { MatchPageBar } from './match-page-bar';
 import { useLatestLoad } from './use-latest-load';
 
 const HINT_GREY = 'rgba(0, 0, 0, 0.38)';
+/** The send button and the form's padding under it. */
+const SEND_BUTTON_CLEARANCE = '80px';
 
 export interface NewMatchEventScreenProps {
   readonly match: Match;
@@ -59,11 +61,11 @@ function NewMatchEventForm({ match, matchBloc }: NewMatchEventScreenProps) {
   const [player, setPlayer] = useState<Player | null>(null);
   const [players, setPlayers] = useState<readonly Player[]>([]);
   const [loadingPlayers, setLoadingPlayers] = useState(false);
-  const { show, snackBar } = useFormSnackBar();
   const ids = useId();
   const teams = [match.equipe_domicile, match.equipe_exterieur];
 
   const keepLatest = useLatestLoad();
+  useSnackBarClearance(SEND_BUTTON_CLEARANCE);
 
   // The list is emptied at each change and only the answer for the team chosen last is kept, so
   // no player of another team can be chosen or sent with this one.
@@ -80,7 +82,7 @@ function NewMatchEventForm({ match, matchBloc }: NewMatchEventScreenProps) {
       },
       (failure) => {
         setLoadingPlayers(false);
-        show(`Erreur lors du chargement des joueurs: ${failureText(failure)}`);
+        showSnackBar(`Erreur lors du chargement des joueurs: ${failureText(failure)}`);
       },
     );
   };
@@ -264,7 +266,6 @@ function NewMatchEventForm({ match, matchBloc }: NewMatchEventScreenProps) {
           ENREGISTRER L&apos;ÉVÉNEMENT
         </Button>
       </Box>
-      {snackBar}
     </Box>
   );
 }

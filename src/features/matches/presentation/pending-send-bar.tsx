@@ -1,6 +1,10 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import { useSnackBarClearance } from '../../../ui/snack-bar';
 import type { PendingLettering } from './pending-lettering';
+
+/** The bar's height: the button and its padding. */
+const BAR_HEIGHT = '96px';
 
 export interface PendingSendBarProps {
   readonly label: string;
@@ -12,7 +16,10 @@ export interface PendingSendBarProps {
   readonly onSend: () => void;
 }
 
-/** The white bar at the foot of a pending-list form, with the button that sends the whole list. */
+/**
+ * The white bar at the foot of a pending-list form, with the button that sends the whole list;
+ * snack bars show above it.
+ */
 export function PendingSendBar({
   label,
   background,
@@ -21,6 +28,7 @@ export function PendingSendBar({
   clearOfSystemInset = false,
   onSend,
 }: PendingSendBarProps) {
+  useSnackBarClearance(clearOfSystemInset ? `calc(${BAR_HEIGHT} + env(safe-area-inset-bottom))` : BAR_HEIGHT);
   return (
     <Box
       sx={{

@@ -16,7 +16,7 @@ import { serviceLocator } from '../../../platform/service-locator';
 import type { Match } from '../../../models/match';
 import type { Referee } from '../../../models/referee';
 import { MatchRepositoryInterface } from '../data/match-repository-interface';
-import { useFormSnackBar } from './form-snack-bar';
+import { showSnackBar } from '../../../ui/snack-bar';
 import { AssignReferees } from './match-bloc-event';
 import type { MatchBloc } from './match-bloc';
 import { MatchPageBar } from './match-page-bar';
@@ -63,7 +63,6 @@ export function RefereeAssignmentScreen({ match, matchBloc }: RefereeAssignmentS
   const [loadingReferees, setLoadingReferees] = useState(true);
   const [searchError, setSearchError] = useState<string | undefined>(undefined);
   const pending = usePendingList<PendingAssignment>();
-  const { show, snackBar } = useFormSnackBar();
   const keepLatest = useLatestLoad();
 
   // The load starts with the page, so the page starts loading.
@@ -88,7 +87,7 @@ export function RefereeAssignmentScreen({ match, matchBloc }: RefereeAssignmentS
     }
     setSearchError(undefined);
     if (pending.rows.some(({ entry }) => entry.referee.id === selected.id)) {
-      show('Cet arbitre est déjà dans la liste.');
+      showSnackBar('Cet arbitre est déjà dans la liste.');
       return;
     }
     pending.append({ referee: selected, role });
@@ -97,7 +96,7 @@ export function RefereeAssignmentScreen({ match, matchBloc }: RefereeAssignmentS
 
   const confirm = () => {
     if (pending.rows.length === 0) {
-      show('Ajoutez au moins un arbitre à la liste.');
+      showSnackBar('Ajoutez au moins un arbitre à la liste.');
       return;
     }
     const referees = pending.rows.map(({ entry }) => ({ refereeId: entry.referee.id, role: entry.role }));
@@ -178,7 +177,6 @@ export function RefereeAssignmentScreen({ match, matchBloc }: RefereeAssignmentS
         lettering={{ fontWeight: 700 }}
         onSend={confirm}
       />
-      {snackBar}
     </Box>
   );
 }

@@ -1,0 +1,151 @@
+import Box from '@mui/material/Box';
+import Snackbar from '@mui/material/Snackbar';
+import SnackbarContent from '@mui/material/SnackbarContent';
+import { cloneElement, useContext, useEffect, useSyncExternalStore, type ReactElement } from 'react';
+import { PageLayerContext } from '../platform/navigation/navigator-context';
+
+/** A status of the app (offline, back online, sending): a coloured bar with an icon, in bold. */
+export interface StatusMessage {
+  readonly message: string;
+  readonly backgroundColor: string;
+  /** An icon element; it is drawn at size 20 in the text colour. */
+  readonly icon: ReactElement<{ sx?: object }>;
+  /** White unless given. */
+  readonly textColor?: string;
+  /** Milliseconds; 3 s unless given. */
+  readonly durationMs?: number;
+}
+
+export interface SnackBarOptions {
+  /** A theme path ('error.main', 'redAccent.main') or a colour; MUI's dark grey unless given. */
+  readonly background?: string;
+  /** Milliseconds; 4 s unless given. */
+  readonly durationMs?: number;
+}
+
+interface Shown {
+  readonly id: number;
+  readonly message: string;
+  readonly background: string | undefined;
+  readonly textColor: string;
+  readonly icon: ReactElement<{ sx?: object }> | undefined;
+  readonly durationMs: number;
+}
+
+// One message at most: a new one takes the place of the one on screen, there is no queue.
+let shown: Shown | null = null;
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function publish(next: Shown | null): void {
+  shown = next;
+  for (const listener of [...listeners]) listener();
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+    // With its host gone, a message would otherwise show up again in the next host.
+    if (listeners.size === 0) shown = null;
+  };
+}
+
+function show(message: Omit<Shown, 'id'>): void {
+  // Nothing shows while no host is mounted, so a message sent after its page went away is lost.
+  if (listeners.size === 0) return;
+  publish({ ...message, id: nextId++ });
+}
+
+/** A short message of a page: a form's "Cet arbitre est déjà dans la liste.", a failure. */
+export function showSnackBar(message: string, options: SnackBarOptions = {}): void {
+  show({
+    message,
+    background: options.background,
+    textColor: '#FFFFFF',
+    icon: undefined,
+    durationMs: options.durationMs ?? 4000,
+  });
+}
+
+/** A status of the app, hiding the message on screen. */
+export function showStatusSnackBar(status: StatusMessage): void {
+  show({
+    message: status.message,
+    background: status.backgroundColor,
+    textColor: status.textColor ?? '#FFFFFF',
+    icon: status.icon,
+    durationMs: status.durationMs ?? 3000,
+  });
+}
+
+// The room kept free at the foot of the screen by the pages on top, newest last.
+let clearances: readonly { readonly id: number; readonly bottom: string }[] = [];
+let nextClearanceId = 1;
+
+function setClearances(next: typeof clearances): void {
+  clearances = next;
+  for (const listener of [...listeners]) listener();
+}
+
+/**
+ * Keeps messages above the foot of the page (a form's send bar) while the page is on top:
+ * `bottom` is a CSS length, the height of what must stay uncovered.
+ */
+export function useSnackBarClearance(bottom: string): void {
+  const layer = useContext(PageLayerContext);
+  const isTop = layer?.isTop ?? true;
+  useEffect(() => {
+    if (!isTop) return;
+    const id = nextClearanceId++;
+    setClearances([...clearances, { id, bottom }]);
+    return () => setClearances(clearances.filter((clearance) => clearance.id !== id));
+  }, [isTop, bottom]);
+}
+
+const currentClearance = () => clearances[clearances.length - 1]?.bottom;
+
+/** Where every snack bar appears; mounted once, at the root of the app. */
+export function SnackBarHost() {
+  const current = useSyncExternalStore(subscribe, () => shown);
+  const clearance = useSyncExternalStore(subscribe, currentClearance);
+  if (current === null) return null;
+  const bottom = clearance === undefined ? 16 : `calc(16px + ${clearance})`;
+  const close = () => {
+    if (shown?.id === current.id) publish(null);
+  };
+  return (
+    <Snackbar
+      // A new key mounts a new bar: the earlier one goes at once instead of fading out first.
+      key={current.id}
+      open
+      autoHideDuration={current.durationMs}
+      onClose={(_event, reason) => {
+        if (reason !== 'clickaway') close();
+      }}
+      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      sx={{ left: 16, right: 16, bottom, '@media (min-width: 600px)': { left: 16, right: 16, bottom } }}
+    >
+      <SnackbarContent
+        sx={{
+          width: '100%',
+          ...(current.background === undefined ? {} : { bgcolor: current.background }),
+          color: current.textColor,
+          borderRadius: '12px',
+        }}
+        message={
+          current.icon === undefined ? (
+            current.message
+          ) : (
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+              {cloneElement(current.icon, { sx: { fontSize: 20, color: current.textColor, flexShrink: 0 } })}
+              <Box component="span" sx={{ flex: 1, fontWeight: 700, fontSize: 14, color: current.textColor }}>
+                {current.message}
+              </Box>
+            </Box>
+          )
+        }
+      />
+    </Snackbar>
+  );
+}
