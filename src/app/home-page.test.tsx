@@ -1,5 +1,5 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import { renderThemed } from '../test-support/render-themed';
+import { renderThemed } from '../ui/test-support/render-themed';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { BlocProvider } from '../platform/bloc/bloc-provider';

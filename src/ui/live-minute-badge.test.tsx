@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react';
-import { renderThemed } from '../test-support/render-themed';
+import { renderThemed } from './test-support/render-themed';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DateTime } from '../platform/date-time';
 import type { StatutMatch } from '../models/statut-match';

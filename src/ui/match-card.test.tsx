@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react';
-import { renderThemed } from '../test-support/render-themed';
+import { renderThemed } from './test-support/render-themed';
 import userEvent from '@testing-library/user-event';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { DateTime } from '../platform/date-time';

@@ -1,5 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { renderThemed } from '../test-support/render-themed';
+import { renderThemed } from './test-support/render-themed';
 import userEvent from '@testing-library/user-event';
 import Sync from '@mui/icons-material/Sync';
 import { describe, expect, it, vi } from 'vitest';

@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react';
-import { renderThemed } from '../../../test-support/render-themed';
+import { renderThemed } from '../../../ui/test-support/render-themed';
 import { describe, expect, it } from 'vitest';
 import { DateTime } from '../../../platform/date-time';
 import { AppNotification } from '../../../models/app-notification';

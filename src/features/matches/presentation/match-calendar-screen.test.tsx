@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { renderThemed } from '../../../test-support/render-themed';
+import { renderThemed } from '../../../ui/test-support/render-themed';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlocProvider } from '../../../platform/bloc/bloc-provider';

@@ -1,6 +1,6 @@
 /** For the view tests of the match page and its forms: sign-in states, players, a page stack. */
 import { act, screen } from '@testing-library/react';
-import { renderThemed } from '../../../test-support/render-themed';
+import { renderThemed } from '../../../ui/test-support/render-themed';
 import type { ReactNode } from 'react';
 import { Navigator } from '../../../platform/navigation/navigator';
 import { NavigatorKey } from '../../../platform/navigation/navigator-key';

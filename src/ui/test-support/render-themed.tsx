@@ -1,7 +1,7 @@
 import { render, type RenderOptions } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import type { ReactElement, ReactNode } from 'react';
-import { appTheme } from '../core/theme';
+import { appTheme } from '../../core/theme';
 
 function AppThemeWrapper({ children }: { children: ReactNode }) {
   return <ThemeProvider theme={appTheme}>{children}</ThemeProvider>;
