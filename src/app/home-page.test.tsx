@@ -13,13 +13,9 @@ import { matchWith } from '../ui/match-fixture';
 import { UiHosts } from '../ui/ui-hosts';
 import { AuthBloc } from '../features/auth/presentation/auth-bloc';
 import { CheckAuthStatus, SubmitLogin } from '../features/auth/presentation/auth-event';
-import { FakeAuthRepository } from '../features/auth/test-support/fake-auth-repository';
+import type { FakeAuthRepository } from '../features/auth/test-support/fake-auth-repository';
 import type { ScriptedMatchRepository } from '../features/matches/presentation/match-test-repository';
-import { registerHomeServices } from './test-support/register-home-services';
-import { appPagesToken } from '../core/navigation/app-pages';
-import { Session } from '../core/session/session';
-import { AuthSession } from '../features/auth/presentation/auth-session';
-import { appPages } from './app-pages';
+import { wireTestApp } from './test-support/wire-test-app';
 import { HomePage } from './home-page';
 
 const lefort = (role: string | null) =>
@@ -36,12 +32,9 @@ afterEach(() => {
 });
 
 function openHome(user: User | null = null) {
-  ({ repository: matches, connectivity, sync } = registerHomeServices([matchWith()]));
-  auth = new FakeAuthRepository();
+  ({ matchRepository: matches, connectivity, sync, authRepository: auth } = wireTestApp([matchWith()]));
   auth.onGetCachedUser = () => user ?? undefined;
-  const authBloc = new AuthBloc(auth);
-  serviceLocator.registerLazySingleton(Session, () => new AuthSession(authBloc));
-  serviceLocator.registerLazySingleton(appPagesToken, () => appPages);
+  const authBloc = serviceLocator.get(AuthBloc);
   authBloc.add(new CheckAuthStatus());
   const view = renderThemed(
     <BlocProvider bloc={authBloc}>

@@ -3,8 +3,8 @@ import { BrowserConnectivityMonitor } from '../platform/connectivity/browser-con
 import { ConnectivityMonitor } from '../platform/connectivity/connectivity-monitor';
 import { NavigatorKey, navigatorKeyToken } from '../platform/navigation/navigator-key';
 import { obtainPreferenceStore } from '../platform/preferences/obtain-preference-store';
-import { PreferenceStoreKey } from '../platform/preferences/preference-store';
-import { serviceLocator } from '../platform/service-locator';
+import { PreferenceStoreKey, type PreferenceStore } from '../platform/preferences/preference-store';
+import { serviceLocator, type ServiceLocator } from '../platform/service-locator';
 import { initLocalCache } from '../models/init-local-cache';
 import { ApiClient } from '../core/api/api-client';
 import { apiBaseUrl } from '../core/app-config';
@@ -16,28 +16,40 @@ import { registerAuth } from '../features/auth/register-auth';
 import { registerMatches } from '../features/matches/register-matches';
 import { appPages } from './app-pages';
 
+/** What the wiring takes from the device, so that tests can wire the same app over fakes. */
+export interface DeviceServices {
+  readonly preferences: PreferenceStore;
+  readonly connectivity: ConnectivityMonitor;
+  readonly apiBaseUrl: string;
+}
+
 /** Fills the service locator; nothing is built here, only registered. */
 export async function initDependencies(locator = serviceLocator): Promise<void> {
   locator.registerLazySingleton(navigatorKeyToken, () => new NavigatorKey());
   await initLocalCache();
   const preferences = await obtainPreferenceStore();
-  locator.registerLazySingleton(PreferenceStoreKey, () => preferences);
-  registerCore(locator);
-  locator.registerLazySingleton(appPagesToken, () => appPages);
-  registerAuth(locator);
-  registerMatches(locator);
+  wireServices(locator, {
+    preferences,
+    connectivity: new BrowserConnectivityMonitor(),
+    apiBaseUrl: apiBaseUrl(),
+  });
 }
 
-function registerCore(locator: typeof serviceLocator): void {
+/** Every registration after the navigator key, over the given device services. */
+export function wireServices(locator: ServiceLocator, device: DeviceServices): void {
+  locator.registerLazySingleton(PreferenceStoreKey, () => device.preferences);
   locator.registerLazySingleton(TokenStorage, () => new TokenStorage(locator.get(PreferenceStoreKey)));
   locator.registerLazySingleton(
     ApiClient,
-    () => new ApiClient(locator.get(TokenStorage), { baseUrl: apiBaseUrl() }),
+    () => new ApiClient(locator.get(TokenStorage), { baseUrl: device.apiBaseUrl }),
   );
   locator.registerLazySingleton(WriteSender, () => new WriteSender(locator.get(ApiClient), boxStore));
-  locator.registerLazySingleton(ConnectivityMonitor, () => new BrowserConnectivityMonitor());
+  locator.registerLazySingleton(ConnectivityMonitor, () => device.connectivity);
   locator.registerLazySingleton(
     SyncService,
     () => new SyncService(locator.get(ApiClient), locator.get(ConnectivityMonitor)),
   );
+  locator.registerLazySingleton(appPagesToken, () => appPages);
+  registerAuth(locator);
+  registerMatches(locator);
 }

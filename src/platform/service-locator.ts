@@ -57,6 +57,17 @@ export class ServiceLocator {
     return registration.instance as T;
   }
 
+  /**
+   * Replaces a registration with a lazy singleton. For tests only, where a fake stands in for one
+   * service of an app wired as start-up wires it.
+   */
+  override<T>(key: ServiceKey<T>, builder: () => NoInfer<T>): void {
+    if (!this.registrations.has(key)) {
+      throw new Error(`ServiceLocator: ${keyName(key)} is not registered, so it cannot be replaced.`);
+    }
+    this.registrations.set(key, { kind: 'lazySingleton', builder, built: false, instance: undefined });
+  }
+
   /** Forgets every registration. For tests only: the app never unregisters anything. */
   reset(): void {
     this.registrations.clear();

@@ -4,7 +4,6 @@ import type { TokenStorage } from '../token-storage';
 import { resolveRequestUrl } from './request-url';
 import { validateBaseUrl } from './base-url';
 
-export const CONNECT_TIMEOUT_MS = 30_000;
 export const RECEIVE_TIMEOUT_MS = 30_000;
 
 export interface ApiClientOptions {

@@ -9,12 +9,12 @@ export function failureText(failure: unknown): string {
   return String(failure);
 }
 
-/** The server cannot be reached: no connection, or the connection timed out, or a socket error. */
+/**
+ * The server cannot be reached: no connection, or a socket error. A browser cannot tell a slow
+ * connect from a slow answer, so a time-out is not counted here (see `isServerUnreachable`).
+ */
 export function isNetworkFailure(failure: unknown): boolean {
-  return (
-    failure instanceof HttpFailure &&
-    (failure.kind === 'connectionError' || failure.kind === 'connectionTimeout' || failure.isSocketError)
-  );
+  return failure instanceof HttpFailure && (failure.kind === 'connectionError' || failure.isSocketError);
 }
 
 /** The "message" member of a refused answer, when it has a usable one. */

@@ -1,18 +1,12 @@
-import { HttpFailure, type HttpFailureKind } from '../../platform/http/http-failure';
+import { HttpFailure } from '../../platform/http/http-failure';
 import { isNetworkFailure } from '../errors/failure-text';
-
-const TIMEOUTS: ReadonlySet<HttpFailureKind> = new Set([
-  'connectionTimeout',
-  'sendTimeout',
-  'receiveTimeout',
-]);
 
 /**
  * Whether a write failed without the server answering it: no connection, or a time-out. Only such
  * a write is queued; a refused one would be refused again at every replay.
  */
 export function isServerUnreachable(failure: unknown): boolean {
-  return isNetworkFailure(failure) || (failure instanceof HttpFailure && TIMEOUTS.has(failure.kind));
+  return isNetworkFailure(failure) || (failure instanceof HttpFailure && failure.kind === 'receiveTimeout');
 }
 
 /**

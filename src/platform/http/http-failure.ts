@@ -1,12 +1,4 @@
-export type HttpFailureKind =
-  | 'connectionError'
-  | 'connectionTimeout'
-  | 'sendTimeout'
-  | 'receiveTimeout'
-  | 'badResponse'
-  | 'badCertificate'
-  | 'cancel'
-  | 'unknown';
+export type HttpFailureKind = 'connectionError' | 'receiveTimeout' | 'badResponse' | 'cancel' | 'unknown';
 
 export interface HttpResponse {
   readonly statusCode: number;
@@ -51,14 +43,8 @@ function describe(kind: HttpFailureKind, response?: HttpResponse): string {
       return `The request answered with status ${response?.statusCode ?? '?'}.`;
     case 'connectionError':
       return 'The connection could not be made.';
-    case 'connectionTimeout':
-      return 'The connection took longer than allowed.';
     case 'receiveTimeout':
       return 'The answer took longer than allowed.';
-    case 'sendTimeout':
-      return 'Sending took longer than allowed.';
-    case 'badCertificate':
-      return 'The certificate was refused.';
     case 'cancel':
       return 'The request was cancelled.';
     case 'unknown':

@@ -7,7 +7,7 @@ import { DEFAULT_SERVER_ERROR, ServerException } from '../../../core/errors/serv
 import { TokenStorage } from '../../../core/token-storage';
 import { InMemoryPreferenceStore } from '../../../platform/preferences/in-memory-preference-store';
 import { User } from '../../../models/user';
-import { MemoryBox } from '../test-support/memory-box';
+import { FakeBox } from '../../../platform/box/fake-box';
 import { AuthRemoteDataSource } from './auth-remote-data-source';
 import { AuthRepository } from './auth-repository';
 
@@ -84,11 +84,8 @@ function setUp(options: { token?: string; cached?: User; offline?: string } = {}
   );
   const tokens = new TokenStorage(preferences);
   const api = new ApiClient(tokens, { baseUrl: options.offline ?? baseUrl, receiveTimeoutMs: 2000 });
-  const userBox = new MemoryBox<User>(
-    'user_v10_box',
-    options.cached ? [['current_user', options.cached]] : [],
-  );
-  const expenses = new MemoryBox<unknown>('expenses_v10_box', [[0, 'a private record']]);
+  const userBox = new FakeBox<User>('user_v10_box', options.cached ? [['current_user', options.cached]] : []);
+  const expenses = new FakeBox<unknown>('expenses_v10_box', [[0, 'a private record']]);
   const repository = new AuthRepository(new AuthRemoteDataSource(api, tokens), tokens, userBox, [expenses]);
   return { repository, tokens, userBox, expenses };
 }

@@ -1,15 +1,15 @@
-import type { Box } from '../../../platform/box/box';
-import type { BoxKey } from '../../../platform/box/box-key';
+import type { Box } from './box';
+import type { BoxKey } from './box-key';
 
 function unexpected(name: string): never {
-  throw new Error(`MemoryBox: ${name} was not expected in this test.`);
+  throw new Error(`FakeBox: ${name} was not expected in this test.`);
 }
 
 /**
  * A box held in memory for tests, with only the reads and writes that sign-in uses; any other call
  * fails the test. `failWrites` makes every write fail as a broken storage would.
  */
-export class MemoryBox<T> implements Box<T> {
+export class FakeBox<T> implements Box<T> {
   readonly records = new Map<BoxKey, T>();
   failWrites = false;
   clears = 0;

@@ -1,0 +1,47 @@
+import { BoxStore } from '../../platform/box/box-store';
+import { FakeConnectivityMonitor } from '../../platform/connectivity/fake-connectivity-monitor';
+import { InProcessExclusiveLock } from '../../platform/locks/in-process-exclusive-lock';
+import { NavigatorKey, navigatorKeyToken } from '../../platform/navigation/navigator-key';
+import { InMemoryPreferenceStore } from '../../platform/preferences/in-memory-preference-store';
+import { serviceLocator } from '../../platform/service-locator';
+import type { Match } from '../../models/match';
+import { ApiClient } from '../../core/api/api-client';
+import { SyncService } from '../../core/sync/sync-service';
+import { AuthRepositoryInterface } from '../../features/auth/data/auth-repository-interface';
+import { FakeAuthRepository } from '../../features/auth/test-support/fake-auth-repository';
+import { MatchRepositoryInterface } from '../../features/matches/data/match-repository-interface';
+import { ScriptedMatchRepository } from '../../features/matches/presentation/match-test-repository';
+import { wireServices } from '../init-dependencies';
+
+// Never contacted: every repository that would reach it is a fake.
+const UNUSED_API = 'http://localhost/api/';
+
+/**
+ * The app wired exactly as start-up wires it, with fakes where it would touch the device or the
+ * server: preferences in memory, a connectivity monitor the test drives, a sync service that
+ * replays nothing, the sign-in repository, and the matches (a scripted repository listing
+ * `matches`). Each test reaches the fakes through the answer.
+ */
+export function wireTestApp(matches: readonly Match[] = []) {
+  serviceLocator.reset();
+  const navigatorKey = new NavigatorKey();
+  const connectivity = new FakeConnectivityMonitor();
+  const authRepository = new FakeAuthRepository();
+  const matchRepository = new ScriptedMatchRepository({ getMatches: async () => [...matches] });
+  serviceLocator.registerLazySingleton(navigatorKeyToken, () => navigatorKey);
+  wireServices(serviceLocator, {
+    preferences: new InMemoryPreferenceStore(),
+    connectivity,
+    apiBaseUrl: UNUSED_API,
+  });
+  serviceLocator.override(AuthRepositoryInterface, () => authRepository);
+  serviceLocator.override(MatchRepositoryInterface, () => matchRepository);
+  const sync = new SyncService(
+    serviceLocator.get(ApiClient),
+    new FakeConnectivityMonitor(),
+    new InProcessExclusiveLock(),
+    new BoxStore(),
+  );
+  serviceLocator.override(SyncService, () => sync);
+  return { navigatorKey, connectivity, authRepository, matchRepository, sync };
+}
