@@ -1,5 +1,6 @@
 import { createTheme, type PaletteColor, type PaletteColorOptions } from '@mui/material/styles';
 import { frFR as pickersFrFR } from '@mui/x-date-pickers/locales';
+import type { StatutMatch } from '../models/statut-match';
 
 /** The tournament's gold: buttons with black text, selected chips, active switches, spinners. */
 export const GOLD = '#F5BA21';
@@ -42,6 +43,35 @@ declare module '@mui/material/styles' {
     green?: PaletteColorOptions;
     amber?: PaletteColorOptions;
   }
+  interface TypeText {
+    /** The grey of secondary lines in dialogs and lists. */
+    muted: string;
+  }
+  interface Palette {
+    /** The colour of each statut: its chip's text, and its tint at 10 %. */
+    matchStatus: Readonly<Record<StatutMatch, string>>;
+  }
+  interface PaletteOptions {
+    matchStatus?: Readonly<Record<StatutMatch, string>>;
+  }
+  interface TypographyVariants {
+    /** 900: titles, big buttons and scores. */
+    fontWeightBlack: number;
+  }
+  interface TypographyVariantsOptions {
+    fontWeightBlack?: number;
+  }
+  interface Shape {
+    /** The rounded corners that repeat: dialogs, cards and big buttons, small buttons and bars. */
+    dialogRadius: string;
+    cardRadius: string;
+    buttonRadius: string;
+  }
+  interface ShapeOptions {
+    dialogRadius?: string;
+    cardRadius?: string;
+    buttonRadius?: string;
+  }
   interface TypeBackground {
     /** The light grey behind the cards of most pages. */
     page: string;
@@ -62,6 +92,7 @@ export const appTheme = createTheme(
       primary: { main: GOLD, contrastText: BLACK },
       error: { main: ERROR_RED },
       background: { default: WHITE, paper: WHITE, page: '#F8F9FA' },
+      text: { muted: 'rgba(0, 0, 0, 0.54)' },
       gold: { main: GOLD, contrastText: BLACK },
       nearBlack: { main: NEAR_BLACK, contrastText: GOLD },
       redAccent: { main: '#FF5252', contrastText: WHITE },
@@ -69,8 +100,20 @@ export const appTheme = createTheme(
       lightBlue: { main: '#448AFF', contrastText: WHITE },
       green: { main: '#4CAF50', contrastText: WHITE },
       amber: { main: '#FFC107', contrastText: BLACK },
+      matchStatus: {
+        PROGRAMME: '#9E9E9E',
+        EN_COURS: '#FF9800',
+        TERMINE: '#4CAF50',
+        REPORTE: '#2196F3',
+        ANNULE: '#F44336',
+        FORFAIT: '#448AFF',
+      },
     },
-    typography: { fontFamily: 'Roboto, system-ui, sans-serif' },
+    typography: { fontFamily: 'Roboto, system-ui, sans-serif', fontWeightBold: 700, fontWeightBlack: 900 },
+    shape: { borderRadius: 4, dialogRadius: '24px', cardRadius: '16px', buttonRadius: '12px' },
   },
   pickersFrFR,
 );
+
+/** The theme's colours, for code that is not an `sx` (tables of looks, styles worked out once). */
+export const palette = appTheme.palette;

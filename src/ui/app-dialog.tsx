@@ -28,7 +28,16 @@ export function AppDialog({
       {...props}
       open={open}
       onClose={closeOnOutside ? onClose : undefined}
-      slotProps={{ paper: { sx: { bgcolor: 'background.paper', borderRadius: '24px', p: 3, maxWidth } } }}
+      slotProps={{
+        paper: {
+          sx: {
+            bgcolor: 'background.paper',
+            borderRadius: (theme) => theme.shape.dialogRadius,
+            p: 3,
+            maxWidth,
+          },
+        },
+      }}
     />
   );
 }

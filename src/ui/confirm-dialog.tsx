@@ -5,6 +5,7 @@ import { useId, useSyncExternalStore, type ReactElement } from 'react';
 import type { AppColor } from '../core/theme';
 import { AppDialog } from './app-dialog';
 import { DialogBadge } from './dialog-badge';
+import { palette } from '../core/theme';
 
 export interface ConfirmOptions {
   readonly title: string;
@@ -95,10 +96,10 @@ function ConfirmDialog({
     <AppDialog onClose={() => onAnswer(false)} aria-labelledby={titleId} maxWidth={360}>
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
         <DialogBadge icon={icon} color={color} />
-        <Typography id={titleId} component="h2" sx={{ mt: 2, fontSize: 20, fontWeight: 900 }}>
+        <Typography id={titleId} component="h2" sx={{ mt: 2, fontSize: 20, fontWeight: 'fontWeightBlack' }}>
           {title}
         </Typography>
-        <Typography sx={{ mt: 1, fontSize: 14, color: 'rgba(0, 0, 0, 0.6)' }}>{message}</Typography>
+        <Typography sx={{ mt: 1, fontSize: 14, color: palette.text.secondary }}>{message}</Typography>
         <Box sx={{ mt: 3, display: 'flex', gap: 1.5, width: '100%' }}>
           <Button
             variant={cancelOutlined ? 'outlined' : 'text'}
@@ -106,8 +107,8 @@ function ConfirmDialog({
             sx={{
               flex: 1,
               color: cancelText,
-              fontWeight: 700,
-              borderRadius: '12px',
+              fontWeight: 'fontWeightBold',
+              borderRadius: (theme) => theme.shape.buttonRadius,
               ...(cancelOutlined ? { borderColor: cancelText, '&:hover': { borderColor: cancelText } } : {}),
             }}
           >
@@ -121,8 +122,8 @@ function ConfirmDialog({
               flex: 1,
               bgcolor: `${confirmColor}.main`,
               color: `${confirmColor}.contrastText`,
-              fontWeight: 900,
-              borderRadius: '12px',
+              fontWeight: 'fontWeightBlack',
+              borderRadius: (theme) => theme.shape.buttonRadius,
             }}
           >
             {confirmLabel}

@@ -3,12 +3,12 @@ import { css } from '@emotion/react';
 import styled from '@emotion/styled';
 import { alpha } from '@mui/material/styles';
 import type { Match } from '../models/match';
-import { ERROR_RED } from '../core/theme';
+import { ERROR_RED, palette } from '../core/theme';
 import { computeLiveMinute } from './compute-live-minute';
 import { PulsingDot } from './pulsing-dot';
 
 const TICK_MS = 5000;
-const STOPPED_GREY = '#9E9E9E';
+const STOPPED_GREY = palette.grey[500];
 
 export interface LiveMinuteBadgeProps {
   readonly match: Match;

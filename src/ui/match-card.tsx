@@ -2,14 +2,14 @@ import { css } from '@emotion/react';
 import styled from '@emotion/styled';
 import { alpha } from '@mui/material/styles';
 import type { Match } from '../models/match';
-import { appTheme, ERROR_RED, GOLD } from '../core/theme';
+import { appTheme, ERROR_RED, GOLD, palette } from '../core/theme';
 import { LiveMinuteBadge } from './live-minute-badge';
 import { matchStatusColor, matchStatusText, matchStatusTint } from './match-status-text';
 import { TeamLogo } from './team-logo';
 
-const WIN_GREEN = '#4CAF50';
-const LOSS_RED_ACCENT = '#FF5252';
-const GREY = '#9E9E9E';
+const WIN_GREEN = palette.green.main;
+const LOSS_RED_ACCENT = palette.redAccent.main;
+const GREY = palette.grey[500];
 
 const tinted = { fontWeight: 700, whiteSpace: 'nowrap' } as const;
 
@@ -25,15 +25,15 @@ const CardButton = styled.button(
     padding: 16,
     border: 'none',
     borderRadius: 20,
-    background: '#FFFFFF',
+    background: palette.common.white,
     boxShadow: '0 2px 10px rgba(0, 0, 0, 0.05)',
-    color: '#000000',
+    color: palette.common.black,
     fontFamily: appTheme.typography.fontFamily,
     textAlign: 'left',
     cursor: 'pointer',
     WebkitTapHighlightColor: 'transparent',
     transition: 'background-color 150ms',
-    '&:active': { background: '#F5F5F5' },
+    '&:active': { background: palette.grey[100] },
     '&:focus-visible': { outline: `2px solid ${GOLD}`, outlineOffset: 2 },
     '& .match-card-top': {
       display: 'flex',
@@ -67,7 +67,11 @@ const CardButton = styled.button(
     '& .match-card-score': { fontSize: 32, fontWeight: 900, lineHeight: 1.2, whiteSpace: 'nowrap' },
     '& .match-card-versus': { color: GOLD, fontSize: 24, fontWeight: 900, lineHeight: 1.6 },
     '& .match-card-status': { ...tinted, marginTop: 4, padding: '2px 6px', borderRadius: 4, fontSize: 9 },
-    '& .match-card-divider': { height: 1, background: 'rgba(0, 0, 0, 0.08)', margin: '16px 20px' },
+    '& .match-card-divider': {
+      height: 1,
+      background: alpha(palette.common.black, 0.08),
+      margin: '16px 20px',
+    },
     '& .match-card-bottom': { display: 'flex', alignItems: 'center', fontSize: 11, lineHeight: 1.4 },
     '& .match-card-venue': {
       flex: 1,
@@ -78,7 +82,7 @@ const CardButton = styled.button(
       whiteSpace: 'nowrap',
       color: GREY,
     },
-    '& .match-card-group': { marginLeft: 8, color: 'rgba(0, 0, 0, 0.54)', fontWeight: 700 },
+    '& .match-card-group': { marginLeft: 8, color: palette.text.muted, fontWeight: 700 },
   }),
 );
 
@@ -192,7 +196,7 @@ export function MatchTeamColumn({ name, logoUrl, isWinner, isLoser }: MatchTeamC
       <TeamLogo url={logoUrl} size={60} ring={isWinner ? WINNER_RING : isLoser ? LOSER_RING : null} />
       <span
         className="match-team-name"
-        style={{ color: isWinner ? WIN_GREEN : isLoser ? ERROR_RED : '#000000' }}
+        style={{ color: isWinner ? WIN_GREEN : isLoser ? ERROR_RED : palette.common.black }}
       >
         {name}
       </span>

@@ -1,9 +1,10 @@
 import { cloneElement, createElement, type ReactElement } from 'react';
 import InputAdornment from '@mui/material/InputAdornment';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { GOLD } from '../core/theme';
+import { GOLD, palette } from '../core/theme';
+import { alpha } from '@mui/material/styles';
 
-const QUIET_BORDER = 'rgba(0, 0, 0, 0.1)';
+const QUIET_BORDER = alpha(palette.common.black, 0.1);
 
 /** What `matchFormFieldDecoration` gives: spread it into a `TextField` (plain or `select`). */
 export interface MatchFormFieldDecoration {
@@ -14,7 +15,7 @@ export interface MatchFormFieldDecoration {
 }
 
 const fieldLook: SxProps<Theme> = {
-  '& .MuiOutlinedInput-root': { bgcolor: '#FFFFFF', borderRadius: '16px', pl: '16px' },
+  '& .MuiOutlinedInput-root': { bgcolor: palette.common.white, borderRadius: '16px', pl: '16px' },
   '& .MuiOutlinedInput-input': { p: '16px', pl: '12px' },
   '& .MuiSelect-select.MuiSelect-select': { pr: '32px' },
   '& .MuiOutlinedInput-root.MuiInputBase-multiline': { p: '16px' },

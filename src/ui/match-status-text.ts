@@ -1,6 +1,7 @@
 import { alpha } from '@mui/material/styles';
 import type { Match } from '../models/match';
 import type { StatutMatch } from '../models/statut-match';
+import { palette } from '../core/theme';
 
 /** The status line of a match: the period of play, the half-time, or the status itself. */
 export function matchStatusText(match: Pick<Match, 'statut' | 'elapsed_minutes'>): string {
@@ -20,14 +21,7 @@ export function matchStatusText(match: Pick<Match, 'statut' | 'elapsed_minutes'>
   }
 }
 
-const STATUS_COLORS: Record<StatutMatch, string> = {
-  PROGRAMME: '#9E9E9E',
-  EN_COURS: '#FF9800',
-  TERMINE: '#4CAF50',
-  REPORTE: '#2196F3',
-  ANNULE: '#F44336',
-  FORFAIT: '#448AFF',
-};
+const STATUS_COLORS = palette.matchStatus;
 
 /** The fixed colour of a status, for its chip's text (the background is the same at 10 %). */
 export function matchStatusColor(statut: StatutMatch): string {

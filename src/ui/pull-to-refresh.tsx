@@ -1,7 +1,7 @@
 import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { GOLD } from '../core/theme';
+import { GOLD, palette } from '../core/theme';
 
 /** How far the finger must pull (after damping) for a release to refresh. */
 export const PULL_THRESHOLD = 64;
@@ -59,7 +59,7 @@ export function PullToRefresh({ scrollElement, onRefresh, children }: PullToRefr
             width: 40,
             height: 40,
             borderRadius: '50%',
-            bgcolor: '#FFFFFF',
+            bgcolor: palette.common.white,
             boxShadow: '0 2px 8px rgba(0, 0, 0, 0.15)',
             display: 'flex',
             alignItems: 'center',

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { GOLD } from '../core/theme';
+import { GOLD, palette } from '../core/theme';
 
 export interface SectionTitleProps {
   /** Shown as given; callers pass upper-case titles. */
@@ -14,7 +14,7 @@ export function SectionTitle({ text }: SectionTitleProps) {
       <Box aria-hidden sx={{ width: 4, height: 16, borderRadius: '2px', bgcolor: GOLD, flexShrink: 0 }} />
       <Typography
         component="h2"
-        sx={{ ml: 1, fontWeight: 900, fontSize: 12, color: 'rgba(0, 0, 0, 0.87)', lineHeight: 1.4 }}
+        sx={{ ml: 1, fontWeight: 900, fontSize: 12, color: palette.text.primary, lineHeight: 1.4 }}
       >
         {text}
       </Typography>

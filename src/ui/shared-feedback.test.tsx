@@ -113,6 +113,19 @@ describe('confirm', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
   });
 
+  it('draws with the theme: title weight, confirm colours, cancel colour', () => {
+    renderThemed(<ConfirmDialogHost />);
+    act(() => void confirm({ ...question, color: 'lightBlue', cancelColor: 'redAccent' }));
+    expect(screen.getByRole('heading', { name: 'Supprimer la dépense ?' })).toHaveStyle({
+      fontWeight: '900',
+    });
+    expect(screen.getByRole('button', { name: 'SUPPRIMER' })).toHaveStyle({
+      backgroundColor: 'rgb(68, 138, 255)',
+      color: 'rgb(255, 255, 255)',
+    });
+    expect(screen.getByRole('button', { name: 'ANNULER' })).toHaveStyle({ color: 'rgb(255, 82, 82)' });
+  });
+
   it('answers no at once while no host is mounted', async () => {
     await expect(confirm(question)).resolves.toBe(false);
   });

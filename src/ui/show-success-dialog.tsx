@@ -5,6 +5,7 @@ import Check from '@mui/icons-material/Check';
 import { useSyncExternalStore } from 'react';
 import { AppDialog } from './app-dialog';
 import { DialogBadge } from './dialog-badge';
+import { palette } from '../core/theme';
 
 interface OpenDialog {
   readonly id: number;
@@ -64,11 +65,11 @@ function SuccessDialog({ id, message, onContinue }: { id: number; message: strin
         <Typography
           id={titleId}
           component="h2"
-          sx={{ mt: 3, fontWeight: 900, fontSize: 20, textAlign: 'center' }}
+          sx={{ mt: 3, fontWeight: 'fontWeightBlack', fontSize: 20, textAlign: 'center' }}
         >
           Opération réussie
         </Typography>
-        <Typography sx={{ mt: 1.5, fontSize: 14, color: 'rgba(0, 0, 0, 0.54)', textAlign: 'center' }}>
+        <Typography sx={{ mt: 1.5, fontSize: 14, color: palette.text.muted, textAlign: 'center' }}>
           {message}
         </Typography>
         <Button
@@ -80,7 +81,7 @@ function SuccessDialog({ id, message, onContinue }: { id: number; message: strin
             mt: 4,
             bgcolor: 'gold.main',
             color: 'gold.contrastText',
-            fontWeight: 700,
+            fontWeight: 'fontWeightBold',
             borderRadius: '14px',
             py: 2,
             boxShadow: 'none',

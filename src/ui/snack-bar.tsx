@@ -3,6 +3,7 @@ import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { cloneElement, useContext, useEffect, useSyncExternalStore, type ReactElement } from 'react';
 import { PageLayerContext } from '../platform/navigation/navigator-context';
+import { palette } from '../core/theme';
 
 /** A status of the app (offline, back online, sending): a coloured bar with an icon, in bold. */
 export interface StatusMessage {
@@ -62,7 +63,7 @@ export function showSnackBar(message: string, options: SnackBarOptions = {}): vo
   show({
     message,
     background: options.background,
-    textColor: '#FFFFFF',
+    textColor: palette.common.white,
     icon: undefined,
     durationMs: options.durationMs ?? 4000,
   });
@@ -73,7 +74,7 @@ export function showStatusSnackBar(status: StatusMessage): void {
   show({
     message: status.message,
     background: status.backgroundColor,
-    textColor: status.textColor ?? '#FFFFFF',
+    textColor: status.textColor ?? palette.common.white,
     icon: status.icon,
     durationMs: status.durationMs ?? 3000,
   });

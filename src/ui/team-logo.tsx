@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { css, keyframes } from '@emotion/react';
 import styled from '@emotion/styled';
-import { GOLD } from '../core/theme';
+import { GOLD, palette } from '../core/theme';
 
 export interface TeamLogoProps {
   readonly url: string | null;
@@ -27,7 +27,7 @@ const Circle = styled.div(
     flexShrink: 0,
     borderRadius: '50%',
     overflow: 'hidden',
-    background: '#F8F9FA',
+    background: palette.background.page,
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,4 +1,4 @@
-/** The only page left when start-up fails: plain, without the app's theme or navigation. */
+import { palette } from '../theme'; /** The only page left when start-up fails: plain, without the app's theme or navigation. */
 export function StartupErrorScreen({ error }: { readonly error: string }) {
   return (
     <div
@@ -10,9 +10,9 @@ export function StartupErrorScreen({ error }: { readonly error: string }) {
         alignItems: 'center',
         justifyContent: 'center',
         textAlign: 'center',
-        color: '#F44336',
+        color: palette.error.main,
         fontFamily: 'Roboto, system-ui, sans-serif',
-        background: '#FFFFFF',
+        background: palette.common.white,
       }}
     >
       <p role="alert">Erreur critique au démarrage : {error}</p>

@@ -8,12 +8,13 @@ import Place from '@mui/icons-material/Place';
 import SportsSoccer from '@mui/icons-material/SportsSoccer';
 import type { ReactNode } from 'react';
 import { landingFooterCredit, landingHeadline } from '../../../core/landing-settings';
-import { GOLD, NEAR_BLACK } from '../../../core/theme';
+import { GOLD, NEAR_BLACK, palette } from '../../../core/theme';
 import { useNavigator } from '../../../platform/navigation/navigator';
 import { useAppPages } from '../../../core/navigation/app-pages';
 import { CircularText, type CircularTextStyle } from './circular-text';
 import { EmblemPicture } from './emblem-picture';
 import { LoginScreen } from './login-screen';
+import { alpha } from '@mui/material/styles';
 
 const TOP_TEXT: CircularTextStyle = { fontSize: 22, fontWeight: 900, letterSpacing: 2, color: GOLD };
 const BOTTOM_TEXT: CircularTextStyle = { fontSize: 18, fontWeight: 900, letterSpacing: 0, color: GOLD };
@@ -30,7 +31,7 @@ export function LandingScreen() {
       sx={{
         position: 'relative',
         minHeight: '100%',
-        bgcolor: '#FFFFFF',
+        bgcolor: palette.common.white,
         overflow: 'hidden',
         display: 'flex',
         flexDirection: 'column',
@@ -40,7 +41,13 @@ export function LandingScreen() {
     >
       <SportsSoccer
         aria-hidden
-        sx={{ position: 'absolute', top: -120, right: -120, fontSize: 450, color: 'rgba(0, 0, 0, 0.02)' }}
+        sx={{
+          position: 'absolute',
+          top: -120,
+          right: -120,
+          fontSize: 450,
+          color: alpha(palette.common.black, 0.02),
+        }}
       />
       <EmojiEvents
         aria-hidden
@@ -49,7 +56,7 @@ export function LandingScreen() {
           left: -80,
           bottom: -80,
           fontSize: 300,
-          color: 'rgba(245, 186, 33, 0.03)',
+          color: alpha(palette.gold.main, 0.03),
         }}
       />
       <Box
@@ -95,7 +102,7 @@ export function LandingScreen() {
             height: 60,
             flexShrink: 0,
             bgcolor: GOLD,
-            color: '#000000',
+            color: palette.common.black,
             boxShadow: '0 10px 20px rgba(245, 186, 33, 0.2)',
             '&:hover': { bgcolor: GOLD, boxShadow: '0 10px 20px rgba(245, 186, 33, 0.2)' },
           }}
@@ -130,7 +137,7 @@ export function LandingScreen() {
             fontSize: 10,
             fontWeight: 900,
             letterSpacing: '1.5px',
-            color: 'rgba(0, 0, 0, 0.3)',
+            color: alpha(palette.common.black, 0.3),
           }}
         >
           {landingFooterCredit()}
@@ -162,7 +169,7 @@ function Emblem() {
           height: 120,
           borderRadius: '50%',
           objectFit: 'cover',
-          bgcolor: '#FFFFFF',
+          bgcolor: palette.common.white,
           border: '2px solid rgba(245, 186, 33, 0.1)',
           boxShadow: '0 10px 40px -5px rgba(245, 186, 33, 0.3)',
         }}
@@ -198,7 +205,7 @@ function InfoChip({ icon, text }: { icon: ReactNode; text: string }) {
         gap: 1,
         px: 2,
         py: '10px',
-        bgcolor: '#F8F9FA',
+        bgcolor: palette.background.page,
         borderRadius: '16px',
         border: '1px solid rgba(0, 0, 0, 0.05)',
       }}

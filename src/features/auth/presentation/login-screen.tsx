@@ -14,7 +14,7 @@ import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import { useId, useState, type FormEvent, type ReactNode } from 'react';
 import { loginEmailHint } from '../../../core/landing-settings';
-import { GOLD } from '../../../core/theme';
+import { GOLD, palette } from '../../../core/theme';
 import { useBlocListener, useBlocState } from '../../../platform/bloc/bloc-hooks';
 import { useBloc } from '../../../platform/bloc/bloc-provider';
 import { useNavigator } from '../../../platform/navigation/navigator';
@@ -74,14 +74,18 @@ export function LoginScreen() {
   };
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: '#FFFFFF' }}>
-      <AppBar position="sticky" elevation={0} sx={{ bgcolor: '#FFFFFF', color: '#000000' }}>
+    <Box sx={{ minHeight: '100%', bgcolor: palette.common.white }}>
+      <AppBar
+        position="sticky"
+        elevation={0}
+        sx={{ bgcolor: palette.common.white, color: palette.common.black }}
+      >
         <Toolbar>
           <IconButton
             edge="start"
             aria-label="Retour"
             onClick={popRoute(navigator)}
-            sx={{ color: '#000000' }}
+            sx={{ color: palette.common.black }}
           >
             <ArrowBack sx={{ fontSize: 20 }} />
           </IconButton>
@@ -120,7 +124,7 @@ export function LoginScreen() {
           component="h1"
           sx={{
             mt: 1,
-            color: '#000000',
+            color: palette.common.black,
             fontSize: 26,
             fontWeight: 900,
             lineHeight: 1.1,
@@ -211,7 +215,7 @@ export function LoginScreen() {
                 maxWidth: 340,
                 height: 56,
                 bgcolor: GOLD,
-                color: '#000000',
+                color: palette.common.black,
                 fontSize: 18,
                 fontWeight: 700,
                 borderRadius: '10px',
@@ -232,7 +236,7 @@ function Caption({ htmlFor, children }: { htmlFor: string; children: ReactNode }
     <Typography
       component="label"
       htmlFor={htmlFor}
-      sx={{ display: 'block', mb: 1, fontSize: 16, fontWeight: 700, color: '#000000' }}
+      sx={{ display: 'block', mb: 1, fontSize: 16, fontWeight: 700, color: palette.common.black }}
     >
       {children}
     </Typography>

@@ -10,13 +10,13 @@ import Logout from '@mui/icons-material/Logout';
 import { useNavigator } from '../../../platform/navigation/navigator';
 import type { User } from '../../../models/user';
 import { useAppPages } from '../../../core/navigation/app-pages';
-import { GOLD } from '../../../core/theme';
+import { GOLD, palette } from '../../../core/theme';
 import { confirm, type ConfirmOptions } from '../../../ui/confirm-dialog';
 import { HomeDrawerHeader } from './home-drawer-header';
 import type { DrawerEntry } from './home-tab';
 
-const RED_ACCENT = '#FF5252';
-const ENTRY_COLOR = 'rgba(0, 0, 0, 0.87)';
+const RED_ACCENT = palette.redAccent.main;
+const ENTRY_COLOR = palette.text.primary;
 
 const SIGN_OUT: ConfirmOptions = {
   icon: <Logout />,
@@ -51,7 +51,7 @@ export function HomeDrawer({ entries, user, open, onClose, container, onLogOut }
       open={open}
       onClose={onClose}
       ModalProps={{ container }}
-      slotProps={{ paper: { sx: { bgcolor: '#FFFFFF', width: 304, maxWidth: '85vw' } } }}
+      slotProps={{ paper: { sx: { bgcolor: palette.common.white, width: 304, maxWidth: '85vw' } } }}
     >
       <HomeDrawerHeader user={user} />
       <List component="nav" aria-label="Menu" sx={{ pt: 1 }}>

@@ -2,7 +2,7 @@ import { cloneElement } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha } from '@mui/material/styles';
-import { GOLD } from '../../../core/theme';
+import { GOLD, palette } from '../../../core/theme';
 import type { HomeTab } from './home-tab';
 
 export interface HomeNavigationBarProps {
@@ -17,7 +17,14 @@ export interface HomeNavigationBarProps {
 /** The bar of the five tabs at the bottom of the home screen. */
 export function HomeNavigationBar({ tabs, selectedIndex, onTap, panelId, tabId }: HomeNavigationBarProps) {
   return (
-    <Box sx={{ bgcolor: '#FFFFFF', boxShadow: '0 -5px 10px rgba(0, 0, 0, 0.05)', flexShrink: 0, zIndex: 1 }}>
+    <Box
+      sx={{
+        bgcolor: palette.common.white,
+        boxShadow: '0 -5px 10px rgba(0, 0, 0, 0.05)',
+        flexShrink: 0,
+        zIndex: 1,
+      }}
+    >
       <Box role="tablist" aria-label="Onglets" sx={{ display: 'flex', height: 70 }}>
         {tabs.map((tab, index) => {
           const selected = index === selectedIndex;
@@ -43,7 +50,7 @@ export function HomeNavigationBar({ tabs, selectedIndex, onTap, panelId, tabId }
                 }}
               >
                 {cloneElement(selected ? tab.selectedIcon : tab.icon, {
-                  sx: { fontSize: 24, color: selected ? GOLD : '#616161' },
+                  sx: { fontSize: 24, color: selected ? GOLD : palette.grey[700] },
                 } as object)}
               </Box>
               <Box
@@ -51,7 +58,7 @@ export function HomeNavigationBar({ tabs, selectedIndex, onTap, panelId, tabId }
                 sx={{
                   fontSize: 12,
                   fontWeight: selected ? 700 : 500,
-                  color: selected ? '#000000' : '#616161',
+                  color: selected ? palette.common.black : palette.grey[700],
                   maxWidth: '100%',
                   overflow: 'hidden',
                   textOverflow: 'ellipsis',

@@ -22,6 +22,7 @@ import { HomeNavigationBar } from './home-navigation-bar';
 import type { DrawerEntry, HomeContent, HomeTab, HomeVariant } from './home-tab';
 import { NotificationBell, type NotificationSource } from './notification-bell';
 import { useHomeStatusMessages } from './use-home-status-messages';
+import { palette } from '../../../core/theme';
 
 /**
  * The main page, for supporters and for signed-in users: five tabs, a bell, a drawer, and the
@@ -98,8 +99,12 @@ function HomeShell({
 
   const backToLanding = variant === 'public' && selectedIndex === 0;
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#F8F9FA' }}>
-      <AppBar position="static" elevation={0} sx={{ bgcolor: '#FFFFFF', color: '#000000' }}>
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: palette.background.page }}>
+      <AppBar
+        position="static"
+        elevation={0}
+        sx={{ bgcolor: palette.common.white, color: palette.common.black }}
+      >
         <Toolbar sx={{ pr: 1 }}>
           {backToLanding ? (
             <IconButton edge="start" aria-label="Retour" onClick={popRoute(navigator)}>

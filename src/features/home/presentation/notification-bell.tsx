@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import NotificationsOutlined from '@mui/icons-material/NotificationsOutlined';
 import type { AppNotification } from '../../../models/app-notification';
+import { palette } from '../../../core/theme';
 
 /** What the bell reads of the stored notifications (the notifications box fits). */
 export interface NotificationSource {
@@ -33,7 +34,7 @@ export function NotificationBell({ notifications, onOpen }: NotificationBellProp
     <IconButton
       onClick={onOpen}
       aria-label={unread > 0 ? `Notifications, ${unread} non lues` : 'Notifications'}
-      sx={{ position: 'relative', color: '#000000' }}
+      sx={{ position: 'relative', color: palette.common.black }}
     >
       <NotificationsOutlined />
       {unread > 0 && (
@@ -49,8 +50,8 @@ export function NotificationBell({ notifications, onOpen }: NotificationBellProp
             px: '4px',
             boxSizing: 'border-box',
             borderRadius: '8px',
-            bgcolor: '#FF5252',
-            color: '#FFFFFF',
+            bgcolor: palette.redAccent.main,
+            color: palette.common.white,
             fontSize: 8,
             fontWeight: 700,
             lineHeight: '16px',

@@ -1,6 +1,6 @@
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import Sync from '@mui/icons-material/Sync';
-import { GOLD } from '../../../core/theme';
+import { GOLD, palette } from '../../../core/theme';
 import type { SyncStatus } from '../../../core/sync/sync-status';
 import type { StatusMessage } from '../../../ui/snack-bar';
 
@@ -18,7 +18,7 @@ export function syncStatusMessage(status: SyncStatus): StatusMessage {
     message: `Synchronisation réussie (${status.count} actions)`,
     backgroundColor: GOLD,
     icon: <CheckCircle />,
-    textColor: '#000000',
+    textColor: palette.common.black,
     durationMs: 3000,
   };
 }

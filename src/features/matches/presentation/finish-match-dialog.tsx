@@ -5,12 +5,12 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import SportsScore from '@mui/icons-material/SportsScore';
 import type { Match } from '../../../models/match';
-import { GOLD } from '../../../core/theme';
+import { GOLD, palette } from '../../../core/theme';
 import { AppDialog } from '../../../ui/app-dialog';
 import { DialogBadge } from '../../../ui/dialog-badge';
 import { parseCount } from './count-text';
 
-const RED_ACCENT = '#FF5252';
+const RED_ACCENT = palette.redAccent.main;
 
 export interface FinishMatchDialogProps {
   /** The match as shown; its current score fills the fields when the dialog opens. */
@@ -84,7 +84,13 @@ export function FinishMatchDialog({ match, onCancel, onFinish }: FinishMatchDial
             type="submit"
             variant="contained"
             disableElevation
-            sx={{ flex: 1, bgcolor: GOLD, color: '#000000', fontWeight: 900, borderRadius: '12px' }}
+            sx={{
+              flex: 1,
+              bgcolor: GOLD,
+              color: palette.common.black,
+              fontWeight: 900,
+              borderRadius: '12px',
+            }}
           >
             VALIDER
           </Button>
@@ -120,7 +126,7 @@ function ScoreField({ id, teamName, value, error, onChange }: ScoreFieldProps) {
         helperText={error}
         variant="filled"
         slotProps={{
-          input: { disableUnderline: true, sx: { borderRadius: '12px', bgcolor: '#F5F5F5' } },
+          input: { disableUnderline: true, sx: { borderRadius: '12px', bgcolor: palette.grey[100] } },
           htmlInput: {
             inputMode: 'numeric',
             pattern: '[0-9]*',

@@ -18,7 +18,7 @@ import { useNavigator } from '../../../platform/navigation/navigator';
 import { serviceLocator } from '../../../platform/service-locator';
 import type { Match } from '../../../models/match';
 import type { Player } from '../../../models/player';
-import { GOLD } from '../../../core/theme';
+import { GOLD, palette } from '../../../core/theme';
 import { requiredValidator } from '../../../ui/form-validators';
 import { MatchRepositoryInterface } from '../data/match-repository-interface';
 import { showSnackBar } from '../../../ui/snack-bar';
@@ -34,10 +34,11 @@ import { PendingSendBar } from './pending-send-bar';
 import { useLatestLoad } from './use-latest-load';
 import { usePendingList } from './use-pending-list';
 import { useSearchChoice } from './use-search-choice';
+import { alpha } from '@mui/material/styles';
 
-const AMBER = '#FFC107';
-const RED_ACCENT = '#FF5252';
-const RED = '#F44336';
+const AMBER = palette.amber.main;
+const RED_ACCENT = palette.redAccent.main;
+const RED = palette.error.main;
 
 export interface GoalScorersScreenProps {
   readonly match: Match;
@@ -66,8 +67,11 @@ const playerKey = (player: Player) => player.id;
 
 /** The entry form's fields: white, rounded, label above, amber while focused. */
 const entryFieldLook: SxProps<Theme> = {
-  '& .MuiOutlinedInput-root': { bgcolor: '#FFFFFF', borderRadius: '20px' },
-  '& .MuiOutlinedInput-notchedOutline': { borderColor: 'rgba(0, 0, 0, 0.1)', borderWidth: '1.5px' },
+  '& .MuiOutlinedInput-root': { bgcolor: palette.common.white, borderRadius: '20px' },
+  '& .MuiOutlinedInput-notchedOutline': {
+    borderColor: alpha(palette.common.black, 0.1),
+    borderWidth: '1.5px',
+  },
   '& .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline': {
     borderColor: AMBER,
     borderWidth: '1.5px',
@@ -171,7 +175,9 @@ export function GoalScorersScreen({ match, matchBloc }: GoalScorersScreenProps) 
   };
 
   return (
-    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#F8F9FA' }}>
+    <Box
+      sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: palette.background.page }}
+    >
       <MatchPageBar title="Attribution des Buteurs" />
 
       <PendingEntryCard
@@ -208,7 +214,7 @@ export function GoalScorersScreen({ match, matchBloc }: GoalScorersScreenProps) 
             sx={{
               my: '10px',
               '& .MuiLinearProgress-bar': { bgcolor: AMBER },
-              bgcolor: 'rgba(255, 193, 7, 0.2)',
+              bgcolor: alpha(palette.amber.main, 0.2),
             }}
           />
         ) : (
@@ -221,7 +227,7 @@ export function GoalScorersScreen({ match, matchBloc }: GoalScorersScreenProps) 
             renderItem={(player) => (
               <Box>
                 <Typography sx={{ fontWeight: 700, fontSize: 14 }}>{fullName(player)}</Typography>
-                <Typography sx={{ fontSize: 12, color: 'rgba(0, 0, 0, 0.54)' }}>
+                <Typography sx={{ fontSize: 12, color: palette.text.muted }}>
                   {`#${player.numero_maillot ?? '?'} • ${player.poste ?? 'N/A'}`}
                 </Typography>
               </Box>
@@ -273,7 +279,7 @@ export function GoalScorersScreen({ match, matchBloc }: GoalScorersScreenProps) 
               flexDirection: 'column',
               alignItems: 'center',
               justifyContent: 'center',
-              color: 'rgba(0, 0, 0, 0.3)',
+              color: alpha(palette.common.black, 0.3),
             }}
           >
             <Inbox sx={{ fontSize: 64 }} />
@@ -311,12 +317,12 @@ function PendingScorerRow({ row, onRemove }: { row: PendingScorer; onRemove: () 
       <Chip
         label={`${row.goals} buts`}
         size="small"
-        sx={{ bgcolor: 'rgba(255, 193, 7, 0.15)', color: '#EF6C00', fontWeight: 700 }}
+        sx={{ bgcolor: alpha(palette.amber.main, 0.15), color: '#EF6C00', fontWeight: 700 }}
       />
       <IconButton
         aria-label={`Retirer ${name}`}
         onClick={onRemove}
-        sx={{ bgcolor: 'rgba(255, 82, 82, 0.1)', color: RED_ACCENT }}
+        sx={{ bgcolor: alpha(palette.redAccent.main, 0.1), color: RED_ACCENT }}
       >
         <Close fontSize="small" />
       </IconButton>

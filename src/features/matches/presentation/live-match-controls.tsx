@@ -12,7 +12,7 @@ import { useNavigator } from '../../../platform/navigation/navigator';
 import type { Match } from '../../../models/match';
 import type { StatutMatch } from '../../../models/statut-match';
 import { useSignedInUser } from '../../../core/session/use-signed-in-user';
-import { GOLD, NEAR_BLACK } from '../../../core/theme';
+import { GOLD, NEAR_BLACK, palette } from '../../../core/theme';
 import { confirm as ask, type ConfirmOptions } from '../../../ui/confirm-dialog';
 import { FinishMatchDialog } from './finish-match-dialog';
 import { GoalScorersScreen } from './goal-scorers-screen';
@@ -21,10 +21,10 @@ import { MatchBloc } from './match-bloc';
 import { NewMatchEventScreen } from './new-match-event-screen';
 import { RefereeAssignmentScreen } from './referee-assignment-screen';
 
-const BLUE = '#2196F3';
-const LIGHT_BLUE = '#448AFF';
-const GREEN = '#4CAF50';
-const RED_ACCENT = '#FF5252';
+const BLUE = palette.blue.main;
+const LIGHT_BLUE = palette.lightBlue.main;
+const GREEN = palette.green.main;
+const RED_ACCENT = palette.redAccent.main;
 
 type Confirmed = 'start' | 'pause' | 'resume';
 /** The pages a control opens over the match page. */
@@ -65,12 +65,32 @@ interface ControlLook {
 }
 
 const CONTROL_LOOKS: Readonly<Record<Control, ControlLook>> = {
-  start: { label: 'DÉMARRER LE MATCH', background: GOLD, color: '#000000' },
-  referees: { label: 'ASSIGNER DES ARBITRES', background: BLUE, color: '#FFFFFF', icon: <Sports /> },
-  pause: { label: 'MI-TEMPS (PAUSE)', background: LIGHT_BLUE, color: '#FFFFFF', icon: <PauseCircle /> },
-  finish: { label: 'TERMINER LE MATCH', background: RED_ACCENT, color: '#FFFFFF' },
-  resume: { label: 'REPRENDRE LE MATCH', background: GREEN, color: '#FFFFFF', icon: <PlayArrow /> },
-  scorers: { label: 'AJOUTER DES BUTEURS', background: GOLD, color: '#000000', icon: <SportsSoccer /> },
+  start: { label: 'DÉMARRER LE MATCH', background: GOLD, color: palette.common.black },
+  referees: {
+    label: 'ASSIGNER DES ARBITRES',
+    background: BLUE,
+    color: palette.common.white,
+    icon: <Sports />,
+  },
+  pause: {
+    label: 'MI-TEMPS (PAUSE)',
+    background: LIGHT_BLUE,
+    color: palette.common.white,
+    icon: <PauseCircle />,
+  },
+  finish: { label: 'TERMINER LE MATCH', background: RED_ACCENT, color: palette.common.white },
+  resume: {
+    label: 'REPRENDRE LE MATCH',
+    background: GREEN,
+    color: palette.common.white,
+    icon: <PlayArrow />,
+  },
+  scorers: {
+    label: 'AJOUTER DES BUTEURS',
+    background: GOLD,
+    color: palette.common.black,
+    icon: <SportsSoccer />,
+  },
   event: { label: 'AJOUTER UN ÉVÉNEMENT', background: NEAR_BLACK, color: GOLD, icon: <AddCircle /> },
 };
 

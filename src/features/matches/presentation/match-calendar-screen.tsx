@@ -7,7 +7,7 @@ import { BlocProvider, useBloc } from '../../../platform/bloc/bloc-provider';
 import { useNavigator } from '../../../platform/navigation/navigator';
 import { serviceLocator } from '../../../platform/service-locator';
 import type { Match } from '../../../models/match';
-import { GOLD } from '../../../core/theme';
+import { GOLD, palette } from '../../../core/theme';
 import { PullToRefresh } from '../../../ui/pull-to-refresh';
 import { useTabReselected, type TabReselection } from '../../../ui/tab-reselection';
 import { MatchBloc } from './match-bloc';
@@ -100,7 +100,9 @@ export function MatchCalendarScreen({ reselection }: { reselection?: TabReselect
           ))}
         </Box>
         {kept.length === 0 ? (
-          <Typography sx={{ textAlign: 'center', color: '#9E9E9E', pt: 10 }}>Aucun match trouvé</Typography>
+          <Typography sx={{ textAlign: 'center', color: palette.grey[500], pt: 10 }}>
+            Aucun match trouvé
+          </Typography>
         ) : (
           <MatchCalendarList matches={kept} onOpenMatch={openMatchDetail} scrollElement={scrollElement} />
         )}

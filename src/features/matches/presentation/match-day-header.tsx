@@ -1,6 +1,6 @@
 import { css } from '@emotion/react';
 import styled from '@emotion/styled';
-import { appTheme, GOLD } from '../../../core/theme';
+import { appTheme, GOLD, palette } from '../../../core/theme';
 import { matchDayHeaderText } from './match-days';
 
 // One styled element with its parts under it, serialized once: the calendar draws a header per day.
@@ -12,7 +12,7 @@ const Header = styled.div(
     '& > .match-day-bar': { width: 4, height: 16, borderRadius: 2, background: GOLD, flexShrink: 0 },
     '& > h2': {
       margin: '0 0 0 8px',
-      color: '#9E9E9E',
+      color: palette.grey[500],
       fontFamily: appTheme.typography.fontFamily,
       fontSize: 12,
       fontWeight: 900,

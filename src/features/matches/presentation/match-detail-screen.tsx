@@ -14,7 +14,7 @@ import { fr } from 'date-fns/locale/fr';
 import { useBlocListener, useBlocState } from '../../../platform/bloc/bloc-hooks';
 import { useBloc } from '../../../platform/bloc/bloc-provider';
 import type { Match } from '../../../models/match';
-import { GOLD } from '../../../core/theme';
+import { GOLD, palette } from '../../../core/theme';
 import { showSuccessDialog } from '../../../ui/show-success-dialog';
 import { showSnackBar } from '../../../ui/snack-bar';
 import { LoadMatch } from './match-bloc-event';
@@ -25,7 +25,7 @@ import { LiveMatchControls } from './live-match-controls';
 import { MatchInfoSection, type MatchInfoRow } from './match-info-section';
 import { MatchActionSuccess, MatchError, MatchInitial, MatchLoaded, MatchLoading } from './match-state';
 
-const ERROR_RED_ACCENT = '#FF5252';
+const ERROR_RED_ACCENT = palette.redAccent.main;
 
 export interface MatchDetailScreenProps {
   readonly matchId: number;
@@ -67,7 +67,7 @@ export function MatchDetailScreen({ matchId }: MatchDetailScreenProps) {
   }
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: '#F8F9FA' }}>
+    <Box sx={{ minHeight: '100%', bgcolor: palette.background.page }}>
       <MatchPageBar title="Détails du Match" />
       {body}
     </Box>
@@ -135,7 +135,7 @@ function MatchErrorView({ message, onRetry }: { message: string; onRetry: () => 
         variant="contained"
         disableElevation
         onClick={onRetry}
-        sx={{ mt: 3, bgcolor: GOLD, color: '#000', fontWeight: 700 }}
+        sx={{ mt: 3, bgcolor: GOLD, color: palette.common.black, fontWeight: 700 }}
       >
         RÉESSAYER
       </Button>

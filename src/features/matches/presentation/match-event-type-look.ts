@@ -11,6 +11,7 @@ import SportsSoccer from '@mui/icons-material/SportsSoccer';
 import Star from '@mui/icons-material/Star';
 import SwapHoriz from '@mui/icons-material/SwapHoriz';
 import type { MatchEventType } from '../../../models/match-event-type';
+import { palette } from '../../../core/theme';
 
 export interface MatchEventTypeLook {
   readonly label: string;
@@ -26,12 +27,12 @@ export const MATCH_EVENT_TYPE_LOOK: Readonly<Record<MatchEventType, MatchEventTy
   MI_TEMPS: { label: 'Mi-temps', color: BLUE_GREY, icon: PauseCircle },
   DEBUT_SECONDE_PERIODE: { label: 'Début de la seconde période', color: BLUE_GREY, icon: PlayCircle },
   FIN_MATCH: { label: 'Fin du match', color: BLUE_GREY, icon: SportsScore },
-  BUT: { label: 'But', color: '#4CAF50', icon: SportsSoccer },
+  BUT: { label: 'But', color: palette.green.main, icon: SportsSoccer },
   PENALTY_RATE: { label: 'Penalty raté', color: BLUE_GREY, icon: Block },
   PASSE_DECISIVE: { label: 'Passe décisive', color: BLUE_GREY, icon: Handshake },
-  CARTON_JAUNE: { label: 'Carton jaune', color: '#FFC107', icon: CropPortrait },
-  CARTON_ROUGE: { label: 'Carton rouge', color: '#F44336', icon: CropPortrait },
+  CARTON_JAUNE: { label: 'Carton jaune', color: palette.amber.main, icon: CropPortrait },
+  CARTON_ROUGE: { label: 'Carton rouge', color: palette.error.main, icon: CropPortrait },
   REMPLACEMENT: { label: 'Remplacement', color: BLUE_GREY, icon: SwapHoriz },
   BLESSURE: { label: 'Blessure', color: BLUE_GREY, icon: Healing },
-  HOMME_DU_MATCH: { label: 'Homme du match', color: '#F5BA21', icon: Star },
+  HOMME_DU_MATCH: { label: 'Homme du match', color: palette.gold.main, icon: Star },
 };

@@ -1,5 +1,5 @@
 import Chip from '@mui/material/Chip';
-import { GOLD } from '../../../core/theme';
+import { GOLD, palette } from '../../../core/theme';
 
 export interface MatchFilterChipProps {
   readonly label: string;
@@ -20,12 +20,12 @@ export function MatchFilterChip({ label, selected, onSelect }: MatchFilterChipPr
         px: 1,
         borderRadius: '20px',
         border: 'none',
-        bgcolor: selected ? GOLD : '#FFFFFF',
-        color: selected ? '#000000' : '#9E9E9E',
+        bgcolor: selected ? GOLD : palette.common.white,
+        color: selected ? palette.common.black : palette.grey[500],
         fontSize: 12,
         fontWeight: 700,
-        '&:hover, &.MuiChip-clickable:hover': { bgcolor: selected ? GOLD : '#F5F5F5' },
-        '&.Mui-focusVisible': { bgcolor: selected ? GOLD : '#F5F5F5' },
+        '&:hover, &.MuiChip-clickable:hover': { bgcolor: selected ? GOLD : palette.grey[100] },
+        '&.Mui-focusVisible': { bgcolor: selected ? GOLD : palette.grey[100] },
       }}
     />
   );

@@ -3,14 +3,14 @@ import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import type { Match } from '../../../models/match';
 import type { Team } from '../../../models/team';
-import { ERROR_RED } from '../../../core/theme';
+import { ERROR_RED, palette } from '../../../core/theme';
 import { LiveMinuteBadge } from '../../../ui/live-minute-badge';
 import { TeamLogo } from '../../../ui/team-logo';
 import { MatchStatusChip } from './match-status-chip';
 
-const WIN_GREEN = '#4CAF50';
-const LOSS_RING = '#FF5252';
-const AMBER = '#FFC107';
+const WIN_GREEN = palette.green.main;
+const LOSS_RING = palette.redAccent.main;
+const AMBER = palette.amber.main;
 
 type Outcome = 'winner' | 'loser' | null;
 
@@ -26,7 +26,7 @@ export function MatchHeaderCard({ match }: { match: Match }) {
   const live = match.statut === 'EN_COURS' || match.statut === 'FORFAIT';
 
   return (
-    <Paper elevation={0} sx={{ bgcolor: '#FFFFFF', borderRadius: '24px', p: 3 }}>
+    <Paper elevation={0} sx={{ bgcolor: palette.common.white, borderRadius: '24px', p: 3 }}>
       <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: '12px' }}>
         <MatchStatusChip match={match} />
         {live && <LiveMinuteBadge match={match} />}
@@ -35,7 +35,9 @@ export function MatchHeaderCard({ match }: { match: Match }) {
         <HeaderTeam team={match.equipe_domicile} outcome={homeOutcome} />
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pt: 2, flexShrink: 0 }}>
           {finished && (
-            <Typography sx={{ fontSize: 10, fontWeight: 700, color: '#9E9E9E' }}>SCORE FINAL</Typography>
+            <Typography sx={{ fontSize: 10, fontWeight: 700, color: palette.grey[500] }}>
+              SCORE FINAL
+            </Typography>
           )}
           <Typography
             sx={{
@@ -43,7 +45,7 @@ export function MatchHeaderCard({ match }: { match: Match }) {
               whiteSpace: 'nowrap',
               lineHeight: 1.2,
               fontSize: finished ? 40 : 32,
-              color: finished ? 'rgba(0, 0, 0, 0.87)' : AMBER,
+              color: finished ? palette.text.primary : AMBER,
             }}
           >
             {showsScore ? `${home} - ${away}` : 'VS'}
@@ -56,7 +58,7 @@ export function MatchHeaderCard({ match }: { match: Match }) {
 }
 
 function HeaderTeam({ team, outcome }: { team: Team; outcome: Outcome }) {
-  const color = outcome === 'winner' ? WIN_GREEN : outcome === 'loser' ? ERROR_RED : '#000';
+  const color = outcome === 'winner' ? WIN_GREEN : outcome === 'loser' ? ERROR_RED : palette.common.black;
   const ring = outcome === 'winner' ? WIN_GREEN : outcome === 'loser' ? LOSS_RING : null;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flex: 1, minWidth: 0 }}>

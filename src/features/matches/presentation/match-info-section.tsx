@@ -2,8 +2,9 @@ import type { ReactElement, ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
+import { palette } from '../../../core/theme';
 
-const INFO_BLUE = '#2196F3';
+const INFO_BLUE = palette.blue.main;
 
 export interface MatchInfoRow {
   readonly icon: ReactElement<{ sx?: object }>;
@@ -18,7 +19,7 @@ export function MatchInfoSection({ title, rows }: { title: string; rows: readonl
       <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700, mb: 1.5 }}>
         {title}
       </Typography>
-      <Paper elevation={0} sx={{ bgcolor: '#FFFFFF', borderRadius: '20px', px: 2, py: 1 }}>
+      <Paper elevation={0} sx={{ bgcolor: palette.common.white, borderRadius: '20px', px: 2, py: 1 }}>
         {rows.map((row, index) => (
           <Box
             key={index}
@@ -32,7 +33,9 @@ export function MatchInfoSection({ title, rows }: { title: string; rows: readonl
           >
             <Box sx={{ display: 'flex', color: INFO_BLUE }}>{row.icon}</Box>
             <Box sx={{ minWidth: 0 }}>
-              <Typography sx={{ fontSize: 10, fontWeight: 700, color: '#9E9E9E' }}>{row.label}</Typography>
+              <Typography sx={{ fontSize: 10, fontWeight: 700, color: palette.grey[500] }}>
+                {row.label}
+              </Typography>
               <Typography sx={{ fontSize: 14, fontWeight: 600, whiteSpace: 'pre-line' }}>
                 {row.value}
               </Typography>

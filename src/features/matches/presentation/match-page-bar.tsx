@@ -5,12 +5,17 @@ import Typography from '@mui/material/Typography';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { useNavigator } from '../../../platform/navigation/navigator';
 import { popRoute } from '../../../ui/pop-route';
+import { palette } from '../../../core/theme';
 
 /** The white bar atop a match form: a back button that closes the page, and the page's title. */
 export function MatchPageBar({ title }: { title: string }) {
   const navigator = useNavigator();
   return (
-    <AppBar position="sticky" elevation={0} sx={{ bgcolor: '#FFFFFF', color: '#000000' }}>
+    <AppBar
+      position="sticky"
+      elevation={0}
+      sx={{ bgcolor: palette.common.white, color: palette.common.black }}
+    >
       <Toolbar>
         <IconButton edge="start" aria-label="Retour" onClick={popRoute(navigator)} sx={{ mr: 1 }}>
           <ArrowBack />

@@ -5,6 +5,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import type { SxProps, Theme } from '@mui/material/styles';
 import Clear from '@mui/icons-material/Clear';
+import { palette } from '../../../core/theme';
 
 export interface MatchSearchFieldProps<T> {
   readonly label: string;
@@ -87,7 +88,7 @@ export function MatchSearchField<T>({
         );
       }}
       slotProps={{
-        paper: { elevation: 10, sx: { bgcolor: '#FFFFFF' } },
+        paper: { elevation: 10, sx: { bgcolor: palette.common.white } },
         listbox: { sx: { maxHeight: panelMaxHeight } },
       }}
       sx={sx}

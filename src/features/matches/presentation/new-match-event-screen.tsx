@@ -16,7 +16,7 @@ import { MATCH_EVENT_TYPE_MEMBERS, type MatchEventType } from '../../../models/m
 import type { Player } from '../../../models/player';
 import type { Team } from '../../../models/team';
 import { failureText } from '../../../core/errors/failure-text';
-import { GOLD } from '../../../core/theme';
+import { GOLD, palette } from '../../../core/theme';
 import { requiredValidator } from '../../../ui/form-validators';
 import { matchFormFieldDecoration } from '../../../ui/match-form-field-decoration';
 import { SectionTitle } from '../../../ui/section-title';
@@ -28,8 +28,9 @@ import type { MatchBloc } from './match-bloc';
 import { MATCH_EVENT_TYPE_LOOK } from './match-event-type-look';
 import { MatchPageBar } from './match-page-bar';
 import { useLatestLoad } from './use-latest-load';
+import { alpha } from '@mui/material/styles';
 
-const HINT_GREY = 'rgba(0, 0, 0, 0.38)';
+const HINT_GREY = palette.text.disabled;
 /** The send button and the form's padding under it. */
 const SEND_BUTTON_CLEARANCE = '80px';
 
@@ -118,7 +119,7 @@ function NewMatchEventForm({ match, matchBloc }: NewMatchEventScreenProps) {
   const fieldId = (field: string) => `${ids}-${field}`;
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: '#F8F9FA' }}>
+    <Box sx={{ minHeight: '100%', bgcolor: palette.background.page }}>
       <MatchPageBar title="Nouvel Événement" />
 
       <Box
@@ -258,7 +259,7 @@ function NewMatchEventForm({ match, matchBloc }: NewMatchEventScreenProps) {
             maxWidth: 340,
             height: 56,
             bgcolor: GOLD,
-            color: '#000000',
+            color: palette.common.black,
             fontWeight: 700,
             borderRadius: '16px',
           }}
@@ -329,7 +330,7 @@ function PlayerItem({ player }: { player: Player }) {
           height: 24,
           flexShrink: 0,
           borderRadius: '50%',
-          bgcolor: 'rgba(245, 186, 33, 0.2)',
+          bgcolor: alpha(palette.gold.main, 0.2),
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',

@@ -2,7 +2,7 @@ import type { FormEvent, ReactElement, ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { GOLD } from '../../../core/theme';
+import { GOLD, palette } from '../../../core/theme';
 import type { PendingLettering } from './pending-lettering';
 
 export interface PendingEntryCardProps {
@@ -40,7 +40,7 @@ export function PendingEntryCard({
       sx={{
         m: '20px',
         p: '20px',
-        bgcolor: '#FFFFFF',
+        bgcolor: palette.common.white,
         borderRadius: '20px',
         boxShadow: '0 4px 20px rgba(0, 0, 0, 0.05)',
         display: 'flex',
@@ -71,7 +71,7 @@ export function PendingEntryCard({
           maxWidth: 340,
           height: 52,
           bgcolor: GOLD,
-          color: '#000000',
+          color: palette.common.black,
           ...addLettering,
           borderRadius: '14px',
         }}

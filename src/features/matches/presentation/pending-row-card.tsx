@@ -1,6 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { palette } from '../../../core/theme';
 
 export interface PendingRowCardProps {
   /** Coloured by the form, drawn in a circle of `tint`. */
@@ -24,7 +25,7 @@ export function PendingRowCard({ icon, tint, title, titleSize, subtitle, childre
         gap: 1.5,
         mb: 1.5,
         p: 1.5,
-        bgcolor: '#FFFFFF',
+        bgcolor: palette.common.white,
         borderRadius: '16px',
         border: '1px solid #EEEEEE',
       }}

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useSnackBarClearance } from '../../../ui/snack-bar';
 import type { PendingLettering } from './pending-lettering';
+import { palette } from '../../../core/theme';
 
 /** The bar's height: the button and its padding. */
 const BAR_HEIGHT = '96px';
@@ -34,7 +35,7 @@ export function PendingSendBar({
       sx={{
         position: 'sticky',
         bottom: 0,
-        bgcolor: '#FFFFFF',
+        bgcolor: palette.common.white,
         p: '20px',
         pb: clearOfSystemInset ? 'calc(20px + env(safe-area-inset-bottom))' : undefined,
       }}

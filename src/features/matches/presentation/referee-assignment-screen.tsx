@@ -29,9 +29,11 @@ import { ROLE_ARBITRE_LABELS, ROLE_ARBITRE_MEMBERS, type RoleArbitre } from '../
 import { useLatestLoad } from './use-latest-load';
 import { usePendingList } from './use-pending-list';
 import { useSearchChoice } from './use-search-choice';
+import { alpha } from '@mui/material/styles';
+import { palette } from '../../../core/theme';
 
-const BLUE = '#2196F3';
-const RED = '#F44336';
+const BLUE = palette.blue.main;
+const RED = palette.error.main;
 
 export interface RefereeAssignmentScreenProps {
   readonly match: Match;
@@ -105,7 +107,9 @@ export function RefereeAssignmentScreen({ match, matchBloc }: RefereeAssignmentS
   };
 
   return (
-    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#F8F9FA' }}>
+    <Box
+      sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: palette.background.page }}
+    >
       <MatchPageBar title="Assignation des Arbitres" />
 
       <PendingEntryCard
@@ -119,7 +123,7 @@ export function RefereeAssignmentScreen({ match, matchBloc }: RefereeAssignmentS
         {loadingReferees ? (
           <LinearProgress
             aria-label="Chargement des arbitres"
-            sx={{ my: '10px', height: 2, bgcolor: 'rgba(33, 150, 243, 0.2)' }}
+            sx={{ my: '10px', height: 2, bgcolor: alpha(palette.blue.main, 0.2) }}
           />
         ) : (
           <MatchSearchField
