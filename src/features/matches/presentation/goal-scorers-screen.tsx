@@ -15,12 +15,10 @@ import PersonSearch from '@mui/icons-material/PersonSearch';
 import Shield from '@mui/icons-material/Shield';
 import SportsSoccer from '@mui/icons-material/SportsSoccer';
 import { useNavigator } from '../../../platform/navigation/navigator';
-import { serviceLocator } from '../../../platform/service-locator';
 import type { Match } from '../../../models/match';
 import type { Player } from '../../../models/player';
 import { GOLD, palette } from '../../../core/theme';
 import { requiredValidator } from '../../../ui/form-validators';
-import { MatchRepositoryInterface } from '../data/match-repository-interface';
 import { showSnackBar } from '../../../ui/snack-bar';
 import { parseCount } from './count-text';
 import { AddScorers } from './match-bloc-event';
@@ -31,7 +29,7 @@ import { PendingEntryCard } from './pending-entry-card';
 import { PendingListSection } from './pending-list-section';
 import { PendingRowCard } from './pending-row-card';
 import { PendingSendBar } from './pending-send-bar';
-import { useLatestLoad } from './use-latest-load';
+import { useMatchLookup } from './use-match-lookup';
 import { usePendingList } from './use-pending-list';
 import { useSearchChoice } from './use-search-choice';
 import { alpha } from '@mui/material/styles';
@@ -87,33 +85,23 @@ const entryFieldLook: SxProps<Theme> = {
  */
 export function GoalScorersScreen({ match, matchBloc }: GoalScorersScreenProps) {
   const navigator = useNavigator();
-  const [repository] = useState(() => serviceLocator.get(MatchRepositoryInterface));
   const home = match.equipe_domicile;
   const away = match.equipe_exterieur;
 
   const [teamId, setTeamId] = useState(home.id);
   const search = useSearchChoice(fullName);
-  const [players, setPlayers] = useState<readonly Player[]>([]);
-  const [loading, setLoading] = useState(true);
+  const players = useMatchLookup<Player>(matchBloc, true);
   const [minuteText, setMinuteText] = useState('');
   const [goalsText, setGoalsText] = useState('1');
   const [errors, setErrors] = useState<EntryErrors>(NO_ERRORS);
   const pending = usePendingList<PendingScorer>();
-  const keepLatest = useLatestLoad();
 
   // Only the answer for the team chosen last is kept, and the list is emptied at each change, so
   // a player of another team can never be chosen for this one.
+  const loadPlayers = players.load;
   const fetchPlayers = useCallback(
-    (team: number) =>
-      keepLatest(
-        repository.getTeamPlayers(team),
-        (list) => {
-          setPlayers(list);
-          setLoading(false);
-        },
-        () => setLoading(false),
-      ),
-    [repository, keepLatest],
+    (team: number) => loadPlayers((repository) => repository.getTeamPlayers(team)),
+    [loadPlayers],
   );
 
   // The page opens on the home team, already loading.
@@ -121,23 +109,17 @@ export function GoalScorersScreen({ match, matchBloc }: GoalScorersScreenProps) 
     fetchPlayers(home.id);
   }, [fetchPlayers, home.id]);
 
-  const loadPlayers = (team: number) => {
-    setLoading(true);
-    search.clear();
-    setPlayers([]);
-    fetchPlayers(team);
-  };
-
   const chooseTeam = (team: number) => {
     setTeamId(team);
-    loadPlayers(team);
+    search.clear();
+    fetchPlayers(team);
   };
 
   const addScorerToList = (event: FormEvent) => {
     event.preventDefault();
     const goals = parseCount(goalsText);
     const found: EntryErrors = {
-      search: !loading && search.selected === null ? 'Veuillez choisir un joueur' : undefined,
+      search: !players.loading && search.selected === null ? 'Veuillez choisir un joueur' : undefined,
       goals: requiredValidator(goalsText) ?? (goals === null ? 'Nombre invalide' : undefined),
     };
     setErrors(found);
@@ -208,7 +190,7 @@ export function GoalScorersScreen({ match, matchBloc }: GoalScorersScreenProps) 
           ))}
         </TextField>
 
-        {loading ? (
+        {players.loading ? (
           <LinearProgress
             aria-label="Chargement des joueurs"
             sx={{
@@ -221,7 +203,7 @@ export function GoalScorersScreen({ match, matchBloc }: GoalScorersScreenProps) 
           <MatchSearchField
             label="RECHERCHER UN JOUEUR"
             icon={<PersonSearch sx={{ color: AMBER }} />}
-            items={players}
+            items={players.items}
             nameOf={fullName}
             keyOf={playerKey}
             renderItem={(player) => (

@@ -1,36 +1,25 @@
-import { useId, useState, type FormEvent, type ReactNode } from 'react';
+import { useId } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
-import Typography from '@mui/material/Typography';
 import Category from '@mui/icons-material/Category';
 import Comment from '@mui/icons-material/Comment';
 import Person from '@mui/icons-material/Person';
 import Shield from '@mui/icons-material/Shield';
 import Timer from '@mui/icons-material/Timer';
 import { BlocProvider } from '../../../platform/bloc/bloc-provider';
-import { useNavigator } from '../../../platform/navigation/navigator';
 import type { Match } from '../../../models/match';
 import { MATCH_EVENT_TYPE_MEMBERS, type MatchEventType } from '../../../models/match-event-type';
-import type { Player } from '../../../models/player';
-import type { Team } from '../../../models/team';
-import { failureText } from '../../../core/errors/failure-text';
 import { GOLD, palette } from '../../../core/theme';
-import { requiredValidator } from '../../../ui/form-validators';
 import { matchFormFieldDecoration } from '../../../ui/match-form-field-decoration';
 import { SectionTitle } from '../../../ui/section-title';
-import { TeamLogo } from '../../../ui/team-logo';
-import { showSnackBar, useSnackBarClearance } from '../../../ui/snack-bar';
-import { parseCount } from './count-text';
-import { AddMatchEvent } from './match-bloc-event';
+import { useSnackBarClearance } from '../../../ui/snack-bar';
 import type { MatchBloc } from './match-bloc';
-import { MATCH_EVENT_TYPE_LOOK } from './match-event-type-look';
 import { MatchPageBar } from './match-page-bar';
-import { useLatestLoad } from './use-latest-load';
-import { alpha } from '@mui/material/styles';
+import { EventTypeItem, FieldLabel, Hint, PlayerItem, TeamItem } from './new-match-event-items';
+import { useNewMatchEventForm } from './use-new-match-event-form';
 
-const HINT_GREY = palette.text.disabled;
 /** The send button and the form's padding under it. */
 const SEND_BUTTON_CLEARANCE = '80px';
 
@@ -53,60 +42,10 @@ export function NewMatchEventScreen({ match, matchBloc }: NewMatchEventScreenPro
 }
 
 function NewMatchEventForm({ match, matchBloc }: NewMatchEventScreenProps) {
-  const navigator = useNavigator();
-  const [minuteText, setMinuteText] = useState('');
-  const [minuteError, setMinuteError] = useState<string | undefined>(undefined);
-  const [commentText, setCommentText] = useState('');
-  const [type, setType] = useState<MatchEventType>('BUT');
-  const [team, setTeam] = useState<Team | null>(null);
-  const [player, setPlayer] = useState<Player | null>(null);
-  const [players, setPlayers] = useState<readonly Player[]>([]);
-  const [loadingPlayers, setLoadingPlayers] = useState(false);
+  const form = useNewMatchEventForm(match, matchBloc);
   const ids = useId();
   const teams = [match.equipe_domicile, match.equipe_exterieur];
-
-  const keepLatest = useLatestLoad();
   useSnackBarClearance(SEND_BUTTON_CLEARANCE);
-
-  // The list is emptied at each change and only the answer for the team chosen last is kept, so
-  // no player of another team can be chosen or sent with this one.
-  const changeTeam = (chosen: Team) => {
-    setTeam(chosen);
-    setPlayer(null);
-    setPlayers([]);
-    setLoadingPlayers(true);
-    keepLatest(
-      matchBloc.repository.getTeamPlayers(chosen.id),
-      (list) => {
-        setPlayers(list);
-        setLoadingPlayers(false);
-      },
-      (failure) => {
-        setLoadingPlayers(false);
-        showSnackBar(`Erreur lors du chargement des joueurs: ${failureText(failure)}`);
-      },
-    );
-  };
-
-  const save = (event: FormEvent) => {
-    event.preventDefault();
-    const minute = parseCount(minuteText);
-    const error = requiredValidator(minuteText) ?? (minute === null ? 'Minute invalide' : undefined);
-    setMinuteError(error);
-    if (error !== undefined || minute === null) return;
-    const comment = commentText.trim();
-    matchBloc.add(
-      new AddMatchEvent({
-        matchId: match.id,
-        minute,
-        type,
-        teamId: team?.id ?? null,
-        playerId: player?.id ?? null,
-        comment: comment === '' ? null : comment,
-      }),
-    );
-    navigator.pop();
-  };
 
   const look = {
     type: matchFormFieldDecoration(<Category />),
@@ -126,7 +65,7 @@ function NewMatchEventForm({ match, matchBloc }: NewMatchEventScreenProps) {
         component="form"
         noValidate
         aria-label="Nouvel événement"
-        onSubmit={save}
+        onSubmit={form.save}
         sx={{ p: '24px', display: 'flex', flexDirection: 'column', gap: 2 }}
       >
         <SectionTitle text="TYPE ET TEMPS" />
@@ -138,11 +77,11 @@ function NewMatchEventForm({ match, matchBloc }: NewMatchEventScreenProps) {
           {...look.type}
           select
           id={fieldId('type')}
-          value={type}
-          onChange={(event) => setType(eventTypeNamed(event.target.value))}
+          value={form.type}
+          onChange={(event) => form.setType(eventTypeNamed(event.target.value))}
           slotProps={{
             ...look.type.slotProps,
-            select: { labelId: labelId('type'), renderValue: () => <EventTypeItem type={type} /> },
+            select: { labelId: labelId('type'), renderValue: () => <EventTypeItem type={form.type} /> },
           }}
         >
           {MATCH_EVENT_TYPE_MEMBERS.map((member) => (
@@ -159,10 +98,10 @@ function NewMatchEventForm({ match, matchBloc }: NewMatchEventScreenProps) {
           {...look.minute}
           id={fieldId('minute')}
           placeholder="Ex: 42"
-          value={minuteText}
-          onChange={(event) => setMinuteText(event.target.value)}
-          error={minuteError !== undefined}
-          helperText={minuteError}
+          value={form.minuteText}
+          onChange={(event) => form.setMinuteText(event.target.value)}
+          error={form.minuteError !== undefined}
+          helperText={form.minuteError}
           slotProps={{
             ...look.minute.slotProps,
             htmlInput: { inputMode: 'numeric', pattern: '[0-9]*' },
@@ -180,20 +119,20 @@ function NewMatchEventForm({ match, matchBloc }: NewMatchEventScreenProps) {
           {...look.team}
           select
           id={fieldId('team')}
-          value={team?.id ?? ''}
+          value={form.team?.id ?? ''}
           slotProps={{
             ...look.team.slotProps,
             select: {
               labelId: labelId('team'),
               displayEmpty: true,
               renderValue: () =>
-                team === null ? <Hint>Sélectionner l&apos;équipe</Hint> : <TeamItem team={team} />,
+                form.team === null ? <Hint>Sélectionner l&apos;équipe</Hint> : <TeamItem team={form.team} />,
             },
           }}
         >
           {teams.map((option) => (
             // On each item, so that choosing the current team again reloads its players too.
-            <MenuItem key={option.id} value={option.id} onClick={() => changeTeam(option)}>
+            <MenuItem key={option.id} value={option.id} onClick={() => form.changeTeam(option)}>
               <TeamItem team={option} />
             </MenuItem>
           ))}
@@ -206,25 +145,23 @@ function NewMatchEventForm({ match, matchBloc }: NewMatchEventScreenProps) {
           {...look.player}
           select
           id={fieldId('player')}
-          value={player?.id ?? ''}
-          onChange={(event) =>
-            setPlayer(players.find((p) => String(p.id) === String(event.target.value)) ?? null)
-          }
+          value={form.player?.id ?? ''}
+          onChange={(event) => form.choosePlayer(String(event.target.value))}
           slotProps={{
             ...look.player.slotProps,
             select: {
               labelId: labelId('player'),
               displayEmpty: true,
               renderValue: () =>
-                player === null ? (
-                  <Hint>{loadingPlayers ? 'Chargement...' : 'Sélectionner le joueur'}</Hint>
+                form.player === null ? (
+                  <Hint>{form.loadingPlayers ? 'Chargement...' : 'Sélectionner le joueur'}</Hint>
                 ) : (
-                  <PlayerItem player={player} />
+                  <PlayerItem player={form.player} />
                 ),
             },
           }}
         >
-          {players.map((option) => (
+          {form.players.map((option) => (
             <MenuItem key={option.id} value={option.id}>
               <PlayerItem player={option} />
             </MenuItem>
@@ -244,8 +181,8 @@ function NewMatchEventForm({ match, matchBloc }: NewMatchEventScreenProps) {
           multiline
           rows={3}
           placeholder="Précisions sur l'action..."
-          value={commentText}
-          onChange={(event) => setCommentText(event.target.value)}
+          value={form.commentText}
+          onChange={(event) => form.setCommentText(event.target.value)}
         />
 
         <Button
@@ -273,76 +210,3 @@ function NewMatchEventForm({ match, matchBloc }: NewMatchEventScreenProps) {
 
 const eventTypeNamed = (name: string): MatchEventType =>
   MATCH_EVENT_TYPE_MEMBERS.find((member) => member === name) ?? 'BUT';
-
-function FieldLabel({ id, htmlFor, children }: { id: string; htmlFor: string; children: ReactNode }) {
-  return (
-    <Typography
-      component="label"
-      id={id}
-      htmlFor={htmlFor}
-      sx={{ mb: -1, fontSize: 11, fontWeight: 700, color: 'grey.600' }}
-    >
-      {children}
-    </Typography>
-  );
-}
-
-function Hint({ children }: { children: ReactNode }) {
-  return (
-    <Box component="span" sx={{ color: HINT_GREY }}>
-      {children}
-    </Box>
-  );
-}
-
-function EventTypeItem({ type }: { type: MatchEventType }) {
-  const look = MATCH_EVENT_TYPE_LOOK[type];
-  const Icon = look.icon;
-  return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-      <Icon sx={{ fontSize: 20, color: look.color }} />
-      {look.label}
-    </Box>
-  );
-}
-
-const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 } as const;
-
-function TeamItem({ team }: { team: Team }) {
-  return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, minWidth: 0 }}>
-      <TeamLogo url={team.logo_url} size={24} placeholderSize={16} />
-      <Box component="span" sx={ellipsis}>
-        {team.nom.toUpperCase()}
-      </Box>
-    </Box>
-  );
-}
-
-function PlayerItem({ player }: { player: Player }) {
-  const initial = player.prenom === '' ? '?' : player.prenom.charAt(0).toUpperCase();
-  return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, minWidth: 0 }}>
-      <Box
-        aria-hidden
-        sx={{
-          width: 24,
-          height: 24,
-          flexShrink: 0,
-          borderRadius: '50%',
-          bgcolor: alpha(palette.gold.main, 0.2),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          fontSize: 12,
-          fontWeight: 700,
-        }}
-      >
-        {initial}
-      </Box>
-      <Box component="span" sx={ellipsis}>
-        {`${player.prenom} ${player.nom} (#${player.numero_maillot ?? '?'})`}
-      </Box>
-    </Box>
-  );
-}

@@ -12,10 +12,8 @@ import PlaylistAdd from '@mui/icons-material/PlaylistAdd';
 import Search from '@mui/icons-material/Search';
 import Sports from '@mui/icons-material/Sports';
 import { useNavigator } from '../../../platform/navigation/navigator';
-import { serviceLocator } from '../../../platform/service-locator';
 import type { Match } from '../../../models/match';
 import type { Referee } from '../../../models/referee';
-import { MatchRepositoryInterface } from '../data/match-repository-interface';
 import { showSnackBar } from '../../../ui/snack-bar';
 import { AssignReferees } from './match-bloc-event';
 import type { MatchBloc } from './match-bloc';
@@ -26,7 +24,7 @@ import { PendingListSection } from './pending-list-section';
 import { PendingRowCard } from './pending-row-card';
 import { PendingSendBar } from './pending-send-bar';
 import { ROLE_ARBITRE_LABELS, ROLE_ARBITRE_MEMBERS, type RoleArbitre } from '../../../models/role-arbitre';
-import { useLatestLoad } from './use-latest-load';
+import { useMatchLookup } from './use-match-lookup';
 import { usePendingList } from './use-pending-list';
 import { useSearchChoice } from './use-search-choice';
 import { alpha } from '@mui/material/styles';
@@ -61,24 +59,14 @@ export function RefereeAssignmentScreen({ match, matchBloc }: RefereeAssignmentS
   const navigator = useNavigator();
   const search = useSearchChoice(fullName);
   const [role, setRole] = useState<RoleArbitre>('PRINCIPAL');
-  const [referees, setReferees] = useState<readonly Referee[]>([]);
-  const [loadingReferees, setLoadingReferees] = useState(true);
+  const referees = useMatchLookup<Referee>(matchBloc, true);
   const [searchError, setSearchError] = useState<string | undefined>(undefined);
   const pending = usePendingList<PendingAssignment>();
-  const keepLatest = useLatestLoad();
 
-  // The load starts with the page, so the page starts loading.
-  useEffect(() => {
-    keepLatest(
-      serviceLocator.get(MatchRepositoryInterface).getReferees(),
-      (list) => {
-        setReferees(list);
-        setLoadingReferees(false);
-      },
-      // Nobody can then be found; the user sees the empty search, no message.
-      () => setLoadingReferees(false),
-    );
-  }, [keepLatest]);
+  // The load starts with the page, so the page starts loading. Without referees nobody can be
+  // found; the user sees the empty search, no message.
+  const loadReferees = referees.load;
+  useEffect(() => loadReferees((repository) => repository.getReferees()), [loadReferees]);
 
   const addToList = (event: FormEvent) => {
     event.preventDefault();
@@ -120,7 +108,7 @@ export function RefereeAssignmentScreen({ match, matchBloc }: RefereeAssignmentS
         addLettering={{ fontWeight: 700 }}
         onAdd={addToList}
       >
-        {loadingReferees ? (
+        {referees.loading ? (
           <LinearProgress
             aria-label="Chargement des arbitres"
             sx={{ my: '10px', height: 2, bgcolor: alpha(palette.blue.main, 0.2) }}
@@ -129,7 +117,7 @@ export function RefereeAssignmentScreen({ match, matchBloc }: RefereeAssignmentS
           <MatchSearchField
             label="RECHERCHER UN ARBITRE"
             icon={<Search sx={{ color: BLUE }} />}
-            items={referees}
+            items={referees.items}
             nameOf={fullName}
             keyOf={refereeKey}
             selected={search.selected}
