@@ -28,6 +28,9 @@ import { lazyPage } from './lazy-page';
 const MatchCalendarTab = lazyPage(() =>
   import('../features/matches/presentation/match-calendar-tab').then((m) => m.MatchCalendarTab),
 );
+const PhaseListTab = lazyPage(() =>
+  import('../features/phases/presentation/phase-list-tab').then((m) => m.PhaseListTab),
+);
 
 // A tab or an entry without a page shows empty or disabled until its screen is wired here.
 const SHARED: readonly HomeTab[] = [
@@ -50,7 +53,7 @@ const SHARED: readonly HomeTab[] = [
     label: 'Phases',
     icon: <AccountTreeOutlined />,
     selectedIcon: <AccountTree />,
-    page: null,
+    page: (reselection) => <PhaseListTab reselection={reselection} />,
   },
   {
     title: 'Classements par Poule',

@@ -14,6 +14,7 @@ import { WriteSender } from '../core/sync/write-sender';
 import { TokenStorage } from '../core/token-storage';
 import { registerAuth } from '../features/auth/register-auth';
 import { registerMatches } from '../features/matches/register-matches';
+import { registerPhases } from '../features/phases/register-phases';
 import { appPages } from './app-pages';
 
 /** What the wiring takes from the device, so that tests can wire the same app over fakes. */
@@ -52,4 +53,5 @@ export function wireServices(locator: ServiceLocator, device: DeviceServices): v
   locator.registerLazySingleton(appPagesToken, () => appPages);
   registerAuth(locator);
   registerMatches(locator);
+  registerPhases(locator);
 }

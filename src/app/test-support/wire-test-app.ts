@@ -11,6 +11,8 @@ import { AuthRepositoryInterface } from '../../features/auth/data/auth-repositor
 import { FakeAuthRepository } from '../../features/auth/test-support/fake-auth-repository';
 import { MatchRepositoryInterface } from '../../features/matches/data/match-repository-interface';
 import { ScriptedMatchRepository } from '../../features/matches/presentation/match-test-repository';
+import { PhaseRepositoryInterface } from '../../features/phases/data/phase-repository-interface';
+import { ScriptedPhaseRepository } from '../../features/phases/test-support/scripted-phase-repository';
 import { wireServices } from '../init-dependencies';
 
 // Never contacted: every repository that would reach it is a fake.
@@ -19,8 +21,8 @@ const UNUSED_API = 'http://localhost/api/';
 /**
  * The app wired exactly as start-up wires it, with fakes where it would touch the device or the
  * server: preferences in memory, a connectivity monitor the test drives, a sync service that
- * replays nothing, the sign-in repository, and the matches (a scripted repository listing
- * `matches`). Each test reaches the fakes through the answer.
+ * replays nothing, the sign-in repository, the matches (a scripted repository listing
+ * `matches`) and the phases (none). Each test reaches the fakes through the answer.
  */
 export function wireTestApp(matches: readonly Match[] = []) {
   serviceLocator.reset();
@@ -36,6 +38,8 @@ export function wireTestApp(matches: readonly Match[] = []) {
   });
   serviceLocator.override(AuthRepositoryInterface, () => authRepository);
   serviceLocator.override(MatchRepositoryInterface, () => matchRepository);
+  const phaseRepository = new ScriptedPhaseRepository({ getPhases: async () => [] });
+  serviceLocator.override(PhaseRepositoryInterface, () => phaseRepository);
   const sync = new SyncService(
     serviceLocator.get(ApiClient),
     new FakeConnectivityMonitor(),
@@ -43,5 +47,5 @@ export function wireTestApp(matches: readonly Match[] = []) {
     new BoxStore(),
   );
   serviceLocator.override(SyncService, () => sync);
-  return { navigatorKey, connectivity, authRepository, matchRepository, sync };
+  return { navigatorKey, connectivity, authRepository, matchRepository, phaseRepository, sync };
 }

@@ -1,0 +1,101 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import { useBlocBuilder } from '../../../platform/bloc/bloc-hooks';
+import { useBloc } from '../../../platform/bloc/bloc-provider';
+import { useNavigator } from '../../../platform/navigation/navigator';
+import type { Phase } from '../../../models/phase';
+import { GOLD } from '../../../core/theme';
+import { PullToRefresh } from '../../../ui/pull-to-refresh';
+import { useTabReselected, type TabReselection } from '../../../ui/tab-reselection';
+import { PhaseBloc } from './phase-bloc';
+import { PhaseCard } from './phase-card';
+import { PhaseDetailPage } from './phase-detail-page';
+import { LoadPhases } from './phase-event';
+import { PhaseDetailLoaded, PhaseError, PhaseInitial, PhaseLoading, PhasesLoaded } from './phase-state';
+import { phaseListStatus } from './phase-status';
+
+/**
+ * The tournament's phases, under a provided `PhaseBloc`, one card each; a card opens the phase's
+ * page, and the list reloads when that page closes. A new tap on the tab reloads.
+ */
+export function PhaseListScreen({ reselection }: { reselection?: TabReselection }) {
+  const bloc = useBloc(PhaseBloc);
+  // A detail state is no list: the cards stay as they were.
+  const state = useBlocBuilder(bloc, (_, next) => !(next instanceof PhaseDetailLoaded));
+  const navigator = useNavigator();
+  const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
+  const mounted = useRef(false);
+  useTabReselected(reselection, () => bloc.add(new LoadPhases()));
+
+  useEffect(() => {
+    mounted.current = true;
+    if (bloc.state instanceof PhaseInitial) bloc.add(new LoadPhases());
+    return () => {
+      mounted.current = false;
+    };
+  }, [bloc]);
+
+  const openPhase = useCallback(
+    async (phase: Phase) => {
+      await navigator.push(() => <PhaseDetailPage phaseId={phase.id} phaseName={phase.nom} />, {
+        name: 'phase-detail',
+      });
+      // A generation on that page shows here at once.
+      if (mounted.current) bloc.add(new LoadPhases());
+    },
+    [bloc, navigator],
+  );
+
+  let content: ReactNode = null;
+  if (state instanceof PhaseInitial || state instanceof PhaseLoading) {
+    content = (
+      <Centered>
+        <CircularProgress sx={{ color: GOLD }} aria-label="Chargement des phases" />
+      </Centered>
+    );
+  } else if (state instanceof PhaseError) {
+    content = (
+      <Centered>
+        <Typography sx={{ textAlign: 'center', px: 3 }}>{`Erreur: ${state.message}`}</Typography>
+      </Centered>
+    );
+  } else if (state instanceof PhasesLoaded) {
+    const now = new Date();
+    content = (
+      <PullToRefresh scrollElement={scrollElement} onRefresh={() => bloc.add(new LoadPhases())}>
+        <Box component="ul" aria-label="Phases" sx={{ listStyle: 'none', m: 0, p: '16px 20px 100px' }}>
+          {state.phases.map((phase, index) => (
+            // An id met twice still needs a key of its own.
+            <li key={`${phase.id}:${index}`}>
+              <PhaseCard
+                phase={phase}
+                status={phaseListStatus(phase, now)}
+                onOpen={() => void openPhase(phase)}
+              />
+            </li>
+          ))}
+        </Box>
+      </PullToRefresh>
+    );
+  }
+
+  return (
+    <Box
+      ref={setScrollElement}
+      data-testid="phase-list"
+      sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
+    >
+      {content}
+    </Box>
+  );
+}
+
+function Centered({ children }: { children: ReactNode }) {
+  return (
+    <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      {children}
+    </Box>
+  );
+}
