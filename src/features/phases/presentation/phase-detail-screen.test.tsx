@@ -124,23 +124,23 @@ describe('PhaseDetailScreen', () => {
   });
 
   it.each<[string, Phase, string | null, boolean]>([
-    ['a visitor, on an inactive knockout phase', quarters, null, false],
-    ['an organiser, on an inactive knockout phase', quarters, 'ORGANISATEUR', true],
-    ['a referee, on an inactive knockout phase', quarters, 'ARBITRE', true],
-    ['an organiser, on an active knockout phase', generated, 'ORGANISATEUR', false],
+    ['a visitor, on an inactive knockout phase: none', quarters, null, false],
+    ['an organiser, on an inactive knockout phase: shown', quarters, 'ORGANISATEUR', true],
+    ['a referee, on an inactive knockout phase: shown', quarters, 'ARBITRE', true],
+    ['an organiser, on an active knockout phase: none', generated, 'ORGANISATEUR', false],
     [
-      'an organiser, on a phase of type "INFO"',
+      'an organiser, on a phase of type "INFO": none',
       phase(6, 'Infos', { type: 'INFO', active: false }),
       'ADMIN',
       false,
     ],
     [
-      'an organiser, on an inactive group phase',
+      'an organiser, on an inactive group phase: none',
       phase(1, 'Poules', { type: 'POULES', active: false }),
       'ADMIN',
       false,
     ],
-  ])('the activation button for %s: shown %s', async (_, shown, role, expected) => {
+  ])('the activation button for %s', async (_, shown, role, expected) => {
     openPhase(shown, {}, FakeSession.withRole(role));
     // The counters show once the phase is shown.
     expect(await screen.findAllByRole('term')).toHaveLength(3);
