@@ -4,7 +4,6 @@ import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import AccountTreeOutlined from '@mui/icons-material/AccountTreeOutlined';
 import ChevronRight from '@mui/icons-material/ChevronRight';
-import { GOLD } from '../../../core/theme';
 import type { Phase } from '../../../models/phase';
 import type { PhaseStatus } from './phase-status';
 import { PhaseStatusChip } from './phase-status-chip';
@@ -29,7 +28,7 @@ export function PhaseCard({ phase, status, onOpen }: PhaseCardProps) {
         mb: '12px',
         p: '14px 12px 14px 16px',
         borderRadius: '16px',
-        bgcolor: '#FFFFFF',
+        bgcolor: 'background.paper',
         boxShadow: '0 2px 10px rgba(0, 0, 0, 0.05)',
         textAlign: 'left',
       }}
@@ -40,13 +39,13 @@ export function PhaseCard({ phase, status, onOpen }: PhaseCardProps) {
           width: 44,
           height: 44,
           borderRadius: '50%',
-          bgcolor: alpha(GOLD, 0.15),
+          bgcolor: (theme) => alpha(theme.palette.gold.main, 0.15),
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
         }}
       >
-        <AccountTreeOutlined sx={{ color: GOLD }} />
+        <AccountTreeOutlined sx={{ color: 'gold.main' }} />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
@@ -55,11 +54,11 @@ export function PhaseCard({ phase, status, onOpen }: PhaseCardProps) {
           </Typography>
           {status !== null && <PhaseStatusChip status={status} />}
         </Box>
-        <Typography component="span" sx={{ display: 'block', mt: '4px', fontSize: 12, color: '#757575' }}>
+        <Typography component="span" sx={{ display: 'block', mt: '4px', fontSize: 12, color: 'grey.600' }}>
           {`${phase.type} • Étape n°${phase.ordre}`}
         </Typography>
       </Box>
-      <ChevronRight fontSize="small" sx={{ color: '#BDBDBD' }} />
+      <ChevronRight fontSize="small" sx={{ color: 'grey.400' }} />
     </ButtonBase>
   );
 }

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DateTime } from '../../../platform/date-time';
@@ -10,6 +10,8 @@ import { ServerException } from '../../../core/errors/server-exception';
 import { appPagesToken, type AppPages } from '../../../core/navigation/app-pages';
 import { FakeSession } from '../../../core/session/fake-session';
 import { matchWith } from '../../../ui/match-fixture';
+import { renderThemed } from '../../../ui/test-support/render-themed';
+import { UiHosts } from '../../../ui/ui-hosts';
 import { LOAD_PHASE_DETAIL_ERROR } from '../data/phase-repository';
 import {
   ScriptedPhaseRepository,
@@ -73,11 +75,14 @@ function openPhase(
   };
   serviceLocator.registerLazySingleton(appPagesToken, () => pages as AppPages);
   session.register();
-  render(
-    <Navigator
-      history={null}
-      initialPage={() => <PhaseDetailPage phaseId={shown.id} phaseName={shown.nom} />}
-    />,
+  renderThemed(
+    <>
+      <Navigator
+        history={null}
+        initialPage={() => <PhaseDetailPage phaseId={shown.id} phaseName={shown.nom} />}
+      />
+      <UiHosts />
+    </>,
   );
 }
 

@@ -11,6 +11,7 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import ErrorOutlined from '@mui/icons-material/ErrorOutlined';
 import EventBusyOutlined from '@mui/icons-material/EventBusyOutlined';
 import PlayCircleOutlined from '@mui/icons-material/PlayCircleOutlined';
+import PublishedWithChangesOutlined from '@mui/icons-material/PublishedWithChangesOutlined';
 import { useBlocBuilder, useBlocListener } from '../../../platform/bloc/bloc-hooks';
 import { useBloc } from '../../../platform/bloc/bloc-provider';
 import { useNavigator } from '../../../platform/navigation/navigator';
@@ -18,11 +19,10 @@ import type { Match } from '../../../models/match';
 import type { Phase } from '../../../models/phase';
 import { useAppPages } from '../../../core/navigation/app-pages';
 import { useSignedInUser } from '../../../core/session/use-signed-in-user';
-import { GOLD } from '../../../core/theme';
+import { confirm } from '../../../ui/confirm-dialog';
 import { MatchCard } from '../../../ui/match-card';
 import { popRoute } from '../../../ui/pop-route';
 import { PullToRefresh } from '../../../ui/pull-to-refresh';
-import { GenerateMatchesDialog } from './generate-matches-dialog';
 import { PhaseBloc } from './phase-bloc';
 import { GenerateMatches, LoadPhaseDetail } from './phase-event';
 import { PhaseHeaderCard } from './phase-header-card';
@@ -30,7 +30,6 @@ import { PhaseSourceDialog } from './phase-source-dialog';
 import { PhaseDetailLoaded, PhaseError, PhaseInitial, PhasesLoaded, type PhaseState } from './phase-state';
 import { phaseDetailStatus } from './phase-status';
 
-const ERROR_RED_ACCENT = '#FF5252';
 const KNOCKOUT = 'ELIMINATION_DIRECTE';
 
 export interface PhaseDetailScreenProps {
@@ -38,8 +37,6 @@ export interface PhaseDetailScreenProps {
   /** The title, shown before anything is loaded. */
   readonly phaseName: string;
 }
-
-type OpenDialog = { readonly kind: 'source' } | { readonly kind: 'confirm'; readonly sourcePhaseId: number };
 
 /**
  * One phase, under a provided `PhaseBloc` of its own: its status, counters and matches. A signed-in
@@ -52,7 +49,7 @@ export function PhaseDetailScreen({ phaseId, phaseName }: PhaseDetailScreenProps
   const user = useSignedInUser();
   const navigator = useNavigator();
   const pages = useAppPages();
-  const [dialog, setDialog] = useState<OpenDialog | null>(null);
+  const [choosingSource, setChoosingSource] = useState(false);
   // From "OUI, GÉNÉRER" until the bloc answers; the ref stops a second tap in the same frame.
   const [generating, setGenerating] = useState(false);
   const generatingNow = useRef(false);
@@ -70,9 +67,15 @@ export function PhaseDetailScreen({ phaseId, phaseName }: PhaseDetailScreenProps
   });
 
   const reload = () => bloc.add(new LoadPhaseDetail(phaseId));
-  const generate = (sourcePhaseId: number) => {
-    setDialog(null);
-    if (generatingNow.current) return;
+  const generateFrom = async (sourcePhaseId: number) => {
+    setChoosingSource(false);
+    const confirmed = await confirm({
+      title: 'Confirmation',
+      message: 'Voulez-vous générer les matchs pour cette phase ? Cette action est irréversible.',
+      confirmLabel: 'OUI, GÉNÉRER',
+      icon: <PublishedWithChangesOutlined />,
+    });
+    if (!confirmed || generatingNow.current) return;
     generatingNow.current = true;
     setGenerating(true);
     bloc.add(new GenerateMatches(phaseId, sourcePhaseId));
@@ -94,7 +97,7 @@ export function PhaseDetailScreen({ phaseId, phaseName }: PhaseDetailScreenProps
   } else {
     body = (
       <Box sx={{ display: 'flex', justifyContent: 'center', pt: 10 }}>
-        <CircularProgress sx={{ color: GOLD }} aria-label="Chargement de la phase" />
+        <CircularProgress sx={{ color: 'gold.main' }} aria-label="Chargement de la phase" />
       </Box>
     );
   }
@@ -107,10 +110,10 @@ export function PhaseDetailScreen({ phaseId, phaseName }: PhaseDetailScreenProps
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        bgcolor: '#F8F9FA',
+        bgcolor: 'background.page',
       }}
     >
-      <AppBar position="static" elevation={0} sx={{ bgcolor: '#FFFFFF', color: '#000000' }}>
+      <AppBar position="static" elevation={0} sx={{ bgcolor: 'background.paper', color: 'text.primary' }}>
         <Toolbar>
           <IconButton edge="start" aria-label="Retour" onClick={popRoute(navigator)} sx={{ mr: 1 }}>
             <ArrowBack />
@@ -131,36 +134,30 @@ export function PhaseDetailScreen({ phaseId, phaseName }: PhaseDetailScreenProps
           variant="extended"
           disabled={generating}
           aria-busy={generating}
-          onClick={() => setDialog({ kind: 'source' })}
+          onClick={() => setChoosingSource(true)}
           sx={{
             position: 'absolute',
             right: 16,
             bottom: 16,
-            bgcolor: GOLD,
-            color: '#000000',
+            bgcolor: 'gold.main',
+            color: 'gold.contrastText',
             fontWeight: 900,
-            '&:hover': { bgcolor: GOLD },
+            '&:hover': { bgcolor: 'gold.main' },
           }}
         >
           {generating ? (
-            <CircularProgress size={20} sx={{ color: '#000000', mr: 1 }} aria-hidden />
+            <CircularProgress size={20} sx={{ color: 'gold.contrastText', mr: 1 }} aria-hidden />
           ) : (
             <PlayCircleOutlined sx={{ mr: 1 }} />
           )}
           ACTIVER LA PHASE
         </Fab>
       )}
-      {dialog?.kind === 'source' && (
+      {choosingSource && (
         <PhaseSourceDialog
           phaseId={phaseId}
-          onCancel={() => setDialog(null)}
-          onChoose={(sourcePhaseId) => setDialog({ kind: 'confirm', sourcePhaseId })}
-        />
-      )}
-      {dialog?.kind === 'confirm' && (
-        <GenerateMatchesDialog
-          onCancel={() => setDialog(null)}
-          onConfirm={() => generate(dialog.sourcePhaseId)}
+          onCancel={() => setChoosingSource(false)}
+          onChoose={(sourcePhaseId) => void generateFrom(sourcePhaseId)}
         />
       )}
     </Box>
@@ -188,8 +185,8 @@ function PhaseView({ phase, onOpenMatch }: { phase: Phase; onOpenMatch: (match: 
             pb: 4,
           }}
         >
-          <EventBusyOutlined aria-hidden sx={{ fontSize: 72, color: '#E0E0E0' }} />
-          <Typography sx={{ mt: 2, color: '#9E9E9E' }}>Aucun match programmé pour cette phase.</Typography>
+          <EventBusyOutlined aria-hidden sx={{ fontSize: 72, color: 'grey.300' }} />
+          <Typography sx={{ mt: 2, color: 'grey.500' }}>Aucun match programmé pour cette phase.</Typography>
         </Box>
       ) : (
         <Box
@@ -222,13 +219,13 @@ function PhaseErrorView({ message, onRetry }: { message: string; onRetry: () => 
         pt: 10,
       }}
     >
-      <ErrorOutlined sx={{ fontSize: 48, color: ERROR_RED_ACCENT }} />
-      <Typography sx={{ mt: 2, fontWeight: 600, color: '#424242' }}>{message}</Typography>
+      <ErrorOutlined sx={{ fontSize: 48, color: 'redAccent.main' }} />
+      <Typography sx={{ mt: 2, fontWeight: 600, color: 'grey.800' }}>{message}</Typography>
       <Button
         variant="contained"
         disableElevation
         onClick={onRetry}
-        sx={{ mt: 3, bgcolor: GOLD, color: '#000', fontWeight: 700 }}
+        sx={{ mt: 3, bgcolor: 'gold.main', color: 'gold.contrastText', fontWeight: 700 }}
       >
         RÉESSAYER
       </Button>

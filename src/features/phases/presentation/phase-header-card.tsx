@@ -2,11 +2,9 @@ import type { ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { alpha } from '@mui/material/styles';
 import GroupsOutlined from '@mui/icons-material/GroupsOutlined';
 import SportsSoccerOutlined from '@mui/icons-material/SportsSoccerOutlined';
 import TrendingUpOutlined from '@mui/icons-material/TrendingUpOutlined';
-import { GOLD } from '../../../core/theme';
 import type { Phase } from '../../../models/phase';
 import type { PhaseStatus } from './phase-status';
 import { PhaseStatusChip } from './phase-status-chip';
@@ -17,7 +15,7 @@ export function PhaseHeaderCard({ phase, status }: { phase: Phase; status: Phase
   return (
     <Box
       sx={{
-        bgcolor: '#FFFFFF',
+        bgcolor: 'background.paper',
         borderRadius: '20px',
         p: '20px',
         boxShadow: '0 2px 10px rgba(0, 0, 0, 0.05)',
@@ -31,8 +29,8 @@ export function PhaseHeaderCard({ phase, status }: { phase: Phase; status: Phase
             px: '8px',
             py: '3px',
             borderRadius: '8px',
-            bgcolor: alpha(GOLD, 0.15),
-            color: '#8A6500',
+            bgcolor: 'gold.main',
+            color: 'gold.contrastText',
             fontSize: 10,
             fontWeight: 900,
             overflowWrap: 'anywhere',
@@ -42,7 +40,7 @@ export function PhaseHeaderCard({ phase, status }: { phase: Phase; status: Phase
         </Box>
       </Box>
       {description !== '' && (
-        <Typography sx={{ mt: '14px', fontSize: 14, color: '#616161' }}>{phase.description}</Typography>
+        <Typography sx={{ mt: '14px', fontSize: 14, color: 'grey.700' }}>{phase.description}</Typography>
       )}
       <Divider sx={{ my: '16px' }} />
       <Box component="dl" sx={{ display: 'flex', justifyContent: 'space-evenly', m: 0 }}>
@@ -61,10 +59,10 @@ export function PhaseHeaderCard({ phase, status }: { phase: Phase; status: Phase
 function Counter({ icon, label, value }: { icon: ReactElement; label: string; value: string }) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '4px' }}>
-      <Box aria-hidden sx={{ color: GOLD, display: 'flex' }}>
+      <Box aria-hidden sx={{ color: 'gold.main', display: 'flex' }}>
         {icon}
       </Box>
-      <Typography component="dt" sx={{ fontSize: 10, fontWeight: 700, color: '#9E9E9E' }}>
+      <Typography component="dt" sx={{ fontSize: 10, fontWeight: 700, color: 'grey.500' }}>
         {label}
       </Typography>
       <Typography component="dd" sx={{ m: 0, fontSize: 16, fontWeight: 900 }}>

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlocProvider } from '../../../platform/bloc/bloc-provider';
@@ -10,6 +10,8 @@ import { ServerException } from '../../../core/errors/server-exception';
 import { appPagesToken, type AppPages } from '../../../core/navigation/app-pages';
 import { FakeSession } from '../../../core/session/fake-session';
 import { matchWith } from '../../../ui/match-fixture';
+import { renderThemed } from '../../../ui/test-support/render-themed';
+import { UiHosts } from '../../../ui/ui-hosts';
 import { PULL_THRESHOLD } from '../../../ui/pull-to-refresh';
 import { TabReselection } from '../../../ui/tab-reselection';
 import {
@@ -49,15 +51,18 @@ function openList(script: PhaseRepositoryScript, reselection?: TabReselection) {
   serviceLocator.registerLazySingleton(appPagesToken, () => pages as AppPages);
   new FakeSession().register();
   const bloc = new PhaseBloc(repository);
-  render(
-    <Navigator
-      history={null}
-      initialPage={() => (
-        <BlocProvider bloc={bloc}>
-          <PhaseListScreen reselection={reselection} />
-        </BlocProvider>
-      )}
-    />,
+  renderThemed(
+    <>
+      <Navigator
+        history={null}
+        initialPage={() => (
+          <BlocProvider bloc={bloc}>
+            <PhaseListScreen reselection={reselection} />
+          </BlocProvider>
+        )}
+      />
+      <UiHosts />
+    </>,
   );
   return bloc;
 }

@@ -6,7 +6,6 @@ import { useBlocBuilder } from '../../../platform/bloc/bloc-hooks';
 import { useBloc } from '../../../platform/bloc/bloc-provider';
 import { useNavigator } from '../../../platform/navigation/navigator';
 import type { Phase } from '../../../models/phase';
-import { GOLD } from '../../../core/theme';
 import { PullToRefresh } from '../../../ui/pull-to-refresh';
 import { useTabReselected, type TabReselection } from '../../../ui/tab-reselection';
 import { PhaseBloc } from './phase-bloc';
@@ -52,7 +51,7 @@ export function PhaseListScreen({ reselection }: { reselection?: TabReselection 
   if (state instanceof PhaseInitial || state instanceof PhaseLoading) {
     content = (
       <Centered>
-        <CircularProgress sx={{ color: GOLD }} aria-label="Chargement des phases" />
+        <CircularProgress sx={{ color: 'gold.main' }} aria-label="Chargement des phases" />
       </Centered>
     );
   } else if (state instanceof PhaseError) {

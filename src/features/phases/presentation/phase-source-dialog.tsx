@@ -2,17 +2,13 @@ import { useEffect, useId } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import Typography from '@mui/material/Typography';
 import { useBlocState } from '../../../platform/bloc/bloc-hooks';
 import { BlocProvider, useBloc } from '../../../platform/bloc/bloc-provider';
 import { serviceLocator } from '../../../platform/service-locator';
-import { ERROR_RED, GOLD } from '../../../core/theme';
+import { AppDialog } from '../../../ui/app-dialog';
 import { PhaseBloc } from './phase-bloc';
 import { LoadPhases } from './phase-event';
 import { PhaseInitial, PhaseLoading, PhasesLoaded } from './phase-state';
@@ -32,32 +28,24 @@ export interface PhaseSourceDialogProps {
 export function PhaseSourceDialog(props: PhaseSourceDialogProps) {
   const titleId = useId();
   return (
-    <Dialog
-      open
-      onClose={props.onCancel}
-      aria-labelledby={titleId}
-      fullWidth
-      slotProps={{ paper: { sx: { bgcolor: '#FFFFFF', borderRadius: '20px', maxWidth: 400 } } }}
-    >
-      <DialogTitle id={titleId} sx={{ fontWeight: 900 }}>
+    <AppDialog onClose={props.onCancel} aria-labelledby={titleId} fullWidth maxWidth={400}>
+      <Typography id={titleId} component="h2" sx={{ fontSize: 20, fontWeight: 900 }}>
         Activer la phase
-      </DialogTitle>
-      <DialogContent>
-        <Typography sx={{ fontSize: 14, color: '#616161' }}>
-          Sélectionnez la phase source (ex: Poules) pour générer les matchs.
-        </Typography>
-        <Box sx={{ mt: 2 }}>
-          <BlocProvider create={() => serviceLocator.get(PhaseBloc)}>
-            <SourceChoice {...props} />
-          </BlocProvider>
-        </Box>
-      </DialogContent>
-      <DialogActions sx={{ px: 3, pb: 2 }}>
-        <Button onClick={props.onCancel} sx={{ color: '#757575', fontWeight: 700 }}>
+      </Typography>
+      <Typography sx={{ mt: 1, fontSize: 14, color: 'grey.700' }}>
+        Sélectionnez la phase source (ex: Poules) pour générer les matchs.
+      </Typography>
+      <Box sx={{ mt: 2 }}>
+        <BlocProvider create={() => serviceLocator.get(PhaseBloc)}>
+          <SourceChoice {...props} />
+        </BlocProvider>
+      </Box>
+      <Box sx={{ mt: 2, display: 'flex', justifyContent: 'flex-end' }}>
+        <Button onClick={props.onCancel} sx={{ color: 'grey.600', fontWeight: 700 }}>
           ANNULER
         </Button>
-      </DialogActions>
-    </Dialog>
+      </Box>
+    </AppDialog>
   );
 }
 
@@ -71,20 +59,20 @@ function SourceChoice({ phaseId, onChoose }: PhaseSourceDialogProps) {
   if (state instanceof PhaseInitial || state instanceof PhaseLoading) {
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
-        <CircularProgress size={28} sx={{ color: GOLD }} aria-label="Chargement des phases" />
+        <CircularProgress size={28} sx={{ color: 'gold.main' }} aria-label="Chargement des phases" />
       </Box>
     );
   }
   const others = state instanceof PhasesLoaded ? state.phases.filter((phase) => phase.id !== phaseId) : [];
   if (others.length === 0) {
-    return <Typography sx={{ color: ERROR_RED, fontSize: 14 }}>Aucune autre phase disponible.</Typography>;
+    return <Typography sx={{ color: 'error.main', fontSize: 14 }}>Aucune autre phase disponible.</Typography>;
   }
   return (
     <Select
       fullWidth
       value=""
       displayEmpty
-      renderValue={() => <Box sx={{ color: '#9E9E9E' }}>Choisir une phase source</Box>}
+      renderValue={() => <Box sx={{ color: 'grey.500' }}>Choisir une phase source</Box>}
       inputProps={{ 'aria-label': 'Choisir une phase source' }}
       onChange={(event) => onChoose(Number(event.target.value))}
     >

@@ -4,6 +4,7 @@ import type { PhaseStatus } from './phase-status';
 
 /** A phase's status in its colour on a tint of it; the page's chip leads with a dot. */
 export function PhaseStatusChip({ status, withDot = false }: { status: PhaseStatus; withDot?: boolean }) {
+  const { color } = status;
   return (
     <Box
       component="span"
@@ -14,8 +15,8 @@ export function PhaseStatusChip({ status, withDot = false }: { status: PhaseStat
         px: '8px',
         py: '3px',
         borderRadius: '8px',
-        bgcolor: alpha(status.color, 0.12),
-        color: status.color,
+        bgcolor: (theme) => alpha(theme.palette[color].main, 0.12),
+        color: `${color}.main`,
         fontSize: withDot ? 11 : 10,
         fontWeight: 900,
         whiteSpace: 'nowrap',
@@ -25,7 +26,7 @@ export function PhaseStatusChip({ status, withDot = false }: { status: PhaseStat
         <Box
           component="span"
           aria-hidden
-          sx={{ width: 6, height: 6, borderRadius: '50%', bgcolor: status.color }}
+          sx={{ width: 6, height: 6, borderRadius: '50%', bgcolor: `${color}.main` }}
         />
       )}
       {status.text}

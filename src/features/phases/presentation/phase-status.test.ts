@@ -2,14 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { DateTime } from '../../../platform/date-time';
 import { Phase } from '../../../models/phase';
 import { matchWith } from '../../../ui/match-fixture';
-import {
-  FINISHED_RED,
-  LIVE_GREEN,
-  phaseDetailStatus,
-  phaseListStatus,
-  SCHEDULED_BLUE,
-  UPCOMING_AMBER,
-} from './phase-status';
+import { phaseDetailStatus, phaseListStatus } from './phase-status';
+
+const FINISHED_RED = 'error';
+const UPCOMING_AMBER = 'amber';
+const SCHEDULED_BLUE = 'blue';
+const LIVE_GREEN = 'green';
 
 const NOW = new Date(2026, 5, 11, 9, 0);
 

@@ -1,17 +1,15 @@
 import { format } from 'date-fns';
 import { fr } from 'date-fns/locale/fr';
-import { ERROR_RED } from '../../../core/theme';
+import type { AppColor } from '../../../core/theme';
 import type { Phase } from '../../../models/phase';
 
-export const FINISHED_RED = ERROR_RED;
-export const UPCOMING_AMBER = '#FF8F00';
-export const SCHEDULED_BLUE = '#2196F3';
-export const LIVE_GREEN = '#4CAF50';
+/** A palette colour of the theme: red for a finished phase, then amber, blue and green. */
+export type PhaseStatusColor = AppColor | 'error';
 
 /** A phase's status as its chip shows it. */
 export interface PhaseStatus {
   readonly text: string;
-  readonly color: string;
+  readonly color: PhaseStatusColor;
 }
 
 /**
@@ -22,7 +20,7 @@ export function phaseListStatus(phase: Phase, now: Date): PhaseStatus | null {
   const kickOff = earliestKickOff(phase);
   if (notStartedOrOver(phase)) return overOrUpcoming(phase);
   if (kickOff === null) return null;
-  if (kickOff > now.getTime()) return { text: dayAndMonth(kickOff), color: SCHEDULED_BLUE };
+  if (kickOff > now.getTime()) return { text: dayAndMonth(kickOff), color: 'blue' };
   return LIVE;
 }
 
@@ -31,21 +29,19 @@ export function phaseDetailStatus(phase: Phase, now: Date): PhaseStatus {
   const kickOff = earliestKickOff(phase);
   if (notStartedOrOver(phase)) return overOrUpcoming(phase);
   if (kickOff !== null && kickOff > now.getTime()) {
-    return { text: `DÉBUTE LE ${dayAndMonth(kickOff)}`, color: SCHEDULED_BLUE };
+    return { text: `DÉBUTE LE ${dayAndMonth(kickOff)}`, color: 'blue' };
   }
   return LIVE;
 }
 
-const LIVE: PhaseStatus = { text: 'EN COURS', color: LIVE_GREEN };
+const LIVE: PhaseStatus = { text: 'EN COURS', color: 'green' };
 
 function notStartedOrOver(phase: Phase): boolean {
   return phase.active !== true || phase.terminee === true;
 }
 
 function overOrUpcoming(phase: Phase): PhaseStatus {
-  return phase.terminee === true
-    ? { text: 'TERMINÉE', color: FINISHED_RED }
-    : { text: 'À VENIR', color: UPCOMING_AMBER };
+  return phase.terminee === true ? { text: 'TERMINÉE', color: 'error' } : { text: 'À VENIR', color: 'amber' };
 }
 
 // The earliest instant, whatever order the server listed the matches in.
