@@ -8,6 +8,7 @@ import {
 } from './auth.mjs';
 import { HttpError, notFound, unprocessable } from './http-helpers.mjs';
 import { iso, MINUTE, nextId } from './seed-state.mjs';
+import { createUser, listUsers, toggleActivation } from './users.mjs';
 import { dashboardJson, generateKnockoutMatches, rankingsJson, topScorers } from './standings.mjs';
 import {
   compareNames,
@@ -315,6 +316,9 @@ export const ROUTES = [
   ['GET', '/me', ({ user }) => ({ data: userJson(user) }), true],
   ['POST', '/change-password', changePassword, true],
   ['POST', '/installations', registerInstallation, false],
+  ['GET', '/users', listUsers, true],
+  ['POST', '/users', createUser, true],
+  ['POST', '/users/:id/toggle-activation', toggleActivation, true],
 
   [
     'GET',
