@@ -25,6 +25,9 @@ import { isAdmin } from '../core/session/is-admin';
 import { appPages } from './app-pages';
 import { lazyPage } from './lazy-page';
 
+const UserManagementPage = lazyPage(() =>
+  import('../features/users/presentation/user-management-page').then((m) => m.UserManagementPage),
+);
 const MatchCalendarTab = lazyPage(() =>
   import('../features/matches/presentation/match-calendar-tab').then((m) => m.MatchCalendarTab),
 );
@@ -95,6 +98,7 @@ const DRAWER_ENTRIES: readonly DrawerEntry[] = [
     label: 'Utilisateurs',
     icon: <ManageAccountsOutlined />,
     shownTo: (user) => user !== null && isAdmin(user),
+    open: (navigator) => void navigator.push(() => <UserManagementPage />, { name: 'users' }),
   },
   { label: 'Mon Profil', icon: <PersonOutlined />, shownTo: signedIn },
   { label: 'Catégories', icon: <CategoryOutlined />, shownTo: signedIn },

@@ -15,6 +15,7 @@ import { TokenStorage } from '../core/token-storage';
 import { registerAuth } from '../features/auth/register-auth';
 import { registerMatches } from '../features/matches/register-matches';
 import { registerPhases } from '../features/phases/register-phases';
+import { registerUsers } from '../features/users/register-users';
 import { appPages } from './app-pages';
 
 /** What the wiring takes from the device, so that tests can wire the same app over fakes. */
@@ -54,4 +55,5 @@ export function wireServices(locator: ServiceLocator, device: DeviceServices): v
   registerAuth(locator);
   registerMatches(locator);
   registerPhases(locator);
+  registerUsers(locator);
 }

@@ -23,7 +23,7 @@ import { showSnackBar } from '../../../ui/snack-bar';
 import { parseCount } from './count-text';
 import { AddScorers } from './match-bloc-event';
 import type { MatchBloc } from './match-bloc';
-import { MatchPageBar } from './match-page-bar';
+import { PageBar } from '../../../ui/page-bar';
 import { MatchSearchField } from './match-search-field';
 import { PendingEntryCard } from './pending-entry-card';
 import { PendingListSection } from './pending-list-section';
@@ -160,7 +160,7 @@ export function GoalScorersScreen({ match, matchBloc }: GoalScorersScreenProps) 
     <Box
       sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: palette.background.page }}
     >
-      <MatchPageBar title="Attribution des Buteurs" />
+      <PageBar title="Attribution des Buteurs" />
 
       <PendingEntryCard
         label="Nouvelle entrée"

@@ -20,7 +20,7 @@ import { showSnackBar } from '../../../ui/snack-bar';
 import { LoadMatch } from './match-bloc-event';
 import { MatchBloc } from './match-bloc';
 import { MatchHeaderCard } from './match-header-card';
-import { MatchPageBar } from './match-page-bar';
+import { PageBar } from '../../../ui/page-bar';
 import { LiveMatchControls } from './live-match-controls';
 import { MatchInfoSection, type MatchInfoRow } from './match-info-section';
 import { MatchActionSuccess, MatchError, MatchInitial, MatchLoaded, MatchLoading } from './match-state';
@@ -68,7 +68,7 @@ export function MatchDetailScreen({ matchId }: MatchDetailScreenProps) {
 
   return (
     <Box sx={{ minHeight: '100%', bgcolor: palette.background.page }}>
-      <MatchPageBar title="Détails du Match" />
+      <PageBar title="Détails du Match" />
       {body}
     </Box>
   );

@@ -16,7 +16,7 @@ import { matchFormFieldDecoration } from '../../../ui/match-form-field-decoratio
 import { SectionTitle } from '../../../ui/section-title';
 import { useSnackBarClearance } from '../../../ui/snack-bar';
 import type { MatchBloc } from './match-bloc';
-import { MatchPageBar } from './match-page-bar';
+import { PageBar } from '../../../ui/page-bar';
 import { EventTypeItem, FieldLabel, Hint, PlayerItem, TeamItem } from './new-match-event-items';
 import { useNewMatchEventForm } from './use-new-match-event-form';
 
@@ -59,7 +59,7 @@ function NewMatchEventForm({ match, matchBloc }: NewMatchEventScreenProps) {
 
   return (
     <Box sx={{ minHeight: '100%', bgcolor: palette.background.page }}>
-      <MatchPageBar title="Nouvel Événement" />
+      <PageBar title="Nouvel Événement" />
 
       <Box
         component="form"

@@ -17,7 +17,7 @@ import type { Referee } from '../../../models/referee';
 import { showSnackBar } from '../../../ui/snack-bar';
 import { AssignReferees } from './match-bloc-event';
 import type { MatchBloc } from './match-bloc';
-import { MatchPageBar } from './match-page-bar';
+import { PageBar } from '../../../ui/page-bar';
 import { MatchSearchField } from './match-search-field';
 import { PendingEntryCard } from './pending-entry-card';
 import { PendingListSection } from './pending-list-section';
@@ -98,7 +98,7 @@ export function RefereeAssignmentScreen({ match, matchBloc }: RefereeAssignmentS
     <Box
       sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: palette.background.page }}
     >
-      <MatchPageBar title="Assignation des Arbitres" />
+      <PageBar title="Assignation des Arbitres" />
 
       <PendingEntryCard
         label="Nouvel officiel"

@@ -3,12 +3,12 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import ArrowBack from '@mui/icons-material/ArrowBack';
-import { useNavigator } from '../../../platform/navigation/navigator';
-import { popRoute } from '../../../ui/pop-route';
-import { palette } from '../../../core/theme';
+import { useNavigator } from '../platform/navigation/navigator';
+import { popRoute } from './pop-route';
+import { palette } from '../core/theme';
 
-/** The white bar atop a match form: a back button that closes the page, and the page's title. */
-export function MatchPageBar({ title }: { title: string }) {
+/** The white bar atop a page pushed over another: a back button that closes it, and its title. */
+export function PageBar({ title }: { title: string }) {
   const navigator = useNavigator();
   return (
     <AppBar

@@ -1,0 +1,185 @@
+// The globals (IDBRequest...) that idb checks against; each test still gets its own factory.
+import 'fake-indexeddb/auto';
+import { IDBFactory } from 'fake-indexeddb';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { ApiClient } from '../../../core/api/api-client';
+import { DEFAULT_SERVER_ERROR, ServerException } from '../../../core/errors/server-exception';
+import { ScriptedApiServer, type ScriptedAnswer } from '../../../core/sync/api-test-kit';
+import { WriteSender } from '../../../core/sync/write-sender';
+import { TokenStorage } from '../../../core/token-storage';
+import { SYNC_QUEUE_BOX, USER_MANAGEMENT_BOX } from '../../../models/box-names';
+import { initLocalCache } from '../../../models/init-local-cache';
+import { User } from '../../../models/user';
+import { BoxStore } from '../../../platform/box/box-store';
+import { InMemoryPreferenceStore } from '../../../platform/preferences/in-memory-preference-store';
+import { UserRemoteDataSource } from './user-remote-data-source';
+import { UserRepository } from './user-repository';
+import type { NewAccount } from './user-writes';
+
+const LOAD_ERROR = 'Erreur lors du chargement des utilisateurs.';
+const CREATE_ERROR = "Erreur lors de la création de l'utilisateur.";
+const TOGGLE_ERROR = 'Erreur lors de la modification du statut.';
+
+const ok = (data: unknown): ScriptedAnswer => ({ status: 200, body: { data } });
+const refused = (status: number, message?: string): ScriptedAnswer => ({
+  status,
+  body: message === undefined ? {} : { message },
+});
+const userJson = (id: number) => ({ id, name: `Nom${id}`, email: `u${id}@tournoi.test`, actif: true });
+
+let server: ScriptedApiServer;
+let store: BoxStore;
+let repository: UserRepository;
+
+beforeAll(async () => {
+  server = await ScriptedApiServer.start();
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  server.reset();
+  store = new BoxStore({ indexedDB: new IDBFactory(), storage: { persist: async () => false } });
+  await initLocalCache(store);
+  const api = new ApiClient(new TokenStorage(new InMemoryPreferenceStore({ auth_token: 'jeton' })), {
+    baseUrl: server.baseUrl,
+    receiveTimeoutMs: 150,
+  });
+  repository = new UserRepository(
+    new UserRemoteDataSource(api, new WriteSender(api, store)),
+    store.box<User>(USER_MANAGEMENT_BOX),
+  );
+});
+
+afterEach(async () => {
+  expect(server.undeclared).toEqual([]);
+  await store.close();
+});
+
+const box = () => store.box<User>(USER_MANAGEMENT_BOX);
+const cache = (...ids: number[]) => box().putAll(ids.map((id) => [id, User.fromJson(userJson(id))] as const));
+
+async function outcome<T>(promise: Promise<T>): Promise<T | Error> {
+  return promise.catch((error: unknown) => (error instanceof Error ? error : new Error(String(error))));
+}
+
+describe('UserRepository.getUsers', () => {
+  // [case, answer, ids kept before, the result (ids or the failure's text), ids kept after]
+  it.each<[string, ScriptedAnswer, number[], number[] | string, number[]]>([
+    ['a list: in the server order, and kept', ok([userJson(7), userJson(3)]), [9], [7, 3], [3, 7]],
+    ['an empty list empties the box', ok([]), [4], [], []],
+    ['no connection, accounts kept: ascending id', 'drop', [7, 3, 5], [3, 5, 7], [3, 5, 7]],
+    ['no connection, nothing kept: the load text', 'drop', [], LOAD_ERROR, []],
+    [
+      "500 with a message: the server's text",
+      refused(500, 'Base indisponible.'),
+      [4],
+      'Base indisponible.',
+      [4],
+    ],
+    [
+      '403 for a non-administrator: its message, nothing kept from it',
+      refused(403, 'Accès réservé aux administrateurs.'),
+      [4],
+      'Accès réservé aux administrateurs.',
+      [4],
+    ],
+    ['a receive time-out is no network failure', 'stall', [4], LOAD_ERROR, [4]],
+    ['a 204 with accounts kept: the kept ones', { status: 204 }, [4], [4], [4]],
+    ['a 204 with nothing kept', { status: 204 }, [], DEFAULT_SERVER_ERROR, []],
+  ])('%s', async (_, answer, kept, expected, keptAfter) => {
+    await cache(...kept);
+    server.on('GET', 'users', answer);
+    const result = await outcome(repository.getUsers());
+    if (typeof expected === 'string') {
+      expect(result).toBeInstanceOf(ServerException);
+      expect((result as Error).message).toBe(expected);
+    } else {
+      expect((result as User[]).map((user) => user.id)).toEqual(expected);
+    }
+    expect(box().keys()).toEqual(keptAfter);
+  });
+});
+
+describe('UserRepository writes', () => {
+  const account: NewAccount = {
+    name: 'Koné',
+    prenom: '',
+    email: 'kone@tournoi.test',
+    telephone: '',
+    role: 'ORGANISATEUR',
+    actif: true,
+  };
+  const create = (r: UserRepository) => r.createUser(account);
+  const toggle = (r: UserRepository) => r.toggleUserActivation(4);
+
+  it.each<[string, (r: UserRepository) => Promise<unknown>, string, ScriptedAnswer, unknown]>([
+    ['creation 201', create, 'users', { status: 201, body: { data: userJson(9) } }, undefined],
+    [
+      'creation 422 with a message',
+      create,
+      'users',
+      refused(422, 'Cette adresse e-mail est déjà utilisée.'),
+      new ServerException('Cette adresse e-mail est déjà utilisée.'),
+    ],
+    ['creation 422 without message', create, 'users', refused(422), new ServerException(CREATE_ERROR)],
+    ['creation offline: nothing queued', create, 'users', 'drop', new ServerException(CREATE_ERROR)],
+    ['creation 204', create, 'users', { status: 204 }, new ServerException(DEFAULT_SERVER_ERROR)],
+    ['toggle with a message', toggle, 'users/4/toggle-activation', ok(null), 'Statut mis à jour'],
+    [
+      'toggle with the server text',
+      toggle,
+      'users/4/toggle-activation',
+      { status: 200, body: { message: 'Le compte a été désactivé.' } },
+      'Le compte a été désactivé.',
+    ],
+    [
+      'toggle with a null message',
+      toggle,
+      'users/4/toggle-activation',
+      { status: 200, body: { message: null } },
+      'Statut mis à jour',
+    ],
+    [
+      'toggle refused without message',
+      toggle,
+      'users/4/toggle-activation',
+      refused(500),
+      new ServerException(TOGGLE_ERROR),
+    ],
+    ['toggle offline', toggle, 'users/4/toggle-activation', 'drop', new ServerException(TOGGLE_ERROR)],
+    [
+      'toggle answered with no JSON object',
+      toggle,
+      'users/4/toggle-activation',
+      { status: 200, body: 'ok' },
+      new ServerException(DEFAULT_SERVER_ERROR),
+    ],
+  ])('%s', async (_, run, path, answer, expected) => {
+    await cache(4);
+    server.on('POST', path, answer);
+    const result = await outcome(run(repository));
+    if (expected instanceof Error) {
+      expect(result).toBeInstanceOf(ServerException);
+      expect((result as Error).message).toBe(expected.message);
+    } else {
+      expect(result).toBe(expected);
+    }
+    expect(store.box(SYNC_QUEUE_BOX).isEmpty).toBe(true);
+    expect(box().keys()).toEqual([4]);
+  });
+
+  it('sends the account with the server keys in order and nothing else', async () => {
+    server.on('POST', 'users', { status: 201, body: {} });
+    await repository.createUser(account);
+    const [body] = server.bodies();
+    expect(Object.keys(body as object)).toEqual(['name', 'prenom', 'email', 'telephone', 'role', 'actif']);
+    expect(body).toEqual({
+      name: 'Koné',
+      prenom: '',
+      email: 'kone@tournoi.test',
+      telephone: '',
+      role: 'ORGANISATEUR',
+      actif: true,
+    });
+  });
+});

@@ -1,0 +1,94 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Fab from '@mui/material/Fab';
+import Typography from '@mui/material/Typography';
+import PersonAdd from '@mui/icons-material/PersonAdd';
+import { useBlocState } from '../../../platform/bloc/bloc-hooks';
+import { BlocProvider, useBloc } from '../../../platform/bloc/bloc-provider';
+import { useNavigator } from '../../../platform/navigation/navigator';
+import type { User } from '../../../models/user';
+import { PageBar } from '../../../ui/page-bar';
+import { PullToRefresh } from '../../../ui/pull-to-refresh';
+import { AddUserScreen } from './add-user-screen';
+import { UserBloc } from './user-bloc';
+import { UserDetailScreen } from './user-detail-screen';
+import { LoadUsers } from './user-event';
+import { UserError, UserInitial, UserLoading, UsersLoaded } from './user-state';
+import { UserTile } from './user-tile';
+
+/** The accounts, for administrators; the add and detail pages share this page's bloc. */
+export function UserManagementScreen() {
+  const bloc = useBloc(UserBloc);
+  const state = useBlocState(bloc);
+  const navigator = useNavigator();
+  const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
+
+  useEffect(() => {
+    if (bloc.state instanceof UserInitial) bloc.add(new LoadUsers());
+  }, [bloc]);
+
+  const withBloc = (page: ReactNode) => () => <BlocProvider bloc={bloc}>{page}</BlocProvider>;
+  const openUser = (user: User) =>
+    void navigator.push(withBloc(<UserDetailScreen user={user} />), { name: 'user-detail' });
+
+  let body: ReactNode = null;
+  if (state instanceof UserInitial || state instanceof UserLoading) {
+    body = (
+      <Centered>
+        <CircularProgress sx={{ color: 'gold.main' }} aria-label="Chargement des utilisateurs" />
+      </Centered>
+    );
+  } else if (state instanceof UserError) {
+    body = <Centered>{`Erreur: ${state.message}`}</Centered>;
+  } else if (state instanceof UsersLoaded && state.users.length === 0) {
+    body = <Centered>Aucun utilisateur trouvé.</Centered>;
+  } else if (state instanceof UsersLoaded) {
+    body = (
+      <PullToRefresh scrollElement={scrollElement} onRefresh={() => bloc.add(new LoadUsers())}>
+        <Box component="ul" aria-label="Utilisateurs" sx={{ listStyle: 'none', m: 0, p: '20px', pb: '96px' }}>
+          {state.users.map((user) => (
+            <li key={user.id}>
+              <UserTile user={user} onOpen={() => openUser(user)} />
+            </li>
+          ))}
+        </Box>
+      </PullToRefresh>
+    );
+  }
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.page' }}>
+      <PageBar title="Gestion des Utilisateurs" />
+      <Box component="main" ref={setScrollElement} sx={{ flex: 1, overflowY: 'auto', position: 'relative' }}>
+        {body}
+      </Box>
+      <Fab
+        variant="extended"
+        onClick={() => void navigator.push(withBloc(<AddUserScreen />), { name: 'add-user' })}
+        sx={{
+          position: 'absolute',
+          right: 16,
+          bottom: 16,
+          bgcolor: 'gold.main',
+          color: 'gold.contrastText',
+          fontWeight: 700,
+          '&:hover': { bgcolor: 'gold.main' },
+        }}
+      >
+        <PersonAdd sx={{ mr: 1 }} />
+        AJOUTER
+      </Fab>
+    </Box>
+  );
+}
+
+function Centered({ children }: { children: ReactNode }) {
+  return (
+    <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', px: 3 }}>
+      <Typography component="div" sx={{ textAlign: 'center' }}>
+        {children}
+      </Typography>
+    </Box>
+  );
+}
