@@ -1,5 +1,7 @@
 import type { DateTime } from '../platform/date-time';
+import { date, flag, jsonMap, optional, text } from './box-fields';
 import type { JsonMap } from './json-reading';
+import { RecordFields } from './record-fields';
 
 export interface AppNotificationFields {
   id: string;
@@ -9,6 +11,15 @@ export interface AppNotificationFields {
   isRead: boolean;
   data?: JsonMap | null;
 }
+
+export const appNotificationFields = RecordFields.stored<AppNotificationFields>('AppNotification', () => ({
+  id: { at: 0, box: text },
+  title: { at: 1, box: text },
+  body: { at: 2, box: text },
+  date: { at: 3, box: date },
+  isRead: { at: 4, box: flag },
+  data: { at: 5, box: optional(jsonMap) },
+}));
 
 /** A push message kept on the device; it is built by the push service, never read from JSON. */
 export class AppNotification {

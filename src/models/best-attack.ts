@@ -1,9 +1,16 @@
-import { readNumber, readText, type JsonMap } from './json-reading';
+import { int, text } from './box-fields';
+import { read, type JsonMap } from './json-reading';
+import { RecordFields } from './record-fields';
 
 export interface BestAttackFields {
   equipe: string;
   buts: number;
 }
+
+export const bestAttackFields = RecordFields.of<BestAttackFields>('BestAttack', () => ({
+  equipe: { at: 0, box: text, json: read.text('N/A') },
+  buts: { at: 1, box: int, json: read.number(0) },
+}));
 
 /** The club that scored the most goals. */
 export class BestAttack {
@@ -16,10 +23,10 @@ export class BestAttack {
   }
 
   static fromJson(json: JsonMap): BestAttack {
-    return new BestAttack({ equipe: readText(json, 'equipe', 'N/A'), buts: readNumber(json, 'buts', 0) });
+    return new BestAttack(bestAttackFields.fromJson(json));
   }
 
   toJson(): JsonMap {
-    return { equipe: this.equipe, buts: this.buts };
+    return bestAttackFields.toJson(this);
   }
 }

@@ -1,28 +1,10 @@
-import { BoxAdapter, type BoxReader, type BoxWriter } from '../platform/box/box-adapter';
-import { BestDefense } from './best-defense';
-import { checkWritable, readFields, requiredInt, requiredText, writeFields } from './box-fields';
+import { RecordAdapter } from './record-adapter';
+import { BestDefense, bestDefenseFields, type BestDefenseFields } from './best-defense';
 
-export class BestDefenseAdapter extends BoxAdapter<BestDefense> {
+export class BestDefenseAdapter extends RecordAdapter<BestDefense, BestDefenseFields> {
   static readonly TYPE_ID = 14;
 
   constructor() {
-    super(BestDefenseAdapter.TYPE_ID);
-  }
-
-  read(reader: BoxReader): BestDefense {
-    const fields = readFields(reader, 'BestDefense');
-    return new BestDefense({ equipe: requiredText(fields, 0), buts_encaisses: requiredInt(fields, 1) });
-  }
-
-  write(writer: BoxWriter, value: BestDefense): void {
-    checkWritable(this, value, 'BestDefense');
-    writeFields(writer, [
-      [0, value.equipe],
-      [1, value.buts_encaisses],
-    ]);
-  }
-
-  isTypeOf(value: unknown): value is BestDefense {
-    return value instanceof BestDefense;
+    super(BestDefenseAdapter.TYPE_ID, BestDefense, bestDefenseFields);
   }
 }

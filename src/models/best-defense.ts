@@ -1,9 +1,16 @@
-import { readNumber, readText, type JsonMap } from './json-reading';
+import { int, text } from './box-fields';
+import { read, type JsonMap } from './json-reading';
+import { RecordFields } from './record-fields';
 
 export interface BestDefenseFields {
   equipe: string;
   buts_encaisses: number;
 }
+
+export const bestDefenseFields = RecordFields.of<BestDefenseFields>('BestDefense', () => ({
+  equipe: { at: 0, box: text, json: read.text('N/A') },
+  buts_encaisses: { at: 1, box: int, json: read.number(0) },
+}));
 
 /** The club that conceded the fewest goals. */
 export class BestDefense {
@@ -16,13 +23,10 @@ export class BestDefense {
   }
 
   static fromJson(json: JsonMap): BestDefense {
-    return new BestDefense({
-      equipe: readText(json, 'equipe', 'N/A'),
-      buts_encaisses: readNumber(json, 'buts_encaisses', 0),
-    });
+    return new BestDefense(bestDefenseFields.fromJson(json));
   }
 
   toJson(): JsonMap {
-    return { equipe: this.equipe, buts_encaisses: this.buts_encaisses };
+    return bestDefenseFields.toJson(this);
   }
 }

@@ -1,10 +1,18 @@
-import { readNumber, readText, type JsonMap } from './json-reading';
+import { int, text } from './box-fields';
+import { read, type JsonMap } from './json-reading';
+import { RecordFields } from './record-fields';
 
 export interface BestScorerFields {
   joueur: string;
   equipe: string;
   buts: number;
 }
+
+export const bestScorerFields = RecordFields.of<BestScorerFields>('BestScorer', () => ({
+  joueur: { at: 0, box: text, json: read.text('N/A') },
+  equipe: { at: 1, box: text, json: read.text('N/A') },
+  buts: { at: 2, box: int, json: read.number(0) },
+}));
 
 /** The tournament's best scorer, by name. */
 export class BestScorer {
@@ -21,14 +29,10 @@ export class BestScorer {
   }
 
   static fromJson(json: JsonMap): BestScorer {
-    return new BestScorer({
-      joueur: readText(json, 'joueur', 'N/A'),
-      equipe: readText(json, 'equipe', 'N/A'),
-      buts: readNumber(json, 'buts', 0),
-    });
+    return new BestScorer(bestScorerFields.fromJson(json));
   }
 
   toJson(): JsonMap {
-    return { joueur: this.joueur, equipe: this.equipe, buts: this.buts };
+    return bestScorerFields.toJson(this);
   }
 }

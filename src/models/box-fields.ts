@@ -5,24 +5,12 @@
  *
  * A short record fails with RangeError "Not enough bytes available." (from the reader); a required
  * field without a value, or a value of another kind, fails with TypeError.
+ *
+ * The kinds below say what a stored field must hold; a record's field table names one per field.
  */
-import type { BoxAdapter, BoxReader, BoxWriter } from '../platform/box/box-adapter';
+import type { BoxAdapter, BoxReader } from '../platform/box/box-adapter';
 import { DateTime } from '../platform/date-time';
 import { isJsonMap, type JsonMap } from './json-reading';
-
-/** An index and its value; a third element names the type number to write it through (members). */
-export type BoxField =
-  readonly [index: number, value: unknown] | readonly [index: number, value: unknown, typeId: number];
-
-export function writeFields(writer: BoxWriter, fields: readonly BoxField[]): void {
-  writer.writeByte(fields.length);
-  for (const field of fields) {
-    writer.writeByte(field[0]);
-    const value = field[1] ?? null;
-    if (field.length === 3 && value !== null) writer.writeTyped(field[2], value);
-    else writer.write(value);
-  }
-}
 
 /** Fails with TypeError when `value` is not of the adapter's type, before anything is written. */
 export function checkWritable<T>(
@@ -35,16 +23,11 @@ export function checkWritable<T>(
   }
 }
 
-export class BoxFields {
-  constructor(
-    readonly typeName: string,
-    /** Values by field index (a byte); holes for indexes that were not stored. */
-    readonly values: readonly unknown[],
-  ) {}
-}
-
-/** Reads the count byte and that many pairs; when an index comes twice, the later value wins. */
-export function readFields(reader: BoxReader, typeName: string): BoxFields {
+/**
+ * Reads the count byte and that many pairs: the values by field index, with holes for indexes
+ * that were not stored. When an index comes twice, the later value wins.
+ */
+export function readFields(reader: BoxReader): readonly unknown[] {
   const count = reader.readByte();
   // Indexed by field number rather than a Map: this runs once per stored record at every opening.
   const values: unknown[] = [];
@@ -52,105 +35,114 @@ export function readFields(reader: BoxReader, typeName: string): BoxFields {
     const index = reader.readByte();
     values[index] = reader.read();
   }
-  return new BoxFields(typeName, values);
+  return values;
 }
 
-function describe(value: unknown): string {
+export function describe(value: unknown): string {
   if (value === null || value === undefined) return 'nothing';
   if (Array.isArray(value)) return 'a list';
   if (typeof value === 'object') return `a ${value.constructor?.name ?? 'map'}`;
   return `a ${typeof value}`;
 }
 
-function fieldError(fields: BoxFields, index: number, expected: string, value: unknown): TypeError {
-  return new TypeError(`${fields.typeName} field ${index}: expected ${expected}, found ${describe(value)}`);
+export interface BoxKind<T> {
+  /** Whether the field may be left empty (it then reads as null). */
+  readonly optional: boolean;
+  /** Whether a stored value, not null, is of this kind; a list checks every element. */
+  readonly accepts: (stored: unknown) => stored is T;
+  /** What was wrong with a stored value that `accepts` refused, for the error message. */
+  readonly mismatch: (stored: unknown) => { expected: string; found: unknown };
+  /** The type number to write the value through (enumeration members); null for plain values. */
+  readonly typeId: number | null;
+  /** The value as `toJson` sends it. */
+  readonly toJson: (value: T) => unknown;
 }
 
-export type Guard<T> = (value: unknown) => value is T;
+type Guard<T> = (value: unknown) => value is T;
 
-function optional<T>(fields: BoxFields, index: number, guard: Guard<T>, expected: string): T | null {
-  const value = fields.values[index] ?? null;
-  if (value === null) return null;
-  if (!guard(value)) throw fieldError(fields, index, expected, value);
-  return value;
+function kind<T>(
+  expected: string,
+  accepts: Guard<T>,
+  toJson: (value: T) => unknown = (value) => value,
+  typeId: number | null = null,
+): BoxKind<T> {
+  return { optional: false, accepts, mismatch: (found) => ({ expected, found }), typeId, toJson };
 }
 
-function required<T>(fields: BoxFields, index: number, guard: Guard<T>, expected: string): T {
-  const value = optional(fields, index, guard, expected);
-  if (value === null) throw fieldError(fields, index, expected, null);
-  return value;
+/** The same kind, or nothing. */
+export function optional<T>(inner: BoxKind<T>): BoxKind<T | null> {
+  return {
+    ...inner,
+    optional: true,
+    // Never asked about null: an empty field is settled by `optional` alone.
+    accepts: (stored): stored is T | null => inner.accepts(stored),
+    toJson: (value) => (value === null ? null : inner.toJson(value)),
+  };
 }
 
-export const isInt: Guard<number> = (value): value is number => Number.isInteger(value);
-export const isReal: Guard<number> = (value): value is number => typeof value === 'number';
-export const isText: Guard<string> = (value): value is string => typeof value === 'string';
-export const isFlag: Guard<boolean> = (value): value is boolean => typeof value === 'boolean';
-export const isDate: Guard<DateTime> = (value): value is DateTime => value instanceof DateTime;
+export const int = kind('a whole number', (value): value is number => Number.isInteger(value));
+export const real = kind('a number', (value): value is number => typeof value === 'number');
+export const text = kind('a text', (value): value is string => typeof value === 'string');
+export const flag = kind('a flag', (value): value is boolean => typeof value === 'boolean');
+export const date = kind(
+  'a date-time',
+  (value): value is DateTime => value instanceof DateTime,
+  (value) => value.toIso8601String(),
+);
+/** A JSON object held as received. */
+export const jsonMap = kind('a map', (value): value is JsonMap => isJsonMap(value));
 
 type Constructor<T> = abstract new (...args: never[]) => T;
 
-const instanceGuards = new WeakMap<Constructor<unknown>, Guard<unknown>>();
-
-/** One guard per class, made once: readers ask for it for every record they read. */
-export function instanceGuard<T>(ctor: Constructor<T>): Guard<T> {
-  let guard = instanceGuards.get(ctor);
-  if (guard === undefined) {
-    guard = (value): value is T => value instanceof ctor;
-    instanceGuards.set(ctor, guard);
-  }
-  return guard as Guard<T>;
+interface JsonForm {
+  toJson(): JsonMap;
 }
 
-export function memberGuard<M extends string>(members: readonly M[]): Guard<M> {
-  return (value): value is M => typeof value === 'string' && (members as readonly string[]).includes(value);
+/** Records without a JSON form are never sent, so they never reach the fallback. */
+function jsonFormOf(value: object): unknown {
+  const form = (value as Partial<JsonForm>).toJson;
+  return typeof form === 'function' ? form.call(value) : value;
 }
 
-export const requiredInt = (f: BoxFields, i: number): number => required(f, i, isInt, 'a whole number');
-export const optionalInt = (f: BoxFields, i: number): number | null =>
-  optional(f, i, isInt, 'a whole number');
-export const requiredReal = (f: BoxFields, i: number): number => required(f, i, isReal, 'a number');
-export const optionalReal = (f: BoxFields, i: number): number | null => optional(f, i, isReal, 'a number');
-export const requiredText = (f: BoxFields, i: number): string => required(f, i, isText, 'a text');
-export const optionalText = (f: BoxFields, i: number): string | null => optional(f, i, isText, 'a text');
-export const requiredFlag = (f: BoxFields, i: number): boolean => required(f, i, isFlag, 'a flag');
-export const optionalFlag = (f: BoxFields, i: number): boolean | null => optional(f, i, isFlag, 'a flag');
-export const requiredDate = (f: BoxFields, i: number): DateTime => required(f, i, isDate, 'a date-time');
-export const optionalDate = (f: BoxFields, i: number): DateTime | null =>
-  optional(f, i, isDate, 'a date-time');
-
-const isStoredMap: Guard<JsonMap> = (value): value is JsonMap => isJsonMap(value);
-export const requiredJsonMap = (f: BoxFields, i: number): JsonMap => required(f, i, isStoredMap, 'a map');
-export const optionalJsonMap = (f: BoxFields, i: number): JsonMap | null =>
-  optional(f, i, isStoredMap, 'a map');
-
-export function requiredRecord<T>(f: BoxFields, i: number, ctor: Constructor<T>): T {
-  return required(f, i, instanceGuard(ctor), `a ${ctor.name}`);
+/** A nested record, stored through its own adapter. */
+export function record<T extends object>(type: Constructor<T>): BoxKind<T> {
+  return kind(`a ${type.name}`, (value): value is T => value instanceof type, jsonFormOf);
 }
 
-export function optionalRecord<T>(f: BoxFields, i: number, ctor: Constructor<T>): T | null {
-  return optional(f, i, instanceGuard(ctor), `a ${ctor.name}`);
+/** An enumeration member, stored as its adapter's byte. */
+export function member<M extends string>(members: readonly M[], typeId: number): BoxKind<M> {
+  const names: readonly string[] = members;
+  return kind(
+    'a member',
+    (value): value is M => typeof value === 'string' && names.includes(value),
+    undefined,
+    typeId,
+  );
 }
-
-export function requiredMember<M extends string>(f: BoxFields, i: number, members: readonly M[]): M {
-  return required(f, i, memberGuard(members), 'a member');
-}
-
-const isList: Guard<unknown[]> = (value): value is unknown[] => Array.isArray(value);
 
 /** Every element is checked now, so a bad stored list fails when the box opens. */
-export function optionalList<T>(f: BoxFields, i: number, element: Guard<T>): T[] | null {
-  const list = optional(f, i, isList, 'a list');
-  if (list === null) return null;
-  for (let position = 0; position < list.length; position++) {
-    const item = list[position];
-    if (!element(item)) throw fieldError(f, i, `elements of one kind (element ${position})`, item);
-  }
-  // Every element passed the guard, and the reader made the list for this record alone.
-  return list as T[];
+function listKind<T>(element: Guard<T>, toJson: (list: readonly T[]) => unknown): BoxKind<readonly T[]> {
+  return {
+    optional: false,
+    accepts: (stored): stored is T[] => Array.isArray(stored) && stored.every(element),
+    mismatch: (stored) => {
+      if (!Array.isArray(stored)) return { expected: 'a list', found: stored };
+      const position = stored.findIndex((item) => !element(item));
+      return { expected: `elements of one kind (element ${position})`, found: stored[position] };
+    },
+    typeId: null,
+    toJson,
+  };
 }
 
-export function requiredList<T>(f: BoxFields, i: number, element: Guard<T>): T[] {
-  const list = optionalList(f, i, element);
-  if (list === null) throw fieldError(f, i, 'a list', null);
-  return list;
+export function list<T extends object>(type: Constructor<T>): BoxKind<readonly T[]> {
+  return listKind(
+    (value): value is T => value instanceof type,
+    (items) => items.map(jsonFormOf),
+  );
 }
+
+export const texts = listKind(
+  (value): value is string => typeof value === 'string',
+  (items) => [...items],
+);

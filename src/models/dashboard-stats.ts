@@ -1,7 +1,9 @@
 import { BestAttack } from './best-attack';
 import { BestDefense } from './best-defense';
 import { BestScorer } from './best-scorer';
-import { readNumber, readObject, readReal, type JsonMap } from './json-reading';
+import { int, optional, real, record } from './box-fields';
+import { read, type JsonMap } from './json-reading';
+import { RecordFields } from './record-fields';
 import { TournamentWinner } from './tournament-winner';
 
 export interface DashboardStatsFields {
@@ -17,6 +19,20 @@ export interface DashboardStatsFields {
   total_cartons: number;
   vainqueur?: TournamentWinner | null;
 }
+
+export const dashboardStatsFields = RecordFields.of<DashboardStatsFields>('DashboardStats', () => ({
+  equipes_inscrites: { at: 0, box: int, json: read.number(0) },
+  joueurs_inscrits: { at: 1, box: int, json: read.number(0) },
+  matchs_joues: { at: 2, box: int, json: read.number(0) },
+  matchs_restants: { at: 3, box: int, json: read.number(0) },
+  total_buts: { at: 4, box: int, json: read.number(0) },
+  moyenne_buts_par_match: { at: 5, box: real, json: read.real(0) },
+  meilleur_buteur: { at: 6, box: optional(record(BestScorer)), json: read.object(BestScorer) },
+  meilleure_attaque: { at: 7, box: optional(record(BestAttack)), json: read.object(BestAttack) },
+  meilleure_defense: { at: 8, box: optional(record(BestDefense)), json: read.object(BestDefense) },
+  total_cartons: { at: 9, box: int, json: read.number(0) },
+  vainqueur: { at: 10, box: optional(record(TournamentWinner)), json: read.object(TournamentWinner) },
+}));
 
 /** The tournament's figures on the dashboard. */
 export class DashboardStats {
@@ -51,19 +67,7 @@ export class DashboardStats {
   /** Logs the failure before passing it on: a dashboard that will not read is otherwise silent. */
   static fromJson(json: JsonMap): DashboardStats {
     try {
-      return new DashboardStats({
-        equipes_inscrites: readNumber(json, 'equipes_inscrites', 0),
-        joueurs_inscrits: readNumber(json, 'joueurs_inscrits', 0),
-        matchs_joues: readNumber(json, 'matchs_joues', 0),
-        matchs_restants: readNumber(json, 'matchs_restants', 0),
-        total_buts: readNumber(json, 'total_buts', 0),
-        moyenne_buts_par_match: readReal(json, 'moyenne_buts_par_match', 0),
-        meilleur_buteur: readObject(json, 'meilleur_buteur', BestScorer.fromJson),
-        meilleure_attaque: readObject(json, 'meilleure_attaque', BestAttack.fromJson),
-        meilleure_defense: readObject(json, 'meilleure_defense', BestDefense.fromJson),
-        total_cartons: readNumber(json, 'total_cartons', 0),
-        vainqueur: readObject(json, 'vainqueur', TournamentWinner.fromJson),
-      });
+      return new DashboardStats(dashboardStatsFields.fromJson(json));
     } catch (error) {
       console.error(`❌ [DashboardStats] JSON Error: ${String(error)}`);
       throw error;
@@ -71,18 +75,6 @@ export class DashboardStats {
   }
 
   toJson(): JsonMap {
-    return {
-      equipes_inscrites: this.equipes_inscrites,
-      joueurs_inscrits: this.joueurs_inscrits,
-      matchs_joues: this.matchs_joues,
-      matchs_restants: this.matchs_restants,
-      total_buts: this.total_buts,
-      moyenne_buts_par_match: this.moyenne_buts_par_match,
-      meilleur_buteur: this.meilleur_buteur?.toJson() ?? null,
-      meilleure_attaque: this.meilleure_attaque?.toJson() ?? null,
-      meilleure_defense: this.meilleure_defense?.toJson() ?? null,
-      total_cartons: this.total_cartons,
-      vainqueur: this.vainqueur?.toJson() ?? null,
-    };
+    return dashboardStatsFields.toJson(this);
   }
 }

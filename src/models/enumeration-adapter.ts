@@ -1,20 +1,17 @@
 import { BoxAdapter, type BoxReader, type BoxWriter } from '../platform/box/box-adapter';
-import { checkWritable, memberGuard } from './box-fields';
+import { checkWritable } from './box-fields';
 
 /**
  * An enumeration is stored as one byte, its member's index. A byte that names no member reads as
  * the first member, so data written by a build with more members still opens.
  */
 export abstract class EnumerationAdapter<M extends string> extends BoxAdapter<M> {
-  private readonly isMember: (value: unknown) => value is M;
-
   protected constructor(
     typeId: number,
     private readonly members: readonly M[],
     private readonly typeName: string,
   ) {
     super(typeId);
-    this.isMember = memberGuard(members);
   }
 
   read(reader: BoxReader): M {
@@ -28,6 +25,6 @@ export abstract class EnumerationAdapter<M extends string> extends BoxAdapter<M>
   }
 
   isTypeOf(value: unknown): value is M {
-    return this.isMember(value);
+    return typeof value === 'string' && (this.members as readonly string[]).includes(value);
   }
 }

@@ -1,4 +1,6 @@
-import { listMapper, readNumber, readOptionalText, readText, type JsonMap } from './json-reading';
+import { int, optional, text } from './box-fields';
+import { listMapper, read, type JsonMap } from './json-reading';
+import { RecordFields } from './record-fields';
 
 export interface ExpenseCategoryFields {
   id: number;
@@ -6,6 +8,13 @@ export interface ExpenseCategoryFields {
   couleur: string;
   description?: string | null;
 }
+
+export const expenseCategoryFields = RecordFields.of<ExpenseCategoryFields>('ExpenseCategory', () => ({
+  id: { at: 0, box: int, json: read.number(0) },
+  nom: { at: 1, box: text, json: read.text('') },
+  couleur: { at: 2, box: text, json: read.text('') },
+  description: { at: 3, box: optional(text), json: read.optionalText },
+}));
 
 /** A heading of the expense journal. */
 export class ExpenseCategory {
@@ -23,16 +32,11 @@ export class ExpenseCategory {
   }
 
   static fromJson(json: JsonMap): ExpenseCategory {
-    return new ExpenseCategory({
-      id: readNumber(json, 'id', 0),
-      nom: readText(json, 'nom', ''),
-      couleur: readText(json, 'couleur', ''),
-      description: readOptionalText(json, 'description'),
-    });
+    return new ExpenseCategory(expenseCategoryFields.fromJson(json));
   }
 
   toJson(): JsonMap {
-    return { id: this.id, nom: this.nom, couleur: this.couleur, description: this.description };
+    return expenseCategoryFields.toJson(this);
   }
 }
 

@@ -1,18 +1,17 @@
 import { DateTime } from '../platform/date-time';
+import { date, int, optional, real, record, text } from './box-fields';
 import { ExpenseCategory } from './expense-category';
 import {
   listMapper,
+  read,
   readNumber,
-  readObject,
   readOptionalNumber,
-  readOptionalText,
   readStrictDate,
   readStrictObject,
-  readText,
   valueAt,
   type JsonMap,
 } from './json-reading';
-import { rewriteLocalhostUrl } from './rewrite-localhost-url';
+import { RecordFields } from './record-fields';
 import { User } from './user';
 
 export interface ExpenseFields {
@@ -29,6 +28,27 @@ export interface ExpenseFields {
   created_at?: DateTime | null;
   updated_at?: DateTime | null;
 }
+
+// The nested records and the dates are kept on the device but never sent.
+export const expenseFields = RecordFields.of<ExpenseFields>('Expense', () => ({
+  id: { at: 0, box: int, json: read.number(0) },
+  designation: { at: 1, box: text, json: read.text('') },
+  montant: { at: 2, box: real, json: readAmount, toJson: realText },
+  date_depense: { at: 3, box: date, json: readExpenseDate },
+  category_id: { at: 4, box: int, json: readCategoryId },
+  note: { at: 5, box: optional(text), json: read.optionalText },
+  piece_jointe: { at: 6, box: optional(text), json: read.optionalImageUrl },
+  created_by: { at: 7, box: optional(int), json: read.optionalNumber },
+  category: {
+    at: 8,
+    box: optional(record(ExpenseCategory)),
+    json: read.object(ExpenseCategory),
+    toJson: null,
+  },
+  creator: { at: 9, box: optional(record(User)), json: read.object(User), toJson: null },
+  created_at: { at: 10, box: optional(date), json: read.strictDate, toJson: null },
+  updated_at: { at: 11, box: optional(date), json: read.strictDate, toJson: null },
+}));
 
 /** One line of the expense journal. */
 export class Expense {
@@ -63,37 +83,17 @@ export class Expense {
   }
 
   static fromJson(json: JsonMap): Expense {
-    const attachment = readOptionalText(json, 'piece_jointe');
-    return new Expense({
-      id: readNumber(json, 'id', 0),
-      designation: readText(json, 'designation', ''),
-      montant: readAmount(json),
-      // A missing date is as bad as a malformed one: it fails the read.
-      date_depense: readStrictDate(json, 'date_depense') ?? DateTime.parse(''),
-      category_id: readCategoryId(json),
-      note: readOptionalText(json, 'note'),
-      piece_jointe: attachment === null ? null : rewriteLocalhostUrl(attachment),
-      created_by: readOptionalNumber(json, 'created_by'),
-      category: readObject(json, 'category', ExpenseCategory.fromJson),
-      creator: readObject(json, 'creator', User.fromJson),
-      created_at: readStrictDate(json, 'created_at'),
-      updated_at: readStrictDate(json, 'updated_at'),
-    });
+    return new Expense(expenseFields.fromJson(json));
   }
 
-  /** The amount travels as the text of a real number ("15.0"); the nested records do not travel. */
   toJson(): JsonMap {
-    return {
-      id: this.id,
-      designation: this.designation,
-      montant: realText(this.montant),
-      date_depense: this.date_depense.toIso8601String(),
-      category_id: this.category_id,
-      note: this.note,
-      piece_jointe: this.piece_jointe,
-      created_by: this.created_by,
-    };
+    return expenseFields.toJson(this);
   }
+}
+
+/** A missing date is as bad as a malformed one: it fails the read. */
+function readExpenseDate(json: JsonMap, key: string): DateTime {
+  return readStrictDate(json, key) ?? DateTime.parse('');
 }
 
 const DECIMAL = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;

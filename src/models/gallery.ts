@@ -1,15 +1,7 @@
 import type { DateTime } from '../platform/date-time';
-import {
-  listMapper,
-  readFlag,
-  readNumber,
-  readOptionalText,
-  readStrictDate,
-  readText,
-  readTextList,
-  type JsonMap,
-} from './json-reading';
-import { rewriteLocalhostUrl } from './rewrite-localhost-url';
+import { date, flag, int, optional, text, texts } from './box-fields';
+import { listMapper, read, type JsonMap } from './json-reading';
+import { RecordFields } from './record-fields';
 
 export interface GalleryFields {
   id: number;
@@ -23,6 +15,19 @@ export interface GalleryFields {
   created_at?: DateTime | null;
   est_publie?: boolean | null;
 }
+
+export const galleryFields = RecordFields.of<GalleryFields>('Gallery', () => ({
+  id: { at: 0, box: int, json: read.number(0) },
+  titre: { at: 1, box: text, json: read.text('') },
+  description: { at: 2, box: optional(text), json: read.optionalText },
+  images: { at: 3, box: texts, json: read.imageUrls },
+  type: { at: 4, box: text, json: read.text('') },
+  publie_par: { at: 5, box: optional(text), json: read.optionalText },
+  published_at: { at: 6, box: optional(text), json: read.optionalText },
+  count: { at: 7, box: int, json: read.number(0) },
+  created_at: { at: 8, box: optional(date), json: read.strictDate },
+  est_publie: { at: 9, box: optional(flag), json: read.flag, toJson: (value) => value ?? false },
+}));
 
 /** A photo album. */
 export class Gallery {
@@ -54,33 +59,11 @@ export class Gallery {
   }
 
   static fromJson(json: JsonMap): Gallery {
-    return new Gallery({
-      id: readNumber(json, 'id', 0),
-      titre: readText(json, 'titre', ''),
-      description: readOptionalText(json, 'description'),
-      images: (readTextList(json, 'images') ?? []).map(rewriteLocalhostUrl),
-      type: readText(json, 'type', ''),
-      publie_par: readOptionalText(json, 'publie_par'),
-      published_at: readOptionalText(json, 'published_at'),
-      count: readNumber(json, 'count', 0),
-      created_at: readStrictDate(json, 'created_at'),
-      est_publie: readFlag(json, 'est_publie'),
-    });
+    return new Gallery(galleryFields.fromJson(json));
   }
 
   toJson(): JsonMap {
-    return {
-      id: this.id,
-      titre: this.titre,
-      description: this.description,
-      images: [...this.images],
-      type: this.type,
-      publie_par: this.publie_par,
-      published_at: this.published_at,
-      count: this.count,
-      created_at: this.created_at?.toIso8601String() ?? null,
-      est_publie: this.est_publie ?? false,
-    };
+    return galleryFields.toJson(this);
   }
 }
 

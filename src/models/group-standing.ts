@@ -1,11 +1,18 @@
+import { list, record } from './box-fields';
 import { Group } from './group';
-import { listMapper, readList, readObjectOrEmpty, type JsonMap } from './json-reading';
+import { listMapper, read, type JsonMap } from './json-reading';
+import { RecordFields } from './record-fields';
 import { StandingRow } from './standing-row';
 
 export interface GroupStandingFields {
   poule: Group;
   classement: readonly StandingRow[];
 }
+
+export const groupStandingFields = RecordFields.of<GroupStandingFields>('GroupStanding', () => ({
+  poule: { at: 0, box: record(Group), json: read.objectOrEmpty(Group) },
+  classement: { at: 1, box: list(StandingRow), json: read.listOrEmpty(StandingRow) },
+}));
 
 /** The standings of one group. */
 export class GroupStanding {
@@ -18,10 +25,7 @@ export class GroupStanding {
   }
 
   static fromJson(json: JsonMap): GroupStanding {
-    return new GroupStanding({
-      poule: readObjectOrEmpty(json, 'poule', Group.fromJson),
-      classement: readList(json, 'classement', StandingRow.fromJson) ?? [],
-    });
+    return new GroupStanding(groupStandingFields.fromJson(json));
   }
 }
 

@@ -1,6 +1,8 @@
 import type { DateTime } from '../platform/date-time';
-import { readLenientDate, readList, readNumber, readObject, readText, type JsonMap } from './json-reading';
+import { date, int, list, optional, record, text } from './box-fields';
+import { read, type JsonMap } from './json-reading';
 import { Phase } from './phase';
+import { RecordFields } from './record-fields';
 import { Team } from './team';
 
 export interface GroupFields {
@@ -11,6 +13,15 @@ export interface GroupFields {
   created_at?: DateTime | null;
   updated_at?: DateTime | null;
 }
+
+export const groupFields = RecordFields.of<GroupFields>('Group', () => ({
+  id: { at: 0, box: int, json: read.number(0) },
+  nom: { at: 1, box: text, json: read.text('Groupe') },
+  equipes: { at: 2, box: optional(list(Team)), json: read.list(Team) },
+  phase: { at: 3, box: optional(record(Phase)), json: read.object(Phase) },
+  created_at: { at: 4, box: optional(date), json: read.lenientDate },
+  updated_at: { at: 5, box: optional(date), json: read.lenientDate },
+}));
 
 /** A group of a phase. */
 export class Group {
@@ -31,24 +42,10 @@ export class Group {
   }
 
   static fromJson(json: JsonMap): Group {
-    return new Group({
-      id: readNumber(json, 'id', 0),
-      nom: readText(json, 'nom', 'Groupe'),
-      equipes: readList(json, 'equipes', Team.fromJson),
-      phase: readObject(json, 'phase', Phase.fromJson),
-      created_at: readLenientDate(json, 'created_at'),
-      updated_at: readLenientDate(json, 'updated_at'),
-    });
+    return new Group(groupFields.fromJson(json));
   }
 
   toJson(): JsonMap {
-    return {
-      id: this.id,
-      nom: this.nom,
-      equipes: this.equipes?.map((team) => team.toJson()) ?? null,
-      phase: this.phase?.toJson() ?? null,
-      created_at: this.created_at?.toIso8601String() ?? null,
-      updated_at: this.updated_at?.toIso8601String() ?? null,
-    };
+    return groupFields.toJson(this);
   }
 }

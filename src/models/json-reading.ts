@@ -8,6 +8,8 @@
  * Nothing is caught here, so one bad key fails the whole read, nested records included.
  */
 import { DateTime } from '../platform/date-time';
+import { repairText } from '../platform/text-repair';
+import { rewriteLocalhostUrl } from './rewrite-localhost-url';
 
 export type JsonMap = Record<string, unknown>;
 
@@ -214,3 +216,77 @@ export function readMember<M>(json: JsonMap, key: string, fromName: (name: strin
 export function memberFromName<M extends string>(members: readonly M[], name: string, fallback: M): M {
   return members.find((member) => member === name) ?? fallback;
 }
+
+// ---- rules for the record field tables
+
+/** How one field reads from the JSON object, under its key. */
+export type JsonRule<T> = (json: JsonMap, key: string) => T;
+
+interface JsonRecordType<T> {
+  fromJson(json: JsonMap): T;
+}
+
+function readerOf<T>(type: JsonRecordType<T>): JsonReader<T> {
+  return (json) => type.fromJson(json);
+}
+
+function optionalImageUrl(json: JsonMap, key: string): string | null {
+  const url = readOptionalText(json, key);
+  return url === null ? null : rewriteLocalhostUrl(url);
+}
+
+/** The rules above, each as a field table names it. */
+export const read = {
+  number:
+    (fallback: number): JsonRule<number> =>
+    (json, key) =>
+      readNumber(json, key, fallback),
+  optionalNumber: readOptionalNumber,
+  real:
+    (fallback: number): JsonRule<number> =>
+    (json, key) =>
+      readReal(json, key, fallback),
+  textNumber:
+    (fallback: number): JsonRule<number> =>
+    (json, key) =>
+      readTextNumber(json, key, fallback),
+  optionalTextNumber: readOptionalTextNumber,
+  text:
+    (fallback: string): JsonRule<string> =>
+    (json, key) =>
+      readText(json, key, fallback),
+  optionalText: readOptionalText,
+  /** Text that may reach us mis-decoded or entity-escaped. */
+  repairedText: (json: JsonMap, key: string): string => repairText(readText(json, key, '')),
+  optionalImageUrl,
+  imageUrls: (json: JsonMap, key: string): string[] =>
+    (readTextList(json, key) ?? []).map(rewriteLocalhostUrl),
+  lenientDate: readLenientDate,
+  strictDate: readStrictDate,
+  flag: readFlag,
+  member:
+    <M>(fromName: (name: string) => M, fallback: M): JsonRule<M> =>
+    (json, key) =>
+      readMember(json, key, fromName, fallback),
+  jsonMap: readJsonMap,
+  object: <T>(type: JsonRecordType<T>): JsonRule<T | null> => {
+    const reader = readerOf(type);
+    return (json, key) => readObject(json, key, reader);
+  },
+  objectOrEmpty: <T>(type: JsonRecordType<T>): JsonRule<T> => {
+    const reader = readerOf(type);
+    return (json, key) => readObjectOrEmpty(json, key, reader);
+  },
+  strictObject: <T>(type: JsonRecordType<T>): JsonRule<T | null> => {
+    const reader = readerOf(type);
+    return (json, key) => readStrictObject(json, key, reader);
+  },
+  list: <T>(type: JsonRecordType<T>): JsonRule<T[] | null> => {
+    const reader = readerOf(type);
+    return (json, key) => readList(json, key, reader);
+  },
+  listOrEmpty: <T>(type: JsonRecordType<T>): JsonRule<T[]> => {
+    const reader = readerOf(type);
+    return (json, key) => readList(json, key, reader) ?? [];
+  },
+};

@@ -1,4 +1,6 @@
-import { readText, readTextNumber, type JsonMap } from './json-reading';
+import { int, text } from './box-fields';
+import { read, type JsonMap } from './json-reading';
+import { RecordFields } from './record-fields';
 
 export interface MatchDetailsFields {
   id: number;
@@ -8,6 +10,15 @@ export interface MatchDetailsFields {
   equipe_domicile_nom: string;
   equipe_exterieur_nom: string;
 }
+
+export const matchDetailsFields = RecordFields.of<MatchDetailsFields>('MatchDetails', () => ({
+  id: { at: 0, box: int, json: read.textNumber(0) },
+  nom_complet: { at: 1, box: text, json: read.text('') },
+  equipe_domicile_id: { at: 2, box: int, json: read.textNumber(0) },
+  equipe_exterieur_id: { at: 3, box: int, json: read.textNumber(0) },
+  equipe_domicile_nom: { at: 4, box: text, json: read.text('') },
+  equipe_exterieur_nom: { at: 5, box: text, json: read.text('') },
+}));
 
 /** The short summary of its match that an event carries. */
 export class MatchDetails {
@@ -28,24 +39,10 @@ export class MatchDetails {
   }
 
   static fromJson(json: JsonMap): MatchDetails {
-    return new MatchDetails({
-      id: readTextNumber(json, 'id', 0),
-      nom_complet: readText(json, 'nom_complet', ''),
-      equipe_domicile_id: readTextNumber(json, 'equipe_domicile_id', 0),
-      equipe_exterieur_id: readTextNumber(json, 'equipe_exterieur_id', 0),
-      equipe_domicile_nom: readText(json, 'equipe_domicile_nom', ''),
-      equipe_exterieur_nom: readText(json, 'equipe_exterieur_nom', ''),
-    });
+    return new MatchDetails(matchDetailsFields.fromJson(json));
   }
 
   toJson(): JsonMap {
-    return {
-      id: this.id,
-      nom_complet: this.nom_complet,
-      equipe_domicile_id: this.equipe_domicile_id,
-      equipe_exterieur_id: this.equipe_exterieur_id,
-      equipe_domicile_nom: this.equipe_domicile_nom,
-      equipe_exterieur_nom: this.equipe_exterieur_nom,
-    };
+    return matchDetailsFields.toJson(this);
   }
 }

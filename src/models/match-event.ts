@@ -1,17 +1,10 @@
-import { repairText } from '../platform/text-repair';
-import {
-  listMapper,
-  readMember,
-  readOptionalText,
-  readOptionalTextNumber,
-  readStrictObject,
-  readText,
-  readTextNumber,
-  type JsonMap,
-} from './json-reading';
+import { int, member, optional, record, text } from './box-fields';
+import { listMapper, read, type JsonMap } from './json-reading';
 import { MatchDetails } from './match-details';
-import { matchEventTypeFromName, type MatchEventType } from './match-event-type';
+import { MATCH_EVENT_TYPE_MEMBERS, matchEventTypeFromName, type MatchEventType } from './match-event-type';
+import { MatchEventTypeAdapter } from './match-event-type-adapter';
 import { Player } from './player';
+import { RecordFields } from './record-fields';
 import { Team } from './team';
 
 export interface MatchEventFields {
@@ -28,6 +21,23 @@ export interface MatchEventFields {
   equipe?: Team | null;
   joueur?: Player | null;
 }
+
+const eventType = member(MATCH_EVENT_TYPE_MEMBERS, MatchEventTypeAdapter.TYPE_ID);
+
+// In the order toJson sends them.
+export const matchEventFields = RecordFields.of<MatchEventFields>('MatchEvent', () => ({
+  id: { at: 0, box: int, json: read.textNumber(0) },
+  minute: { at: 1, box: int, json: read.textNumber(0) },
+  type: { at: 2, box: eventType, json: read.member(matchEventTypeFromName, 'BUT') },
+  commentaire: { at: 3, box: optional(text), json: read.repairedText },
+  equipe_id: { at: 4, box: optional(int), json: read.optionalTextNumber },
+  joueur_id: { at: 5, box: optional(int), json: read.optionalTextNumber },
+  joueur_secondaire_id: { at: 6, box: optional(int), json: read.optionalTextNumber },
+  match_details: { at: 7, box: optional(record(MatchDetails)), json: read.strictObject(MatchDetails) },
+  equipe: { at: 11, box: optional(record(Team)), json: read.strictObject(Team) },
+  joueur: { at: 12, box: optional(record(Player)), json: read.strictObject(Player) },
+  created_at: { at: 8, box: optional(text), json: read.optionalText },
+}));
 
 /**
  * One thing that happened in a match. The events service sends ids and minutes as texts or as
@@ -61,35 +71,11 @@ export class MatchEvent {
   }
 
   static fromJson(json: JsonMap): MatchEvent {
-    return new MatchEvent({
-      id: readTextNumber(json, 'id', 0),
-      minute: readTextNumber(json, 'minute', 0),
-      type: readMember(json, 'type', matchEventTypeFromName, 'BUT'),
-      commentaire: repairText(readText(json, 'commentaire', '')),
-      equipe_id: readOptionalTextNumber(json, 'equipe_id'),
-      joueur_id: readOptionalTextNumber(json, 'joueur_id'),
-      joueur_secondaire_id: readOptionalTextNumber(json, 'joueur_secondaire_id'),
-      match_details: readStrictObject(json, 'match_details', MatchDetails.fromJson),
-      created_at: readOptionalText(json, 'created_at'),
-      equipe: readStrictObject(json, 'equipe', Team.fromJson),
-      joueur: readStrictObject(json, 'joueur', Player.fromJson),
-    });
+    return new MatchEvent(matchEventFields.fromJson(json));
   }
 
   toJson(): JsonMap {
-    return {
-      id: this.id,
-      minute: this.minute,
-      type: this.type,
-      commentaire: this.commentaire,
-      equipe_id: this.equipe_id,
-      joueur_id: this.joueur_id,
-      joueur_secondaire_id: this.joueur_secondaire_id,
-      match_details: this.match_details?.toJson() ?? null,
-      equipe: this.equipe?.toJson() ?? null,
-      joueur: this.joueur?.toJson() ?? null,
-      created_at: this.created_at,
-    };
+    return matchEventFields.toJson(this);
   }
 }
 

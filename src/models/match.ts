@@ -1,23 +1,21 @@
 import { DateTime } from '../platform/date-time';
+import { date, int, list, member, optional, record, text } from './box-fields';
+import { Group } from './group';
 import {
   isJsonMap,
   listMapper,
+  read,
   readLenientDate,
-  readList,
-  readMember,
-  readNumber,
-  readObject,
-  readObjectOrEmpty,
-  readOptionalText,
   readStrictDate,
   valueAt,
   type JsonMap,
 } from './json-reading';
-import { Group } from './group';
 import { Phase } from './phase';
+import { RecordFields } from './record-fields';
 import { Referee } from './referee';
 import { Scorer } from './scorer';
-import { statutMatchFromName, type StatutMatch } from './statut-match';
+import { STATUT_MATCH_MEMBERS, statutMatchFromName, type StatutMatch } from './statut-match';
+import { StatutMatchAdapter } from './statut-match-adapter';
 import { Team } from './team';
 import { Venue } from './venue';
 
@@ -42,8 +40,28 @@ export interface MatchFields {
   elapsed_minutes: number;
 }
 
-// Some answers nest the away team under this key; it wins over "equipe_exterieur".
-const NESTED_AWAY_KEY = 'equipe_equipe_exterieur';
+const statutMatch = member(STATUT_MATCH_MEMBERS, StatutMatchAdapter.TYPE_ID);
+
+export const matchFields = RecordFields.of<MatchFields>('Match', () => ({
+  id: { at: 0, box: int, json: read.number(0) },
+  date_match: { at: 1, box: date, json: readMatchDate },
+  terrain: { at: 2, box: optional(record(Venue)), json: read.object(Venue) },
+  phase: { at: 3, box: optional(record(Phase)), json: read.object(Phase) },
+  poule: { at: 4, box: optional(record(Group)), json: read.object(Group) },
+  equipe_domicile: { at: 5, box: record(Team), json: read.objectOrEmpty(Team) },
+  equipe_exterieur: { at: 6, box: record(Team), json: readAwayTeam },
+  score_domicile: { at: 7, box: int, json: read.number(0) },
+  score_exterieur: { at: 8, box: int, json: read.number(0) },
+  score_formate: { at: 9, box: optional(text), json: read.optionalText },
+  statut: { at: 10, box: statutMatch, json: read.member(statutMatchFromName, 'PROGRAMME') },
+  created_at: { at: 11, box: optional(date), json: read.lenientDate },
+  updated_at: { at: 12, box: optional(date), json: read.lenientDate },
+  arbitre: { at: 13, box: optional(record(Referee)), json: read.object(Referee) },
+  buteurs: { at: 14, box: list(Scorer), json: read.listOrEmpty(Scorer) },
+  arbitres: { at: 15, box: list(Referee), json: read.listOrEmpty(Referee) },
+  start_at: { at: 16, box: optional(date), json: readStartAt },
+  elapsed_minutes: { at: 17, box: int, json: read.number(0) },
+}));
 
 export class Match {
   readonly id: number;
@@ -89,27 +107,7 @@ export class Match {
   }
 
   static fromJson(json: JsonMap): Match {
-    const awayKey = isJsonMap(valueAt(json, NESTED_AWAY_KEY)) ? NESTED_AWAY_KEY : 'equipe_exterieur';
-    return new Match({
-      id: readNumber(json, 'id', 0),
-      date_match: readStrictDate(json, 'date_match') ?? DateTime.now(),
-      terrain: readObject(json, 'terrain', Venue.fromJson),
-      phase: readObject(json, 'phase', Phase.fromJson),
-      poule: readObject(json, 'poule', Group.fromJson),
-      equipe_domicile: readObjectOrEmpty(json, 'equipe_domicile', Team.fromJson),
-      equipe_exterieur: readObjectOrEmpty(json, awayKey, Team.fromJson),
-      score_domicile: readNumber(json, 'score_domicile', 0),
-      score_exterieur: readNumber(json, 'score_exterieur', 0),
-      score_formate: readOptionalText(json, 'score_formate'),
-      statut: readMember(json, 'statut', statutMatchFromName, 'PROGRAMME'),
-      created_at: readLenientDate(json, 'created_at'),
-      updated_at: readLenientDate(json, 'updated_at'),
-      arbitre: readObject(json, 'arbitre', Referee.fromJson),
-      buteurs: readList(json, 'buteurs', Scorer.fromJson) ?? [],
-      arbitres: readList(json, 'arbitres', Referee.fromJson) ?? [],
-      start_at: readLenientDate(json, 'start_at')?.toUtc() ?? null,
-      elapsed_minutes: readNumber(json, 'elapsed_minutes', 0),
-    });
+    return new Match(matchFields.fromJson(json));
   }
 
   /** A new status, and new scores when given (a finish); everything else is shared with this one. */
@@ -123,27 +121,26 @@ export class Match {
   }
 
   toJson(): JsonMap {
-    return {
-      id: this.id,
-      date_match: this.date_match.toIso8601String(),
-      terrain: this.terrain?.toJson() ?? null,
-      phase: this.phase?.toJson() ?? null,
-      poule: this.poule?.toJson() ?? null,
-      equipe_domicile: this.equipe_domicile.toJson(),
-      equipe_exterieur: this.equipe_exterieur.toJson(),
-      score_domicile: this.score_domicile,
-      score_exterieur: this.score_exterieur,
-      score_formate: this.score_formate,
-      statut: this.statut,
-      created_at: this.created_at?.toIso8601String() ?? null,
-      updated_at: this.updated_at?.toIso8601String() ?? null,
-      arbitre: this.arbitre?.toJson() ?? null,
-      buteurs: this.buteurs.map((scorer) => scorer.toJson()),
-      arbitres: this.arbitres.map((referee) => referee.toJson()),
-      start_at: this.start_at?.toIso8601String() ?? null,
-      elapsed_minutes: this.elapsed_minutes,
-    };
+    return matchFields.toJson(this);
   }
+}
+
+/** A match without a date is taken as today's; a malformed date fails the read. */
+function readMatchDate(json: JsonMap, key: string): DateTime {
+  return readStrictDate(json, key) ?? DateTime.now();
+}
+
+// Some answers nest the away team under this key; it wins over "equipe_exterieur".
+const NESTED_AWAY_KEY = 'equipe_equipe_exterieur';
+
+function readAwayTeam(json: JsonMap, key: string): Team {
+  const awayKey = isJsonMap(valueAt(json, NESTED_AWAY_KEY)) ? NESTED_AWAY_KEY : key;
+  return read.objectOrEmpty(Team)(json, awayKey);
+}
+
+/** Always held in UTC. */
+function readStartAt(json: JsonMap, key: string): DateTime | null {
+  return readLenientDate(json, key)?.toUtc() ?? null;
 }
 
 /** One element of the matches list answer. */

@@ -1,14 +1,7 @@
-import { repairText } from '../platform/text-repair';
-import {
-  listMapper,
-  readFlag,
-  readNumber,
-  readObject,
-  readOptionalText,
-  readText,
-  type JsonMap,
-} from './json-reading';
+import { flag, int, optional, record, text } from './box-fields';
+import { listMapper, read, type JsonMap } from './json-reading';
 import { Match } from './match';
+import { RecordFields } from './record-fields';
 
 export interface NewsArticleFields {
   id: number;
@@ -22,6 +15,20 @@ export interface NewsArticleFields {
   match?: Match | null;
   auteur_nom?: string | null;
 }
+
+// Title and body may reach us mis-decoded or entity-escaped: both are repaired.
+export const newsArticleFields = RecordFields.of<NewsArticleFields>('NewsArticle', () => ({
+  id: { at: 0, box: int, json: read.number(0) },
+  titre: { at: 1, box: text, json: read.repairedText },
+  contenu: { at: 2, box: text, json: read.repairedText },
+  type: { at: 3, box: text, json: read.text('INFO') },
+  source: { at: 4, box: text, json: read.text('ORGANISATEUR') },
+  date_publication: { at: 5, box: text, json: read.text('') },
+  est_epinglee: { at: 6, box: flag, json: read.flag },
+  est_visible: { at: 7, box: flag, json: read.flag },
+  match: { at: 8, box: optional(record(Match)), json: read.object(Match) },
+  auteur_nom: { at: 9, box: optional(text), json: read.optionalText },
+}));
 
 /** A news item. */
 export class NewsArticle {
@@ -53,35 +60,12 @@ export class NewsArticle {
     this.auteur_nom = fields.auteur_nom ?? null;
   }
 
-  /** Title and body may reach us mis-decoded or entity-escaped: both are repaired. */
   static fromJson(json: JsonMap): NewsArticle {
-    return new NewsArticle({
-      id: readNumber(json, 'id', 0),
-      titre: repairText(readText(json, 'titre', '')),
-      contenu: repairText(readText(json, 'contenu', '')),
-      type: readText(json, 'type', 'INFO'),
-      source: readText(json, 'source', 'ORGANISATEUR'),
-      date_publication: readText(json, 'date_publication', ''),
-      est_epinglee: readFlag(json, 'est_epinglee'),
-      est_visible: readFlag(json, 'est_visible'),
-      match: readObject(json, 'match', Match.fromJson),
-      auteur_nom: readOptionalText(json, 'auteur_nom'),
-    });
+    return new NewsArticle(newsArticleFields.fromJson(json));
   }
 
   toJson(): JsonMap {
-    return {
-      id: this.id,
-      titre: this.titre,
-      contenu: this.contenu,
-      type: this.type,
-      source: this.source,
-      date_publication: this.date_publication,
-      est_epinglee: this.est_epinglee,
-      est_visible: this.est_visible,
-      match: this.match?.toJson() ?? null,
-      auteur_nom: this.auteur_nom,
-    };
+    return newsArticleFields.toJson(this);
   }
 }
 

@@ -1,16 +1,9 @@
 import type { DateTime } from '../platform/date-time';
-import {
-  listMapper,
-  readFlag,
-  readLenientDate,
-  readList,
-  readNumber,
-  readOptionalText,
-  readText,
-  type JsonMap,
-} from './json-reading';
+import { date, flag, int, list, optional, text } from './box-fields';
 import { Group } from './group';
+import { listMapper, read, type JsonMap } from './json-reading';
 import { Match } from './match';
+import { RecordFields } from './record-fields';
 
 export interface PhaseFields {
   id: number;
@@ -28,6 +21,24 @@ export interface PhaseFields {
   nombre_poules?: number | null;
   qualifies_par_poule?: number | null;
 }
+
+// In the order toJson sends them; older builds stored no value at 10 to 13, hence the JSON defaults.
+export const phaseFields = RecordFields.of<PhaseFields>('Phase', () => ({
+  id: { at: 0, box: int, json: read.number(0) },
+  nom: { at: 1, box: text, json: read.text('Sans nom') },
+  type: { at: 2, box: text, json: read.text('INFO') },
+  description: { at: 9, box: optional(text), json: read.optionalText },
+  active: { at: 10, box: optional(flag), json: read.flag, toJson: (value) => value === true },
+  terminee: { at: 11, box: optional(flag), json: read.flag, toJson: (value) => value === true },
+  nombre_poules: { at: 12, box: optional(int), json: read.number(0), toJson: (value) => value ?? 0 },
+  qualifies_par_poule: { at: 13, box: optional(int), json: read.number(0), toJson: (value) => value ?? 0 },
+  ordre: { at: 3, box: int, json: read.number(0) },
+  tournoi_id: { at: 4, box: int, json: read.number(0) },
+  created_at: { at: 5, box: optional(date), json: read.lenientDate },
+  updated_at: { at: 6, box: optional(date), json: read.lenientDate },
+  matchs: { at: 7, box: optional(list(Match)), json: read.list(Match) },
+  poules: { at: 8, box: optional(list(Group)), json: read.list(Group) },
+}));
 
 /**
  * A stage of the tournament. The last four fields may be empty in records stored by older
@@ -67,41 +78,11 @@ export class Phase {
   }
 
   static fromJson(json: JsonMap): Phase {
-    return new Phase({
-      id: readNumber(json, 'id', 0),
-      nom: readText(json, 'nom', 'Sans nom'),
-      type: readText(json, 'type', 'INFO'),
-      ordre: readNumber(json, 'ordre', 0),
-      tournoi_id: readNumber(json, 'tournoi_id', 0),
-      created_at: readLenientDate(json, 'created_at'),
-      updated_at: readLenientDate(json, 'updated_at'),
-      matchs: readList(json, 'matchs', Match.fromJson),
-      poules: readList(json, 'poules', Group.fromJson),
-      description: readOptionalText(json, 'description'),
-      active: readFlag(json, 'active'),
-      terminee: readFlag(json, 'terminee'),
-      nombre_poules: readNumber(json, 'nombre_poules', 0),
-      qualifies_par_poule: readNumber(json, 'qualifies_par_poule', 0),
-    });
+    return new Phase(phaseFields.fromJson(json));
   }
 
   toJson(): JsonMap {
-    return {
-      id: this.id,
-      nom: this.nom,
-      type: this.type,
-      description: this.description,
-      active: this.active === true,
-      terminee: this.terminee === true,
-      nombre_poules: this.nombre_poules ?? 0,
-      qualifies_par_poule: this.qualifies_par_poule ?? 0,
-      ordre: this.ordre,
-      tournoi_id: this.tournoi_id,
-      created_at: this.created_at?.toIso8601String() ?? null,
-      updated_at: this.updated_at?.toIso8601String() ?? null,
-      matchs: this.matchs?.map((match) => match.toJson()) ?? null,
-      poules: this.poules?.map((group) => group.toJson()) ?? null,
-    };
+    return phaseFields.toJson(this);
   }
 }
 

@@ -1,14 +1,7 @@
 import type { DateTime } from '../platform/date-time';
-import {
-  readLenientDate,
-  readNumber,
-  readObject,
-  readOptionalNumber,
-  readOptionalText,
-  readText,
-  type JsonMap,
-} from './json-reading';
-import { rewriteLocalhostUrl } from './rewrite-localhost-url';
+import { date, int, optional, record, text } from './box-fields';
+import { read, type JsonMap } from './json-reading';
+import { RecordFields } from './record-fields';
 import { Team } from './team';
 
 export interface PlayerFields {
@@ -24,6 +17,20 @@ export interface PlayerFields {
   created_at?: DateTime | null;
   updated_at?: DateTime | null;
 }
+
+export const playerFields = RecordFields.of<PlayerFields>('Player', () => ({
+  id: { at: 0, box: int, json: read.number(0) },
+  equipe_id: { at: 1, box: int, json: read.number(0) },
+  nom: { at: 2, box: text, json: read.text('') },
+  prenom: { at: 3, box: text, json: read.text('') },
+  numero_maillot: { at: 4, box: optional(int), json: read.optionalNumber },
+  poste: { at: 5, box: optional(text), json: read.optionalText },
+  date_naissance: { at: 6, box: optional(date), json: read.lenientDate },
+  photo_url: { at: 7, box: optional(text), json: read.optionalImageUrl },
+  equipe: { at: 8, box: optional(record(Team)), json: read.object(Team) },
+  created_at: { at: 9, box: optional(date), json: read.lenientDate },
+  updated_at: { at: 10, box: optional(date), json: read.lenientDate },
+}));
 
 export class Player {
   readonly id: number;
@@ -53,35 +60,10 @@ export class Player {
   }
 
   static fromJson(json: JsonMap): Player {
-    const photo = readOptionalText(json, 'photo_url');
-    return new Player({
-      id: readNumber(json, 'id', 0),
-      equipe_id: readNumber(json, 'equipe_id', 0),
-      nom: readText(json, 'nom', ''),
-      prenom: readText(json, 'prenom', ''),
-      numero_maillot: readOptionalNumber(json, 'numero_maillot'),
-      poste: readOptionalText(json, 'poste'),
-      date_naissance: readLenientDate(json, 'date_naissance'),
-      photo_url: photo === null ? null : rewriteLocalhostUrl(photo),
-      equipe: readObject(json, 'equipe', Team.fromJson),
-      created_at: readLenientDate(json, 'created_at'),
-      updated_at: readLenientDate(json, 'updated_at'),
-    });
+    return new Player(playerFields.fromJson(json));
   }
 
   toJson(): JsonMap {
-    return {
-      id: this.id,
-      equipe_id: this.equipe_id,
-      nom: this.nom,
-      prenom: this.prenom,
-      numero_maillot: this.numero_maillot,
-      poste: this.poste,
-      date_naissance: this.date_naissance?.toIso8601String() ?? null,
-      photo_url: this.photo_url,
-      equipe: this.equipe?.toJson() ?? null,
-      created_at: this.created_at?.toIso8601String() ?? null,
-      updated_at: this.updated_at?.toIso8601String() ?? null,
-    };
+    return playerFields.toJson(this);
   }
 }

@@ -1,4 +1,6 @@
-import { listMapper, readNumber, readOptionalText, readText, type JsonMap } from './json-reading';
+import { int, optional, text } from './box-fields';
+import { listMapper, read, type JsonMap } from './json-reading';
+import { RecordFields } from './record-fields';
 
 export interface RefereeFields {
   id: number;
@@ -6,6 +8,13 @@ export interface RefereeFields {
   prenom: string;
   telephone?: string | null;
 }
+
+export const refereeFields = RecordFields.of<RefereeFields>('Referee', () => ({
+  id: { at: 0, box: int, json: read.number(0) },
+  nom: { at: 1, box: text, json: read.text('') },
+  prenom: { at: 2, box: text, json: read.text('') },
+  telephone: { at: 3, box: optional(text), json: read.optionalText },
+}));
 
 /** A match official. */
 export class Referee {
@@ -22,16 +31,11 @@ export class Referee {
   }
 
   static fromJson(json: JsonMap): Referee {
-    return new Referee({
-      id: readNumber(json, 'id', 0),
-      nom: readText(json, 'nom', ''),
-      prenom: readText(json, 'prenom', ''),
-      telephone: readOptionalText(json, 'telephone'),
-    });
+    return new Referee(refereeFields.fromJson(json));
   }
 
   toJson(): JsonMap {
-    return { id: this.id, nom: this.nom, prenom: this.prenom, telephone: this.telephone };
+    return refereeFields.toJson(this);
   }
 }
 

@@ -1,4 +1,6 @@
-import { listMapper, readJsonMap, readNumber, readText, type JsonMap } from './json-reading';
+import { int, jsonMap, optional, text } from './box-fields';
+import { listMapper, read, type JsonMap } from './json-reading';
+import { RecordFields } from './record-fields';
 
 export interface RegulationFields {
   id: number;
@@ -6,6 +8,13 @@ export interface RegulationFields {
   contenu: string;
   parametres_techniques?: JsonMap | null;
 }
+
+export const regulationFields = RecordFields.of<RegulationFields>('Regulation', () => ({
+  id: { at: 0, box: int, json: read.number(0) },
+  titre: { at: 1, box: text, json: read.text('Sans titre') },
+  contenu: { at: 2, box: text, json: read.text('') },
+  parametres_techniques: { at: 3, box: optional(jsonMap), json: read.jsonMap },
+}));
 
 /** A rules document. */
 export class Regulation {
@@ -24,21 +33,11 @@ export class Regulation {
   }
 
   static fromJson(json: JsonMap): Regulation {
-    return new Regulation({
-      id: readNumber(json, 'id', 0),
-      titre: readText(json, 'titre', 'Sans titre'),
-      contenu: readText(json, 'contenu', ''),
-      parametres_techniques: readJsonMap(json, 'parametres_techniques'),
-    });
+    return new Regulation(regulationFields.fromJson(json));
   }
 
   toJson(): JsonMap {
-    return {
-      id: this.id,
-      titre: this.titre,
-      contenu: this.contenu,
-      parametres_techniques: this.parametres_techniques,
-    };
+    return regulationFields.toJson(this);
   }
 }
 

@@ -1,5 +1,7 @@
-import { readObject, readOptionalNumber, type JsonMap } from './json-reading';
+import { int, optional, record } from './box-fields';
+import { read, type JsonMap } from './json-reading';
 import { Player } from './player';
+import { RecordFields } from './record-fields';
 
 export interface ScorerFields {
   id?: number | null;
@@ -8,6 +10,14 @@ export interface ScorerFields {
   minute?: number | null;
   nombreBut?: number | null;
 }
+
+export const scorerFields = RecordFields.of<ScorerFields>('Scorer', () => ({
+  id: { at: 0, box: optional(int), json: read.optionalNumber },
+  equipe_id: { at: 1, box: optional(int), json: read.optionalNumber },
+  joueur: { at: 2, box: optional(record(Player)), json: read.object(Player) },
+  minute: { at: 3, box: optional(int), json: read.optionalNumber },
+  nombreBut: { at: 4, box: optional(int), json: read.optionalNumber },
+}));
 
 /** One goal-scorer entry of a match; the server may leave out any part of it. */
 export class Scorer {
@@ -26,22 +36,10 @@ export class Scorer {
   }
 
   static fromJson(json: JsonMap): Scorer {
-    return new Scorer({
-      id: readOptionalNumber(json, 'id'),
-      equipe_id: readOptionalNumber(json, 'equipe_id'),
-      joueur: readObject(json, 'joueur', Player.fromJson),
-      minute: readOptionalNumber(json, 'minute'),
-      nombreBut: readOptionalNumber(json, 'nombreBut'),
-    });
+    return new Scorer(scorerFields.fromJson(json));
   }
 
   toJson(): JsonMap {
-    return {
-      id: this.id,
-      equipe_id: this.equipe_id,
-      joueur: this.joueur?.toJson() ?? null,
-      minute: this.minute,
-      nombreBut: this.nombreBut,
-    };
+    return scorerFields.toJson(this);
   }
 }

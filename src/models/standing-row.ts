@@ -1,4 +1,6 @@
-import { readNumber, readObjectOrEmpty, readText, type JsonMap } from './json-reading';
+import { int, record, text } from './box-fields';
+import { read, type JsonMap } from './json-reading';
+import { RecordFields } from './record-fields';
 import { StandingStats } from './standing-stats';
 
 export interface StandingRowFields {
@@ -6,6 +8,12 @@ export interface StandingRowFields {
   nom: string;
   classement: StandingStats;
 }
+
+export const standingRowFields = RecordFields.of<StandingRowFields>('StandingRow', () => ({
+  id: { at: 0, box: int, json: read.number(0) },
+  nom: { at: 1, box: text, json: read.text('') },
+  classement: { at: 2, box: record(StandingStats), json: read.objectOrEmpty(StandingStats) },
+}));
 
 /** One club's line in a group standing. */
 export class StandingRow {
@@ -23,10 +31,6 @@ export class StandingRow {
   }
 
   static fromJson(json: JsonMap): StandingRow {
-    return new StandingRow({
-      id: readNumber(json, 'id', 0),
-      nom: readText(json, 'nom', ''),
-      classement: readObjectOrEmpty(json, 'classement', StandingStats.fromJson),
-    });
+    return new StandingRow(standingRowFields.fromJson(json));
   }
 }

@@ -1,4 +1,6 @@
-import { readNumber, type JsonMap } from './json-reading';
+import { int } from './box-fields';
+import { read, type JsonMap } from './json-reading';
+import { RecordFields } from './record-fields';
 
 export interface StandingStatsFields {
   joues: number;
@@ -10,6 +12,17 @@ export interface StandingStatsFields {
   diff: number;
   points: number;
 }
+
+export const standingStatsFields = RecordFields.of<StandingStatsFields>('StandingStats', () => ({
+  joues: { at: 0, box: int, json: read.number(0) },
+  gagnes: { at: 1, box: int, json: read.number(0) },
+  nuls: { at: 2, box: int, json: read.number(0) },
+  perdus: { at: 3, box: int, json: read.number(0) },
+  buts_marques: { at: 4, box: int, json: read.number(0) },
+  buts_encaisses: { at: 5, box: int, json: read.number(0) },
+  diff: { at: 6, box: int, json: read.number(0) },
+  points: { at: 7, box: int, json: read.number(0) },
+}));
 
 /** The counters of one standing row, as the server computed them; nothing here checks them. */
 export class StandingStats {
@@ -34,15 +47,6 @@ export class StandingStats {
   }
 
   static fromJson(json: JsonMap): StandingStats {
-    return new StandingStats({
-      joues: readNumber(json, 'joues', 0),
-      gagnes: readNumber(json, 'gagnes', 0),
-      nuls: readNumber(json, 'nuls', 0),
-      perdus: readNumber(json, 'perdus', 0),
-      buts_marques: readNumber(json, 'buts_marques', 0),
-      buts_encaisses: readNumber(json, 'buts_encaisses', 0),
-      diff: readNumber(json, 'diff', 0),
-      points: readNumber(json, 'points', 0),
-    });
+    return new StandingStats(standingStatsFields.fromJson(json));
   }
 }

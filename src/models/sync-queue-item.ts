@@ -1,7 +1,9 @@
 import type { Box } from '../platform/box/box';
 import type { BoxKey } from '../platform/box/box-key';
 import type { DateTime } from '../platform/date-time';
+import { date, jsonMap, optional, text } from './box-fields';
 import type { JsonMap } from './json-reading';
+import { RecordFields } from './record-fields';
 
 export interface SyncQueueItemFields {
   method: string;
@@ -9,6 +11,13 @@ export interface SyncQueueItemFields {
   data?: JsonMap | null;
   createdAt: DateTime;
 }
+
+export const syncQueueItemFields = RecordFields.stored<SyncQueueItemFields>('SyncQueueItem', () => ({
+  method: { at: 0, box: text },
+  endpoint: { at: 1, box: text },
+  data: { at: 2, box: optional(jsonMap) },
+  createdAt: { at: 3, box: date },
+}));
 
 /**
  * A write that could not reach the server, kept in the queue box until it is sent again.

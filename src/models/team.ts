@@ -1,16 +1,8 @@
 import type { DateTime } from '../platform/date-time';
-import {
-  listMapper,
-  readLenientDate,
-  readList,
-  readNumber,
-  readOptionalNumber,
-  readOptionalText,
-  readText,
-  type JsonMap,
-} from './json-reading';
+import { date, int, list, optional, text } from './box-fields';
+import { listMapper, read, type JsonMap } from './json-reading';
 import { Player } from './player';
-import { rewriteLocalhostUrl } from './rewrite-localhost-url';
+import { RecordFields } from './record-fields';
 
 export interface TeamFields {
   id: number;
@@ -25,6 +17,20 @@ export interface TeamFields {
   updated_at?: DateTime | null;
   joueurs?: readonly Player[] | null;
 }
+
+export const teamFields = RecordFields.of<TeamFields>('Team', () => ({
+  id: { at: 0, box: int, json: read.number(0) },
+  nom: { at: 1, box: text, json: read.text('Équipe') },
+  logo_url: { at: 2, box: optional(text), json: read.optionalImageUrl },
+  quartier_ou_village: { at: 3, box: optional(text), json: read.optionalText },
+  responsable: { at: 4, box: optional(text), json: read.optionalText },
+  telephone: { at: 5, box: optional(text), json: read.optionalText },
+  couleurs: { at: 6, box: optional(text), json: read.optionalText },
+  tournoi_id: { at: 7, box: optional(int), json: read.optionalNumber },
+  created_at: { at: 8, box: optional(date), json: read.lenientDate },
+  updated_at: { at: 9, box: optional(date), json: read.lenientDate },
+  joueurs: { at: 10, box: optional(list(Player)), json: read.list(Player) },
+}));
 
 /** A club of the tournament. */
 export class Team {
@@ -55,36 +61,11 @@ export class Team {
   }
 
   static fromJson(json: JsonMap): Team {
-    const logo = readOptionalText(json, 'logo_url');
-    return new Team({
-      id: readNumber(json, 'id', 0),
-      nom: readText(json, 'nom', 'Équipe'),
-      logo_url: logo === null ? null : rewriteLocalhostUrl(logo),
-      quartier_ou_village: readOptionalText(json, 'quartier_ou_village'),
-      responsable: readOptionalText(json, 'responsable'),
-      telephone: readOptionalText(json, 'telephone'),
-      couleurs: readOptionalText(json, 'couleurs'),
-      tournoi_id: readOptionalNumber(json, 'tournoi_id'),
-      created_at: readLenientDate(json, 'created_at'),
-      updated_at: readLenientDate(json, 'updated_at'),
-      joueurs: readList(json, 'joueurs', Player.fromJson),
-    });
+    return new Team(teamFields.fromJson(json));
   }
 
   toJson(): JsonMap {
-    return {
-      id: this.id,
-      nom: this.nom,
-      logo_url: this.logo_url,
-      quartier_ou_village: this.quartier_ou_village,
-      responsable: this.responsable,
-      telephone: this.telephone,
-      couleurs: this.couleurs,
-      tournoi_id: this.tournoi_id,
-      created_at: this.created_at?.toIso8601String() ?? null,
-      updated_at: this.updated_at?.toIso8601String() ?? null,
-      joueurs: this.joueurs?.map((player) => player.toJson()) ?? null,
-    };
+    return teamFields.toJson(this);
   }
 }
 

@@ -1,13 +1,16 @@
+import { int, optional, record } from './box-fields';
 import {
   isJsonMap,
   listMapper,
   parseWholeNumber,
+  read,
   readOptionalNumber,
   textForm,
   valueAt,
   type JsonMap,
 } from './json-reading';
 import { Player } from './player';
+import { RecordFields } from './record-fields';
 
 export interface TopScorerFields {
   joueur?: Player | null;
@@ -15,6 +18,21 @@ export interface TopScorerFields {
   total_buts?: number | null;
   matchs_joues?: number | null;
 }
+
+export const topScorerFields = RecordFields.of<TopScorerFields>('TopScorer', () => ({
+  joueur: { at: 0, box: optional(record(Player)), json: readScorer },
+  minute: { at: 1, box: optional(int), json: read.optionalNumber },
+  total_buts: {
+    at: 2,
+    box: optional(int),
+    json: (json) => countUnder(json, ['total_buts', 'nombreBut', 'buts']) ?? 0,
+  },
+  matchs_joues: {
+    at: 3,
+    box: optional(int),
+    json: (json) => countUnder(json, ['matchs_joues', 'matchsJoues']),
+  },
+}));
 
 /** One row of the top-scorer ranking. The endpoints that send it disagree on its keys. */
 export class TopScorer {
@@ -31,21 +49,11 @@ export class TopScorer {
   }
 
   static fromJson(json: JsonMap): TopScorer {
-    return new TopScorer({
-      joueur: readScorer(json),
-      minute: readOptionalNumber(json, 'minute'),
-      total_buts: countUnder(json, ['total_buts', 'nombreBut', 'buts']) ?? 0,
-      matchs_joues: countUnder(json, ['matchs_joues', 'matchsJoues']),
-    });
+    return new TopScorer(topScorerFields.fromJson(json));
   }
 
   toJson(): JsonMap {
-    return {
-      joueur: this.joueur?.toJson() ?? null,
-      minute: this.minute,
-      total_buts: this.total_buts,
-      matchs_joues: this.matchs_joues,
-    };
+    return topScorerFields.toJson(this);
   }
 }
 

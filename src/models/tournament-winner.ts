@@ -1,4 +1,6 @@
-import { readNumber, readOptionalText, readText, type JsonMap } from './json-reading';
+import { int, optional, text } from './box-fields';
+import { read, type JsonMap } from './json-reading';
+import { RecordFields } from './record-fields';
 
 export interface TournamentWinnerFields {
   id: number;
@@ -7,6 +9,14 @@ export interface TournamentWinnerFields {
   score_finale?: string | null;
   date_victoire?: string | null;
 }
+
+export const tournamentWinnerFields = RecordFields.of<TournamentWinnerFields>('TournamentWinner', () => ({
+  id: { at: 0, box: int, json: read.number(0) },
+  nom: { at: 1, box: text, json: read.text('Inconnu') },
+  logo: { at: 2, box: optional(text), json: read.optionalText },
+  score_finale: { at: 3, box: optional(text), json: read.optionalText },
+  date_victoire: { at: 4, box: optional(text), json: read.optionalText },
+}));
 
 /** The champion shown on the dashboard. */
 export class TournamentWinner {
@@ -28,22 +38,10 @@ export class TournamentWinner {
   }
 
   static fromJson(json: JsonMap): TournamentWinner {
-    return new TournamentWinner({
-      id: readNumber(json, 'id', 0),
-      nom: readText(json, 'nom', 'Inconnu'),
-      logo: readOptionalText(json, 'logo'),
-      score_finale: readOptionalText(json, 'score_finale'),
-      date_victoire: readOptionalText(json, 'date_victoire'),
-    });
+    return new TournamentWinner(tournamentWinnerFields.fromJson(json));
   }
 
   toJson(): JsonMap {
-    return {
-      id: this.id,
-      nom: this.nom,
-      logo: this.logo,
-      score_finale: this.score_finale,
-      date_victoire: this.date_victoire,
-    };
+    return tournamentWinnerFields.toJson(this);
   }
 }

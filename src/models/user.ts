@@ -1,15 +1,7 @@
 import type { DateTime } from '../platform/date-time';
-import {
-  isJsonMap,
-  listMapper,
-  readFlag,
-  readLenientDate,
-  readNumber,
-  readOptionalText,
-  readText,
-  valueAt,
-  type JsonMap,
-} from './json-reading';
+import { date, flag, int, optional, text } from './box-fields';
+import { isJsonMap, listMapper, read, readOptionalText, valueAt, type JsonMap } from './json-reading';
+import { RecordFields } from './record-fields';
 
 export interface UserFields {
   id: number;
@@ -22,6 +14,19 @@ export interface UserFields {
   telephone?: string | null;
   actif?: boolean | null;
 }
+
+// In the order toJson sends them.
+export const userFields = RecordFields.of<UserFields>('User', () => ({
+  id: { at: 0, box: int, json: read.number(0) },
+  name: { at: 1, box: text, json: read.text('') },
+  prenom: { at: 6, box: optional(text), json: read.optionalText },
+  email: { at: 2, box: text, json: read.text('') },
+  role: { at: 3, box: optional(text), json: readRole },
+  telephone: { at: 7, box: optional(text), json: read.optionalText },
+  actif: { at: 8, box: optional(flag), json: read.flag },
+  created_at: { at: 4, box: optional(date), json: read.lenientDate },
+  updated_at: { at: 5, box: optional(date), json: read.lenientDate },
+}));
 
 /** An account: the signed-in user, a row of user administration, the author of an expense. */
 export class User {
@@ -50,31 +55,11 @@ export class User {
   }
 
   static fromJson(json: JsonMap): User {
-    return new User({
-      id: readNumber(json, 'id', 0),
-      name: readText(json, 'name', ''),
-      email: readText(json, 'email', ''),
-      role: readRole(json),
-      created_at: readLenientDate(json, 'created_at'),
-      updated_at: readLenientDate(json, 'updated_at'),
-      prenom: readOptionalText(json, 'prenom'),
-      telephone: readOptionalText(json, 'telephone'),
-      actif: readFlag(json, 'actif'),
-    });
+    return new User(userFields.fromJson(json));
   }
 
   toJson(): JsonMap {
-    return {
-      id: this.id,
-      name: this.name,
-      prenom: this.prenom,
-      email: this.email,
-      role: this.role,
-      telephone: this.telephone,
-      actif: this.actif,
-      created_at: this.created_at?.toIso8601String() ?? null,
-      updated_at: this.updated_at?.toIso8601String() ?? null,
-    };
+    return userFields.toJson(this);
   }
 }
 

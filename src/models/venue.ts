@@ -1,5 +1,7 @@
 import type { DateTime } from '../platform/date-time';
-import { readLenientDate, readNumber, readOptionalText, readText, type JsonMap } from './json-reading';
+import { date, int, optional, text } from './box-fields';
+import { read, type JsonMap } from './json-reading';
+import { RecordFields } from './record-fields';
 
 export interface VenueFields {
   id: number;
@@ -10,6 +12,16 @@ export interface VenueFields {
   created_at?: DateTime | null;
   updated_at?: DateTime | null;
 }
+
+export const venueFields = RecordFields.of<VenueFields>('Venue', () => ({
+  id: { at: 0, box: int, json: read.number(0) },
+  nom: { at: 1, box: text, json: read.text('Terrain inconnu') },
+  adresse: { at: 2, box: text, json: read.text('Adresse non spécifiée') },
+  capacite: { at: 3, box: int, json: read.number(0) },
+  description: { at: 4, box: optional(text), json: read.optionalText },
+  created_at: { at: 5, box: optional(date), json: read.lenientDate },
+  updated_at: { at: 6, box: optional(date), json: read.lenientDate },
+}));
 
 /** The playing field of a match. */
 export class Venue {
@@ -32,26 +44,10 @@ export class Venue {
   }
 
   static fromJson(json: JsonMap): Venue {
-    return new Venue({
-      id: readNumber(json, 'id', 0),
-      nom: readText(json, 'nom', 'Terrain inconnu'),
-      adresse: readText(json, 'adresse', 'Adresse non spécifiée'),
-      capacite: readNumber(json, 'capacite', 0),
-      description: readOptionalText(json, 'description'),
-      created_at: readLenientDate(json, 'created_at'),
-      updated_at: readLenientDate(json, 'updated_at'),
-    });
+    return new Venue(venueFields.fromJson(json));
   }
 
   toJson(): JsonMap {
-    return {
-      id: this.id,
-      nom: this.nom,
-      adresse: this.adresse,
-      capacite: this.capacite,
-      description: this.description,
-      created_at: this.created_at?.toIso8601String() ?? null,
-      updated_at: this.updated_at?.toIso8601String() ?? null,
-    };
+    return venueFields.toJson(this);
   }
 }
