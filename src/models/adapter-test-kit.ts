@@ -10,7 +10,7 @@ import { BoxValueMark } from '../platform/box/box-value-mark';
  * The count byte and the index bytes that `adapter.write` gives for `value`, without encoding
  * the values themselves: `[count, index, index, ...]`.
  */
-export function storedLayout<T>(adapter: BoxAdapter<T>, value: T): number[] {
+function storedLayout<T>(adapter: BoxAdapter<T>, value: T): number[] {
   const layout: number[] = [];
   // The adapter alternates: count byte, then (index byte, value) pairs.
   let next: 'byte' | 'value' = 'byte';
@@ -38,7 +38,7 @@ export function registryOf(adapters: readonly BoxAdapter<unknown>[]): BoxAdapter
 }
 
 /** `value` written to bytes and read back, nested records through `registry`. */
-export function throughStore(registry: BoxAdapterRegistry, value: unknown): unknown {
+function throughStore(registry: BoxAdapterRegistry, value: unknown): unknown {
   return decodeValue(registry, encodeValue(registry, value));
 }
 
