@@ -2,6 +2,9 @@
  * A record's fields, listed once: for each, its index in the stored record, what it must hold
  * there, and how it reads from the server's JSON under its own name. `fromJson`, `toJson` and the
  * box adapter's read and write all come from that one table.
+ *
+ * The rows stand in the order `toJson` sends the keys; `at` alone gives the stored order, which is
+ * also the order `fromJson` reads in (so that the first bad key is the one reported).
  */
 import type { BoxReader, BoxWriter } from '../platform/box/box-adapter';
 import { describe, readFields, type BoxKind } from './box-fields';
