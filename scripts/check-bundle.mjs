@@ -1,7 +1,8 @@
 // The JavaScript a new user downloads before the landing page can draw, gzipped: the entry script
 // and every module the built index.html preloads with it. Fails when it passes the limit, so that
 // screens added later go into their own lazily loaded chunks rather than into the first download.
-// Run alone it builds first; `--no-build` reads an existing dist/.
+// Run alone it builds dist/ first; `--read DIR` reads an existing build instead (npm test reads the
+// browser tests' build).
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -58,11 +59,13 @@ function runningAsScript() {
 }
 
 if (runningAsScript()) {
-  if (!process.argv.includes('--no-build')) {
+  const readAt = process.argv.indexOf('--read');
+  const outDir = readAt >= 0 ? process.argv[readAt + 1] : 'dist';
+  if (readAt < 0) {
     const code = await run(npx, ['vite', 'build', '--logLevel', 'warn']);
     if (code !== 0) process.exit(code);
   }
-  const figures = measureBundle('dist');
+  const figures = measureBundle(outDir);
   console.log(formatBundle(figures));
   if (kb(figures.landingGzip) > LANDING_LIMIT_KB) {
     console.error(

@@ -16,6 +16,8 @@ const steps = [
     ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${reports}/vitest.json`],
   ],
   ['browser tests', process.execPath, ['scripts/e2e.mjs']],
+  // Reads the build the browser tests made.
+  ['landing page bundle', process.execPath, ['scripts/check-bundle.mjs', '--read', 'dist-e2e']],
 ];
 
 const failedSteps = [];

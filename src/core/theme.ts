@@ -1,5 +1,4 @@
 import { createTheme, type PaletteColor, type PaletteColorOptions } from '@mui/material/styles';
-import { frFR as pickersFrFR } from '@mui/x-date-pickers/locales';
 import type { StatutMatch } from '../models/statut-match';
 
 /** The tournament's gold: buttons with black text, selected chips, active switches, spinners. */
@@ -83,37 +82,34 @@ const BLACK = '#000000';
 
 /**
  * The one theme of the app, light whatever the system asks: no dark variant exists. The date
- * pickers' French texts ride on the theme rather than on each picker.
+ * pickers' French texts are added by the forms that use a picker (`DatePickerScope`).
  */
-export const appTheme = createTheme(
-  {
-    palette: {
-      mode: 'light',
-      primary: { main: GOLD, contrastText: BLACK },
-      error: { main: ERROR_RED },
-      background: { default: WHITE, paper: WHITE, page: '#F8F9FA' },
-      text: { muted: 'rgba(0, 0, 0, 0.54)' },
-      gold: { main: GOLD, contrastText: BLACK },
-      nearBlack: { main: NEAR_BLACK, contrastText: GOLD },
-      redAccent: { main: '#FF5252', contrastText: WHITE },
-      blue: { main: '#2196F3', contrastText: WHITE },
-      lightBlue: { main: '#448AFF', contrastText: WHITE },
-      green: { main: '#4CAF50', contrastText: WHITE },
-      amber: { main: '#FFC107', contrastText: BLACK },
-      matchStatus: {
-        PROGRAMME: '#9E9E9E',
-        EN_COURS: '#FF9800',
-        TERMINE: '#4CAF50',
-        REPORTE: '#2196F3',
-        ANNULE: '#F44336',
-        FORFAIT: '#448AFF',
-      },
+export const appTheme = createTheme({
+  palette: {
+    mode: 'light',
+    primary: { main: GOLD, contrastText: BLACK },
+    error: { main: ERROR_RED },
+    background: { default: WHITE, paper: WHITE, page: '#F8F9FA' },
+    text: { muted: 'rgba(0, 0, 0, 0.54)' },
+    gold: { main: GOLD, contrastText: BLACK },
+    nearBlack: { main: NEAR_BLACK, contrastText: GOLD },
+    redAccent: { main: '#FF5252', contrastText: WHITE },
+    blue: { main: '#2196F3', contrastText: WHITE },
+    lightBlue: { main: '#448AFF', contrastText: WHITE },
+    green: { main: '#4CAF50', contrastText: WHITE },
+    amber: { main: '#FFC107', contrastText: BLACK },
+    matchStatus: {
+      PROGRAMME: '#9E9E9E',
+      EN_COURS: '#FF9800',
+      TERMINE: '#4CAF50',
+      REPORTE: '#2196F3',
+      ANNULE: '#F44336',
+      FORFAIT: '#448AFF',
     },
-    typography: { fontFamily: 'Roboto, system-ui, sans-serif', fontWeightBold: 700, fontWeightBlack: 900 },
-    shape: { borderRadius: 4, dialogRadius: '24px', cardRadius: '16px', buttonRadius: '12px' },
   },
-  pickersFrFR,
-);
+  typography: { fontFamily: 'Roboto, system-ui, sans-serif', fontWeightBold: 700, fontWeightBlack: 900 },
+  shape: { borderRadius: 4, dialogRadius: '24px', cardRadius: '16px', buttonRadius: '12px' },
+});
 
 /** The theme's colours, for code that is not an `sx` (tables of looks, styles worked out once). */
 export const palette = appTheme.palette;

@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance } from 'axios';
+import type { AxiosInstance, AxiosProgressEvent, AxiosStatic } from 'axios';
 import { HttpFailure, SocketError, type HttpResponse } from './http-failure';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -14,23 +14,47 @@ export interface HttpRequest {
 
 export interface HttpClientOptions {
   /**
-   * Abandon a request whose answer has not begun this long after sending, or that then delivers
-   * nothing for this long. Browsers cannot tell a slow connect from a slow answer, so one timer
-   * serves both.
+   * Abandon a request whose answer has not begun this long after its body was sent, or that then
+   * delivers nothing for this long. The clock stands still while the body is being sent, so a slow
+   * upload is not cut off while the server still reads it. Browsers cannot tell a slow connect from
+   * a slow answer, so one timer serves both.
    */
   readonly receiveTimeoutMs: number;
   readonly maxRedirects: number;
 }
 
-/** A small JSON client over axios whose failures say why a request failed, not just that it did. */
+/**
+ * A small JSON client over axios whose failures say why a request failed, not just that it did.
+ * axios is fetched with the first request, so that a page that asks nothing of the network does
+ * not wait for it.
+ */
 export class HttpClient {
-  private readonly axios: AxiosInstance;
+  private loaded: Promise<{ axios: AxiosStatic; instance: AxiosInstance }> | undefined;
 
-  constructor(private readonly options: HttpClientOptions) {
-    this.axios = axios.create({ maxRedirects: options.maxRedirects, validateStatus: () => true });
+  constructor(private readonly options: HttpClientOptions) {}
+
+  private load(): Promise<{ axios: AxiosStatic; instance: AxiosInstance }> {
+    return (this.loaded ??= import('axios').then(
+      ({ default: axios }) => ({
+        axios,
+        instance: axios.create({ maxRedirects: this.options.maxRedirects, validateStatus: () => true }),
+      }),
+      (failure: unknown) => {
+        // Offline before the worker cached it: try again with the next request.
+        this.loaded = undefined;
+        throw failure;
+      },
+    ));
   }
 
   async send(request: HttpRequest): Promise<HttpResponse> {
+    let axios: AxiosStatic;
+    let instance: AxiosInstance;
+    try {
+      ({ axios, instance } = await this.load());
+    } catch (error) {
+      throw new HttpFailure('connectionError', request.path, undefined, new SocketError(String(error)));
+    }
     const controller = new AbortController();
     let timedOut = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -41,6 +65,11 @@ export class HttpClient {
         controller.abort();
       }, this.options.receiveTimeoutMs);
     };
+    // Of a body of unknown length, each piece sent might be the last.
+    const uploaded = (progress: AxiosProgressEvent) => {
+      if (progress.total === undefined || progress.loaded >= progress.total) arm();
+      else clearTimeout(timer);
+    };
     const multipart = typeof FormData !== 'undefined' && request.data instanceof FormData;
     // For multipart bodies the browser must write the Content-Type with its boundary itself.
     const headers = Object.fromEntries(
@@ -48,12 +77,13 @@ export class HttpClient {
     );
     arm();
     try {
-      const answer = await this.axios.request<unknown>({
+      const answer = await instance.request<unknown>({
         method: request.method,
         url: request.url,
         headers,
         data: request.data,
         signal: controller.signal,
+        onUploadProgress: uploaded,
         onDownloadProgress: arm,
       });
       const response: HttpResponse = {

@@ -13,7 +13,6 @@ import { useNavigator } from '../../../platform/navigation/navigator';
 import { useAppPages } from '../../../core/navigation/app-pages';
 import { CircularText, type CircularTextStyle } from './circular-text';
 import { EmblemPicture } from './emblem-picture';
-import { LoginScreen } from './login-screen';
 import { alpha } from '@mui/material/styles';
 
 const TOP_TEXT: CircularTextStyle = { fontSize: 22, fontWeight: 900, letterSpacing: 2, color: GOLD };
@@ -112,7 +111,7 @@ export function LandingScreen() {
         <Button
           variant="outlined"
           startIcon={<AdminPanelSettingsOutlined />}
-          onClick={() => void navigator.push(() => <LoginScreen />, { name: 'login' })}
+          onClick={() => void navigator.push(...pages.login)}
           sx={{
             ...buttonText,
             mt: 2,
