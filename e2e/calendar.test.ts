@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { devApi } from './support/dev-api';
+import { expectAccessible } from './support/accessibility';
 
 test.beforeEach(async ({ request }) => devApi.reset(request));
 
@@ -8,9 +9,14 @@ test('a supporter follows a live match from the calendar and finds the filter as
 }) => {
   await page.clock.install({ time: new Date() });
   await page.goto('/');
+  await expect(page.getByRole('button', { name: 'CONSULTER LE TOURNOI' })).toBeVisible();
+  await expectAccessible(page, 'the landing page');
   await page.getByRole('button', { name: 'CONSULTER LE TOURNOI' }).click();
+  await expect(page.getByRole('tab', { name: 'Matchs' })).toBeVisible();
+  await expectAccessible(page, 'the public home');
   await page.getByRole('tab', { name: 'Matchs' }).click();
   await expect(page.getByRole('heading', { name: 'Calendrier des Matchs' })).toBeVisible();
+  await expectAccessible(page, 'the calendar');
 
   await page.getByRole('button', { name: 'EN DIRECT' }).click();
   await expect(page.getByText('TERMINÉ', { exact: true })).toHaveCount(0);
@@ -21,6 +27,7 @@ test('a supporter follows a live match from the calendar and finds the filter as
   const card = page.getByRole('button').filter({ has: live }).first();
   await card.click();
   await expect(page.getByRole('heading', { name: 'Détails du Match' })).toBeVisible();
+  await expectAccessible(page, 'the match page');
 
   const minute = page.locator('[data-page]:not([inert])').getByRole('timer');
   const before = Number((await minute.getAttribute('aria-label'))?.replace(/\D/g, ''));

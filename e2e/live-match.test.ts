@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO_PASSWORD, devApi, type LoggedWrite } from './support/dev-api';
+import { expectAccessible } from './support/accessibility';
 import { E2E_PORTS } from '../scripts/ports.mjs';
 
 const MATCH = 21; // Norvège - France, not started in the demo data
@@ -9,6 +10,8 @@ test.beforeEach(async ({ request }) => devApi.reset(request));
 async function openMatchAsOrganiser(page: Page) {
   await page.goto('/');
   await page.getByRole('button', { name: 'ESPACE ORGANISATEUR' }).click();
+  await expect(page.getByLabel('Adresse e-mail*')).toBeVisible();
+  await expectAccessible(page, 'the sign-in page');
   await page.getByLabel('Adresse e-mail*').fill('organisateur@tournoi.test');
   await page.getByLabel('Mot de passe*').fill(DEMO_PASSWORD);
   await page.getByRole('button', { name: 'Connexion' }).click();
@@ -16,6 +19,7 @@ async function openMatchAsOrganiser(page: Page) {
   await page.getByRole('button', { name: 'À VENIR' }).click();
   await matchCard(page).click();
   await expect(page.getByRole('heading', { name: 'Détails du Match' })).toBeVisible();
+  await expectAccessible(page, "the organiser's match page");
 }
 
 const matchCard = (page: Page) =>
@@ -30,12 +34,15 @@ async function scrollUntilVisible(page: Page, target: ReturnType<typeof matchCar
 async function confirmSuccess(page: Page, message: string) {
   const dialog = page.getByRole('dialog').filter({ hasText: 'Opération réussie' });
   await expect(dialog).toContainText(message);
+  await expectAccessible(page, `the success dialog "${message}"`);
   await dialog.getByRole('button', { name: 'CONTINUER' }).click();
   await expect(dialog).toBeHidden();
 }
 
 async function liveAction(page: Page, control: string, confirm: string, message: string) {
   await page.getByRole('button', { name: control }).click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await expectAccessible(page, `the confirmation of "${control}"`);
   await page.getByRole('dialog').getByRole('button', { name: confirm, exact: true }).click();
   await confirmSuccess(page, message);
 }
@@ -49,6 +56,7 @@ async function runTheMatch(page: Page, { playersReachable }: { playersReachable:
 
   await page.getByRole('button', { name: 'AJOUTER UN ÉVÉNEMENT' }).click();
   await expect(page.getByRole('heading', { name: 'Nouvel Événement' })).toBeVisible();
+  await expectAccessible(page, 'the new event page');
   await page.getByRole('textbox', { name: 'MINUTE' }).fill('12');
   await page.getByRole('combobox', { name: 'ÉQUIPE CONCERNÉE' }).click();
   await page.getByRole('option', { name: 'NORVÈGE' }).click();
@@ -62,6 +70,8 @@ async function runTheMatch(page: Page, { playersReachable }: { playersReachable:
 
   await page.getByRole('button', { name: 'TERMINER LE MATCH' }).click();
   const finish = page.getByRole('dialog').filter({ hasText: 'Clôturer le match' });
+  await expect(finish).toBeVisible();
+  await expectAccessible(page, 'the final score dialog');
   await finish.getByRole('textbox', { name: 'NORVÈGE' }).fill('2');
   await finish.getByRole('textbox', { name: 'FRANCE' }).fill('1');
   await finish.getByRole('button', { name: 'VALIDER' }).click();
@@ -73,6 +83,7 @@ async function runTheMatch(page: Page, { playersReachable }: { playersReachable:
 async function recordScorer(page: Page) {
   await page.getByRole('button', { name: 'AJOUTER DES BUTEURS' }).click();
   await expect(page.getByRole('heading', { name: 'Attribution des Buteurs' })).toBeVisible();
+  await expectAccessible(page, 'the scorers page');
   await page.getByRole('combobox', { name: 'RECHERCHER UN JOUEUR' }).fill('nyl');
   await page.getByRole('option', { name: /Ørjan Nyland/ }).click();
   await page.getByRole('textbox', { name: 'MINUTE' }).fill('12');

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { API_ORIGIN, DEMO_PASSWORD, devApi } from './support/dev-api';
+import { expectAccessible } from './support/accessibility';
 
 test.beforeEach(async ({ request }) => devApi.reset(request));
 
@@ -15,14 +16,22 @@ test('an organiser signs in from the landing page and is still signed in after a
   await page.goto('/');
   await page.getByRole('button', { name: 'ESPACE ORGANISATEUR' }).click();
   await expect(page.getByRole('heading', { name: 'Espace Organisateur' })).toBeVisible();
+  await expectAccessible(page, 'the sign-in page');
 
   await signIn(page, 'mauvais');
   await expect(page.getByRole('alert')).toHaveText('Identifiants incorrects ou erreur serveur');
   await expect(page.getByLabel('Adresse e-mail*')).toHaveValue('organisateur@tournoi.test');
+  await expectAccessible(page, 'the sign-in page with its error');
 
   await page.getByLabel('Mot de passe*').fill(DEMO_PASSWORD);
   await page.getByRole('button', { name: 'Connexion' }).click();
   await expect(page.getByRole('heading', { name: 'Tableau de Bord' })).toBeVisible();
+  await expectAccessible(page, "the organiser's home");
+  await page.getByRole('button', { name: 'Ouvrir le menu' }).click();
+  await expect(page.getByRole('dialog', { name: 'Menu principal' })).toBeVisible();
+  await expectAccessible(page, 'the drawer');
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog', { name: 'Menu principal' })).toBeHidden();
 
   // The signed-in user lives in the device's own store: a reload keeps the organiser side.
   await page.reload();

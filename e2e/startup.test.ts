@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { E2E_PORTS } from '../scripts/ports.mjs';
 import { serveBuiltApp } from './support/static-server';
+import { expectAccessible } from './support/accessibility';
 
 test('the app opens on loopback on the landing page', async ({ page }) => {
   await page.goto('/');
@@ -33,6 +34,7 @@ test('a build whose API base URL is not an absolute URL shows the start-up error
   await page.goto(`http://localhost:${E2E_PORTS.badUrlApp}/`);
   await expect(page.getByRole('alert')).toContainText('Erreur critique au démarrage : ');
   await expect(page.getByRole('alert')).toContainText('pas une adresse');
+  await expectAccessible(page, 'the start-up error screen');
 });
 
 test('a reload with the servers gone and no network still opens the app from its precached shell', async ({

@@ -1,7 +1,7 @@
 import { palette } from '../theme'; /** The only page left when start-up fails: plain, without the app's theme or navigation. */
 export function StartupErrorScreen({ error }: { readonly error: string }) {
   return (
-    <div
+    <main
       style={{
         minHeight: '100vh',
         boxSizing: 'border-box',
@@ -16,6 +16,6 @@ export function StartupErrorScreen({ error }: { readonly error: string }) {
       }}
     >
       <p role="alert">Erreur critique au démarrage : {error}</p>
-    </div>
+    </main>
   );
 }

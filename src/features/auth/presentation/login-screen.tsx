@@ -91,142 +91,144 @@ export function LoginScreen() {
           </IconButton>
         </Toolbar>
       </AppBar>
-      <Box
-        component="form"
-        noValidate
-        onSubmit={submit}
-        sx={{ pt: 5, px: 3, pb: 3, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
-      >
-        <EmblemPicture
-          size={100}
-          sx={{
-            width: 100,
-            height: 100,
-            borderRadius: '50%',
-            objectFit: 'cover',
-            border: '2px solid rgba(245, 186, 33, 0.1)',
-            boxShadow: '0 10px 20px rgba(245, 186, 33, 0.2)',
-          }}
-        />
-        <Typography
-          sx={{
-            mt: 4,
-            color: GOLD,
-            fontSize: 12,
-            fontWeight: 900,
-            letterSpacing: '4px',
-            textAlign: 'center',
-          }}
+      <main>
+        <Box
+          component="form"
+          noValidate
+          onSubmit={submit}
+          sx={{ pt: 5, px: 3, pb: 3, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
         >
-          TOURNOI DE LA SOLVARA
-        </Typography>
-        <Typography
-          component="h1"
-          sx={{
-            mt: 1,
-            color: palette.common.black,
-            fontSize: 26,
-            fontWeight: 900,
-            lineHeight: 1.1,
-            textAlign: 'center',
-          }}
-        >
-          Espace Organisateur
-        </Typography>
-        <Typography sx={{ mt: 1.5, color: 'grey.600', fontSize: 14, fontWeight: 500, textAlign: 'center' }}>
-          Veuillez vous authentifier pour accéder aux outils de gestion.
-        </Typography>
-
-        <Box sx={{ mt: 6, width: '100%' }}>
-          <Caption htmlFor={emailId}>Adresse e-mail*</Caption>
-          <TextField
-            id={emailId}
-            fullWidth
-            value={email}
-            onChange={(event) => setEmail(event.target.value)}
-            placeholder={loginEmailHint()}
-            error={errors.email !== undefined}
-            helperText={errors.email}
-            sx={fieldSx}
-            // A text field, not type "email": browsers trim e-mail fields, and the text goes as typed.
-            slotProps={{
-              htmlInput: { inputMode: 'email', autoComplete: 'username', autoCapitalize: 'none' },
+          <EmblemPicture
+            size={100}
+            sx={{
+              width: 100,
+              height: 100,
+              borderRadius: '50%',
+              objectFit: 'cover',
+              border: '2px solid rgba(245, 186, 33, 0.1)',
+              boxShadow: '0 10px 20px rgba(245, 186, 33, 0.2)',
             }}
           />
-        </Box>
-
-        <Box sx={{ mt: 3, width: '100%' }}>
-          <Caption htmlFor={passwordId}>Mot de passe*</Caption>
-          <TextField
-            id={passwordId}
-            fullWidth
-            type={obscurePassword ? 'password' : 'text'}
-            value={password}
-            onChange={(event) => setPassword(event.target.value)}
-            error={errors.password !== undefined}
-            helperText={errors.password}
-            sx={fieldSx}
-            slotProps={{
-              htmlInput: { autoComplete: 'current-password' },
-              input: {
-                endAdornment: (
-                  <InputAdornment position="end">
-                    <IconButton
-                      aria-label={obscurePassword ? 'Afficher le mot de passe' : 'Masquer le mot de passe'}
-                      onClick={() => setObscurePassword((hidden) => !hidden)}
-                      edge="end"
-                      sx={{ color: 'grey.600' }}
-                    >
-                      {obscurePassword ? <VisibilityOff /> : <Visibility />}
-                    </IconButton>
-                  </InputAdornment>
-                ),
-              },
+          <Typography
+            sx={{
+              mt: 4,
+              color: GOLD,
+              fontSize: 12,
+              fontWeight: 900,
+              letterSpacing: '4px',
+              textAlign: 'center',
             }}
-          />
-        </Box>
+          >
+            TOURNOI DE LA SOLVARA
+          </Typography>
+          <Typography
+            component="h1"
+            sx={{
+              mt: 1,
+              color: palette.common.black,
+              fontSize: 26,
+              fontWeight: 900,
+              lineHeight: 1.1,
+              textAlign: 'center',
+            }}
+          >
+            Espace Organisateur
+          </Typography>
+          <Typography sx={{ mt: 1.5, color: 'grey.600', fontSize: 14, fontWeight: 500, textAlign: 'center' }}>
+            Veuillez vous authentifier pour accéder aux outils de gestion.
+          </Typography>
 
-        <FormControlLabel
-          sx={{
-            mt: 2,
-            alignSelf: 'flex-start',
-            '& .MuiFormControlLabel-label': { fontSize: 16, fontWeight: 500 },
-          }}
-          control={
-            <Checkbox
-              checked={rememberMe}
-              onChange={(event) => setRememberMe(event.target.checked)}
-              sx={{ '& .MuiSvgIcon-root': { borderRadius: '4px' } }}
-            />
-          }
-          label="Se souvenir de moi"
-        />
-
-        <Box sx={{ mt: 4, mb: 3, width: '100%', display: 'flex', justifyContent: 'center' }}>
-          {state instanceof AuthLoading ? (
-            <CircularProgress aria-label="Connexion en cours" />
-          ) : (
-            <Button
-              type="submit"
-              variant="contained"
-              disableElevation
-              sx={{
-                width: '100%',
-                maxWidth: 340,
-                height: 56,
-                bgcolor: GOLD,
-                color: palette.common.black,
-                fontSize: 18,
-                fontWeight: 700,
-                borderRadius: '10px',
-                textTransform: 'none',
+          <Box sx={{ mt: 6, width: '100%' }}>
+            <Caption htmlFor={emailId}>Adresse e-mail*</Caption>
+            <TextField
+              id={emailId}
+              fullWidth
+              value={email}
+              onChange={(event) => setEmail(event.target.value)}
+              placeholder={loginEmailHint()}
+              error={errors.email !== undefined}
+              helperText={errors.email}
+              sx={fieldSx}
+              // A text field, not type "email": browsers trim e-mail fields, and the text goes as typed.
+              slotProps={{
+                htmlInput: { inputMode: 'email', autoComplete: 'username', autoCapitalize: 'none' },
               }}
-            >
-              Connexion
-            </Button>
-          )}
+            />
+          </Box>
+
+          <Box sx={{ mt: 3, width: '100%' }}>
+            <Caption htmlFor={passwordId}>Mot de passe*</Caption>
+            <TextField
+              id={passwordId}
+              fullWidth
+              type={obscurePassword ? 'password' : 'text'}
+              value={password}
+              onChange={(event) => setPassword(event.target.value)}
+              error={errors.password !== undefined}
+              helperText={errors.password}
+              sx={fieldSx}
+              slotProps={{
+                htmlInput: { autoComplete: 'current-password' },
+                input: {
+                  endAdornment: (
+                    <InputAdornment position="end">
+                      <IconButton
+                        aria-label={obscurePassword ? 'Afficher le mot de passe' : 'Masquer le mot de passe'}
+                        onClick={() => setObscurePassword((hidden) => !hidden)}
+                        edge="end"
+                        sx={{ color: 'grey.600' }}
+                      >
+                        {obscurePassword ? <VisibilityOff /> : <Visibility />}
+                      </IconButton>
+                    </InputAdornment>
+                  ),
+                },
+              }}
+            />
+          </Box>
+
+          <FormControlLabel
+            sx={{
+              mt: 2,
+              alignSelf: 'flex-start',
+              '& .MuiFormControlLabel-label': { fontSize: 16, fontWeight: 500 },
+            }}
+            control={
+              <Checkbox
+                checked={rememberMe}
+                onChange={(event) => setRememberMe(event.target.checked)}
+                sx={{ '& .MuiSvgIcon-root': { borderRadius: '4px' } }}
+              />
+            }
+            label="Se souvenir de moi"
+          />
+
+          <Box sx={{ mt: 4, mb: 3, width: '100%', display: 'flex', justifyContent: 'center' }}>
+            {state instanceof AuthLoading ? (
+              <CircularProgress aria-label="Connexion en cours" />
+            ) : (
+              <Button
+                type="submit"
+                variant="contained"
+                disableElevation
+                sx={{
+                  width: '100%',
+                  maxWidth: 340,
+                  height: 56,
+                  bgcolor: GOLD,
+                  color: palette.common.black,
+                  fontSize: 18,
+                  fontWeight: 700,
+                  borderRadius: '10px',
+                  textTransform: 'none',
+                }}
+              >
+                Connexion
+              </Button>
+            )}
+          </Box>
         </Box>
-      </Box>
+      </main>
     </Box>
   );
 }

@@ -51,7 +51,12 @@ export function HomeDrawer({ entries, user, open, onClose, container, onLogOut }
       open={open}
       onClose={onClose}
       ModalProps={{ container }}
-      slotProps={{ paper: { sx: { bgcolor: palette.common.white, width: 304, maxWidth: '85vw' } } }}
+      slotProps={{
+        paper: {
+          'aria-label': 'Menu principal',
+          sx: { bgcolor: palette.common.white, width: 304, maxWidth: '85vw' },
+        },
+      }}
     >
       <HomeDrawerHeader user={user} />
       <List component="nav" aria-label="Menu" sx={{ pt: 1 }}>

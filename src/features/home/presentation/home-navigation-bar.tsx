@@ -18,6 +18,8 @@ export interface HomeNavigationBarProps {
 export function HomeNavigationBar({ tabs, selectedIndex, onTap, panelId, tabId }: HomeNavigationBarProps) {
   return (
     <Box
+      component="nav"
+      aria-label="Navigation principale"
       sx={{
         bgcolor: palette.common.white,
         boxShadow: '0 -5px 10px rgba(0, 0, 0, 0.05)',

@@ -123,7 +123,7 @@ function HomeShell({
         </Toolbar>
       </AppBar>
 
-      <Box sx={{ flex: 1, position: 'relative', minHeight: 0 }}>
+      <Box component="main" sx={{ flex: 1, position: 'relative', minHeight: 0 }}>
         {pages.map((page, index) => {
           const shown = index === selectedIndex;
           return (

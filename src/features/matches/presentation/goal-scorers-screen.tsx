@@ -161,127 +161,128 @@ export function GoalScorersScreen({ match, matchBloc }: GoalScorersScreenProps) 
       sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: palette.background.page }}
     >
       <PageBar title="Attribution des Buteurs" />
-
-      <PendingEntryCard
-        label="Nouvelle entrée"
-        heading="NOUVELLE ENTRÉE"
-        headingLetterSpacing={1}
-        accent={GOLD}
-        addIcon={<AddCircle />}
-        addLettering={{ fontWeight: 900, letterSpacing: 0.5 }}
-        onAdd={addScorerToList}
-      >
-        <TextField
-          select
-          label="ÉQUIPE"
-          value={teamId}
-          sx={entryFieldLook}
-          fullWidth
-          slotProps={{ inputLabel: { shrink: true } }}
+      <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+        <PendingEntryCard
+          label="Nouvelle entrée"
+          heading="NOUVELLE ENTRÉE"
+          headingLetterSpacing={1}
+          accent={GOLD}
+          addIcon={<AddCircle />}
+          addLettering={{ fontWeight: 900, letterSpacing: 0.5 }}
+          onAdd={addScorerToList}
         >
-          {[home, away].map((team) => (
-            // On each item, so that choosing the current team again reloads its players too.
-            <MenuItem key={team.id} value={team.id} onClick={() => chooseTeam(team.id)}>
-              <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-                <Shield sx={{ fontSize: 18, color: AMBER }} />
-                {team.nom}
-              </Box>
-            </MenuItem>
-          ))}
-        </TextField>
-
-        {players.loading ? (
-          <LinearProgress
-            aria-label="Chargement des joueurs"
-            sx={{
-              my: '10px',
-              '& .MuiLinearProgress-bar': { bgcolor: AMBER },
-              bgcolor: alpha(palette.amber.main, 0.2),
-            }}
-          />
-        ) : (
-          <MatchSearchField
-            label="RECHERCHER UN JOUEUR"
-            icon={<PersonSearch sx={{ color: AMBER }} />}
-            items={players.items}
-            nameOf={fullName}
-            keyOf={playerKey}
-            renderItem={(player) => (
-              <Box>
-                <Typography sx={{ fontWeight: 700, fontSize: 14 }}>{fullName(player)}</Typography>
-                <Typography sx={{ fontSize: 12, color: palette.text.muted }}>
-                  {`#${player.numero_maillot ?? '?'} • ${player.poste ?? 'N/A'}`}
-                </Typography>
-              </Box>
-            )}
-            selected={search.selected}
-            text={search.text}
-            onTextChange={search.setText}
-            onSelect={search.choose}
-            onClear={search.clear}
-            error={errors.search}
-            panelMaxHeight={300}
+          <TextField
+            select
+            label="ÉQUIPE"
+            value={teamId}
             sx={entryFieldLook}
-          />
-        )}
-
-        <Box sx={{ display: 'flex', gap: 2 }}>
-          <TextField
-            label="MINUTE"
-            placeholder="Ex: 45"
-            value={minuteText}
-            onChange={(event) => setMinuteText(event.target.value)}
-            sx={{ ...entryFieldLook, flex: 1 }}
-            slotProps={{ inputLabel: { shrink: true }, htmlInput: { inputMode: 'numeric' } }}
-          />
-          <TextField
-            label="BUTS"
-            value={goalsText}
-            onChange={(event) => setGoalsText(event.target.value)}
-            error={errors.goals !== undefined}
-            helperText={errors.goals}
-            sx={{ ...entryFieldLook, flex: 1 }}
-            slotProps={{ inputLabel: { shrink: true }, htmlInput: { inputMode: 'numeric' } }}
-          />
-        </Box>
-      </PendingEntryCard>
-
-      <PendingListSection
-        icon={<FormatListNumbered sx={{ fontSize: 16 }} />}
-        heading="BUTEURS À ENREGISTRER"
-        headingLetterSpacing={0.5}
-        count={pending.rows.length}
-        listLabel="Buteurs à enregistrer"
-        empty={
-          <Box
-            sx={{
-              height: '100%',
-              minHeight: 160,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-              color: alpha(palette.common.black, 0.3),
-            }}
+            fullWidth
+            slotProps={{ inputLabel: { shrink: true } }}
           >
-            <Inbox sx={{ fontSize: 64 }} />
-            <Typography sx={{ mt: 1, color: 'grey.600' }}>La liste est vide</Typography>
-          </Box>
-        }
-      >
-        {pending.rows.map(({ key, entry }) => (
-          <PendingScorerRow key={key} row={entry} onRemove={() => pending.remove(key)} />
-        ))}
-      </PendingListSection>
+            {[home, away].map((team) => (
+              // On each item, so that choosing the current team again reloads its players too.
+              <MenuItem key={team.id} value={team.id} onClick={() => chooseTeam(team.id)}>
+                <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+                  <Shield sx={{ fontSize: 18, color: AMBER }} />
+                  {team.nom}
+                </Box>
+              </MenuItem>
+            ))}
+          </TextField>
 
-      <PendingSendBar
-        label="CONFIRMER ET ENVOYER"
-        background={AMBER}
-        color="#000000"
-        lettering={{ fontWeight: 900, letterSpacing: 1 }}
-        clearOfSystemInset
-        onSend={submitScorers}
-      />
+          {players.loading ? (
+            <LinearProgress
+              aria-label="Chargement des joueurs"
+              sx={{
+                my: '10px',
+                '& .MuiLinearProgress-bar': { bgcolor: AMBER },
+                bgcolor: alpha(palette.amber.main, 0.2),
+              }}
+            />
+          ) : (
+            <MatchSearchField
+              label="RECHERCHER UN JOUEUR"
+              icon={<PersonSearch sx={{ color: AMBER }} />}
+              items={players.items}
+              nameOf={fullName}
+              keyOf={playerKey}
+              renderItem={(player) => (
+                <Box>
+                  <Typography sx={{ fontWeight: 700, fontSize: 14 }}>{fullName(player)}</Typography>
+                  <Typography sx={{ fontSize: 12, color: palette.text.muted }}>
+                    {`#${player.numero_maillot ?? '?'} • ${player.poste ?? 'N/A'}`}
+                  </Typography>
+                </Box>
+              )}
+              selected={search.selected}
+              text={search.text}
+              onTextChange={search.setText}
+              onSelect={search.choose}
+              onClear={search.clear}
+              error={errors.search}
+              panelMaxHeight={300}
+              sx={entryFieldLook}
+            />
+          )}
+
+          <Box sx={{ display: 'flex', gap: 2 }}>
+            <TextField
+              label="MINUTE"
+              placeholder="Ex: 45"
+              value={minuteText}
+              onChange={(event) => setMinuteText(event.target.value)}
+              sx={{ ...entryFieldLook, flex: 1 }}
+              slotProps={{ inputLabel: { shrink: true }, htmlInput: { inputMode: 'numeric' } }}
+            />
+            <TextField
+              label="BUTS"
+              value={goalsText}
+              onChange={(event) => setGoalsText(event.target.value)}
+              error={errors.goals !== undefined}
+              helperText={errors.goals}
+              sx={{ ...entryFieldLook, flex: 1 }}
+              slotProps={{ inputLabel: { shrink: true }, htmlInput: { inputMode: 'numeric' } }}
+            />
+          </Box>
+        </PendingEntryCard>
+
+        <PendingListSection
+          icon={<FormatListNumbered sx={{ fontSize: 16 }} />}
+          heading="BUTEURS À ENREGISTRER"
+          headingLetterSpacing={0.5}
+          count={pending.rows.length}
+          listLabel="Buteurs à enregistrer"
+          empty={
+            <Box
+              sx={{
+                height: '100%',
+                minHeight: 160,
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                justifyContent: 'center',
+                color: alpha(palette.common.black, 0.3),
+              }}
+            >
+              <Inbox sx={{ fontSize: 64 }} />
+              <Typography sx={{ mt: 1, color: 'grey.600' }}>La liste est vide</Typography>
+            </Box>
+          }
+        >
+          {pending.rows.map(({ key, entry }) => (
+            <PendingScorerRow key={key} row={entry} onRemove={() => pending.remove(key)} />
+          ))}
+        </PendingListSection>
+
+        <PendingSendBar
+          label="CONFIRMER ET ENVOYER"
+          background={AMBER}
+          color="#000000"
+          lettering={{ fontWeight: 900, letterSpacing: 1 }}
+          clearOfSystemInset
+          onSend={submitScorers}
+        />
+      </Box>
     </Box>
   );
 }

@@ -69,7 +69,7 @@ export function MatchDetailScreen({ matchId }: MatchDetailScreenProps) {
   return (
     <Box sx={{ minHeight: '100%', bgcolor: palette.background.page }}>
       <PageBar title="Détails du Match" />
-      {body}
+      <main>{body}</main>
     </Box>
   );
 }

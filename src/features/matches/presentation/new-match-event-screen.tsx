@@ -60,150 +60,155 @@ function NewMatchEventForm({ match, matchBloc }: NewMatchEventScreenProps) {
   return (
     <Box sx={{ minHeight: '100%', bgcolor: palette.background.page }}>
       <PageBar title="Nouvel Événement" />
-
-      <Box
-        component="form"
-        noValidate
-        aria-label="Nouvel événement"
-        onSubmit={form.save}
-        sx={{ p: '24px', display: 'flex', flexDirection: 'column', gap: 2 }}
-      >
-        <SectionTitle text="TYPE ET TEMPS" />
-
-        <FieldLabel id={labelId('type')} htmlFor={fieldId('type')}>
-          TYPE D&apos;ÉVÉNEMENT
-        </FieldLabel>
-        <TextField
-          {...look.type}
-          select
-          id={fieldId('type')}
-          value={form.type}
-          onChange={(event) => form.setType(eventTypeNamed(event.target.value))}
-          slotProps={{
-            ...look.type.slotProps,
-            select: { labelId: labelId('type'), renderValue: () => <EventTypeItem type={form.type} /> },
-          }}
+      <main>
+        <Box
+          component="form"
+          noValidate
+          aria-label="Nouvel événement"
+          onSubmit={form.save}
+          sx={{ p: '24px', display: 'flex', flexDirection: 'column', gap: 2 }}
         >
-          {MATCH_EVENT_TYPE_MEMBERS.map((member) => (
-            <MenuItem key={member} value={member}>
-              <EventTypeItem type={member} />
-            </MenuItem>
-          ))}
-        </TextField>
+          <SectionTitle text="TYPE ET TEMPS" />
 
-        <FieldLabel id={labelId('minute')} htmlFor={fieldId('minute')}>
-          MINUTE
-        </FieldLabel>
-        <TextField
-          {...look.minute}
-          id={fieldId('minute')}
-          placeholder="Ex: 42"
-          value={form.minuteText}
-          onChange={(event) => form.setMinuteText(event.target.value)}
-          error={form.minuteError !== undefined}
-          helperText={form.minuteError}
-          slotProps={{
-            ...look.minute.slotProps,
-            htmlInput: { inputMode: 'numeric', pattern: '[0-9]*' },
-          }}
-        />
+          <FieldLabel id={labelId('type')} htmlFor={fieldId('type')}>
+            TYPE D&apos;ÉVÉNEMENT
+          </FieldLabel>
+          <TextField
+            {...look.type}
+            select
+            id={fieldId('type')}
+            value={form.type}
+            onChange={(event) => form.setType(eventTypeNamed(event.target.value))}
+            slotProps={{
+              ...look.type.slotProps,
+              select: { labelId: labelId('type'), renderValue: () => <EventTypeItem type={form.type} /> },
+            }}
+          >
+            {MATCH_EVENT_TYPE_MEMBERS.map((member) => (
+              <MenuItem key={member} value={member}>
+                <EventTypeItem type={member} />
+              </MenuItem>
+            ))}
+          </TextField>
 
-        <Box sx={{ mt: 1 }}>
-          <SectionTitle text="ACTEURS CONCERNÉS" />
+          <FieldLabel id={labelId('minute')} htmlFor={fieldId('minute')}>
+            MINUTE
+          </FieldLabel>
+          <TextField
+            {...look.minute}
+            id={fieldId('minute')}
+            placeholder="Ex: 42"
+            value={form.minuteText}
+            onChange={(event) => form.setMinuteText(event.target.value)}
+            error={form.minuteError !== undefined}
+            helperText={form.minuteError}
+            slotProps={{
+              ...look.minute.slotProps,
+              htmlInput: { inputMode: 'numeric', pattern: '[0-9]*' },
+            }}
+          />
+
+          <Box sx={{ mt: 1 }}>
+            <SectionTitle text="ACTEURS CONCERNÉS" />
+          </Box>
+
+          <FieldLabel id={labelId('team')} htmlFor={fieldId('team')}>
+            ÉQUIPE CONCERNÉE
+          </FieldLabel>
+          <TextField
+            {...look.team}
+            select
+            id={fieldId('team')}
+            value={form.team?.id ?? ''}
+            slotProps={{
+              ...look.team.slotProps,
+              select: {
+                labelId: labelId('team'),
+                displayEmpty: true,
+                renderValue: () =>
+                  form.team === null ? (
+                    <Hint>Sélectionner l&apos;équipe</Hint>
+                  ) : (
+                    <TeamItem team={form.team} />
+                  ),
+              },
+            }}
+          >
+            {teams.map((option) => (
+              // On each item, so that choosing the current team again reloads its players too.
+              <MenuItem key={option.id} value={option.id} onClick={() => form.changeTeam(option)}>
+                <TeamItem team={option} />
+              </MenuItem>
+            ))}
+          </TextField>
+
+          <FieldLabel id={labelId('player')} htmlFor={fieldId('player')}>
+            JOUEUR CONCERNÉ
+          </FieldLabel>
+          <TextField
+            {...look.player}
+            select
+            id={fieldId('player')}
+            value={form.player?.id ?? ''}
+            onChange={(event) => form.choosePlayer(String(event.target.value))}
+            slotProps={{
+              ...look.player.slotProps,
+              select: {
+                labelId: labelId('player'),
+                displayEmpty: true,
+                renderValue: () =>
+                  form.player === null ? (
+                    <Hint>{form.loadingPlayers ? 'Chargement...' : 'Sélectionner le joueur'}</Hint>
+                  ) : (
+                    <PlayerItem player={form.player} />
+                  ),
+              },
+            }}
+          >
+            {form.players.map((option) => (
+              <MenuItem key={option.id} value={option.id}>
+                <PlayerItem player={option} />
+              </MenuItem>
+            ))}
+          </TextField>
+
+          <Box sx={{ mt: 1 }}>
+            <SectionTitle text="NOTE (OPTIONNEL)" />
+          </Box>
+
+          <FieldLabel id={labelId('comment')} htmlFor={fieldId('comment')}>
+            COMMENTAIRE
+          </FieldLabel>
+          <TextField
+            {...look.comment}
+            id={fieldId('comment')}
+            multiline
+            rows={3}
+            placeholder="Précisions sur l'action..."
+            value={form.commentText}
+            onChange={(event) => form.setCommentText(event.target.value)}
+          />
+
+          <Button
+            type="submit"
+            variant="contained"
+            disableElevation
+            sx={{
+              mt: 2,
+              alignSelf: 'center',
+              width: '100%',
+              maxWidth: 340,
+              height: 56,
+              bgcolor: GOLD,
+              color: palette.common.black,
+              fontWeight: 700,
+              borderRadius: '16px',
+            }}
+          >
+            ENREGISTRER L&apos;ÉVÉNEMENT
+          </Button>
         </Box>
-
-        <FieldLabel id={labelId('team')} htmlFor={fieldId('team')}>
-          ÉQUIPE CONCERNÉE
-        </FieldLabel>
-        <TextField
-          {...look.team}
-          select
-          id={fieldId('team')}
-          value={form.team?.id ?? ''}
-          slotProps={{
-            ...look.team.slotProps,
-            select: {
-              labelId: labelId('team'),
-              displayEmpty: true,
-              renderValue: () =>
-                form.team === null ? <Hint>Sélectionner l&apos;équipe</Hint> : <TeamItem team={form.team} />,
-            },
-          }}
-        >
-          {teams.map((option) => (
-            // On each item, so that choosing the current team again reloads its players too.
-            <MenuItem key={option.id} value={option.id} onClick={() => form.changeTeam(option)}>
-              <TeamItem team={option} />
-            </MenuItem>
-          ))}
-        </TextField>
-
-        <FieldLabel id={labelId('player')} htmlFor={fieldId('player')}>
-          JOUEUR CONCERNÉ
-        </FieldLabel>
-        <TextField
-          {...look.player}
-          select
-          id={fieldId('player')}
-          value={form.player?.id ?? ''}
-          onChange={(event) => form.choosePlayer(String(event.target.value))}
-          slotProps={{
-            ...look.player.slotProps,
-            select: {
-              labelId: labelId('player'),
-              displayEmpty: true,
-              renderValue: () =>
-                form.player === null ? (
-                  <Hint>{form.loadingPlayers ? 'Chargement...' : 'Sélectionner le joueur'}</Hint>
-                ) : (
-                  <PlayerItem player={form.player} />
-                ),
-            },
-          }}
-        >
-          {form.players.map((option) => (
-            <MenuItem key={option.id} value={option.id}>
-              <PlayerItem player={option} />
-            </MenuItem>
-          ))}
-        </TextField>
-
-        <Box sx={{ mt: 1 }}>
-          <SectionTitle text="NOTE (OPTIONNEL)" />
-        </Box>
-
-        <FieldLabel id={labelId('comment')} htmlFor={fieldId('comment')}>
-          COMMENTAIRE
-        </FieldLabel>
-        <TextField
-          {...look.comment}
-          id={fieldId('comment')}
-          multiline
-          rows={3}
-          placeholder="Précisions sur l'action..."
-          value={form.commentText}
-          onChange={(event) => form.setCommentText(event.target.value)}
-        />
-
-        <Button
-          type="submit"
-          variant="contained"
-          disableElevation
-          sx={{
-            mt: 2,
-            alignSelf: 'center',
-            width: '100%',
-            maxWidth: 340,
-            height: 56,
-            bgcolor: GOLD,
-            color: palette.common.black,
-            fontWeight: 700,
-            borderRadius: '16px',
-          }}
-        >
-          ENREGISTRER L&apos;ÉVÉNEMENT
-        </Button>
-      </Box>
+      </main>
     </Box>
   );
 }

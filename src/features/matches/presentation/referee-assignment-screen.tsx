@@ -99,76 +99,79 @@ export function RefereeAssignmentScreen({ match, matchBloc }: RefereeAssignmentS
       sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: palette.background.page }}
     >
       <PageBar title="Assignation des Arbitres" />
-
-      <PendingEntryCard
-        label="Nouvel officiel"
-        heading="NOUVEL OFFICIEL"
-        accent={BLUE}
-        addIcon={<PlaylistAdd />}
-        addLettering={{ fontWeight: 700 }}
-        onAdd={addToList}
-      >
-        {referees.loading ? (
-          <LinearProgress
-            aria-label="Chargement des arbitres"
-            sx={{ my: '10px', height: 2, bgcolor: alpha(palette.blue.main, 0.2) }}
-          />
-        ) : (
-          <MatchSearchField
-            label="RECHERCHER UN ARBITRE"
-            icon={<Search sx={{ color: BLUE }} />}
-            items={referees.items}
-            nameOf={fullName}
-            keyOf={refereeKey}
-            selected={search.selected}
-            text={search.text}
-            onTextChange={search.setText}
-            onSelect={search.choose}
-            error={searchError}
-            panelMaxHeight={250}
-          />
-        )}
-
-        <TextField
-          select
-          label="RÔLE"
-          value={role}
-          onChange={(event) => setRole(roleNamed(event.target.value))}
-          fullWidth
-          slotProps={{ inputLabel: { shrink: true } }}
+      <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+        <PendingEntryCard
+          label="Nouvel officiel"
+          heading="NOUVEL OFFICIEL"
+          accent={BLUE}
+          addIcon={<PlaylistAdd />}
+          addLettering={{ fontWeight: 700 }}
+          onAdd={addToList}
         >
-          {ROLE_ARBITRE_MEMBERS.map((member) => (
-            <MenuItem key={member} value={member}>
-              <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-                <AssignmentInd sx={{ fontSize: 20, color: BLUE }} />
-                {ROLE_ARBITRE_LABELS[member]}
-              </Box>
-            </MenuItem>
+          {referees.loading ? (
+            <LinearProgress
+              aria-label="Chargement des arbitres"
+              sx={{ my: '10px', height: 2, bgcolor: alpha(palette.blue.main, 0.2) }}
+            />
+          ) : (
+            <MatchSearchField
+              label="RECHERCHER UN ARBITRE"
+              icon={<Search sx={{ color: BLUE }} />}
+              items={referees.items}
+              nameOf={fullName}
+              keyOf={refereeKey}
+              selected={search.selected}
+              text={search.text}
+              onTextChange={search.setText}
+              onSelect={search.choose}
+              error={searchError}
+              panelMaxHeight={250}
+            />
+          )}
+
+          <TextField
+            select
+            label="RÔLE"
+            value={role}
+            onChange={(event) => setRole(roleNamed(event.target.value))}
+            fullWidth
+            slotProps={{ inputLabel: { shrink: true } }}
+          >
+            {ROLE_ARBITRE_MEMBERS.map((member) => (
+              <MenuItem key={member} value={member}>
+                <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+                  <AssignmentInd sx={{ fontSize: 20, color: BLUE }} />
+                  {ROLE_ARBITRE_LABELS[member]}
+                </Box>
+              </MenuItem>
+            ))}
+          </TextField>
+        </PendingEntryCard>
+
+        <PendingListSection
+          icon={<Groups sx={{ fontSize: 18 }} />}
+          heading="ARBITRES À ASSIGNER"
+          count={pending.rows.length}
+          listLabel="Arbitres à assigner"
+          empty={
+            <Typography sx={{ mt: 6, textAlign: 'center', color: 'grey.600' }}>
+              Aucun arbitre ajouté
+            </Typography>
+          }
+        >
+          {pending.rows.map(({ key, entry }) => (
+            <PendingAssignmentRow key={key} row={entry} onRemove={() => pending.remove(key)} />
           ))}
-        </TextField>
-      </PendingEntryCard>
+        </PendingListSection>
 
-      <PendingListSection
-        icon={<Groups sx={{ fontSize: 18 }} />}
-        heading="ARBITRES À ASSIGNER"
-        count={pending.rows.length}
-        listLabel="Arbitres à assigner"
-        empty={
-          <Typography sx={{ mt: 6, textAlign: 'center', color: 'grey.600' }}>Aucun arbitre ajouté</Typography>
-        }
-      >
-        {pending.rows.map(({ key, entry }) => (
-          <PendingAssignmentRow key={key} row={entry} onRemove={() => pending.remove(key)} />
-        ))}
-      </PendingListSection>
-
-      <PendingSendBar
-        label="CONFIRMER L'ASSIGNATION"
-        background={BLUE}
-        color="#FFFFFF"
-        lettering={{ fontWeight: 700 }}
-        onSend={confirm}
-      />
+        <PendingSendBar
+          label="CONFIRMER L'ASSIGNATION"
+          background={BLUE}
+          color="#FFFFFF"
+          lettering={{ fontWeight: 700 }}
+          onSend={confirm}
+        />
+      </Box>
     </Box>
   );
 }
