@@ -40,3 +40,26 @@ test('a supporter follows a live match from the calendar and finds the filter as
   await expect(page.getByRole('button', { name: 'EN DIRECT' })).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByText('TERMINÉ', { exact: true })).toHaveCount(0);
 });
+
+test('a mouse or trackpad drag down from the top of the calendar reloads it', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'CONSULTER LE TOURNOI' }).click();
+  await page.getByRole('tab', { name: 'Matchs' }).click();
+  await expect(page.getByRole('heading', { name: 'Calendrier des Matchs' })).toBeVisible();
+  const list = page
+    .getByRole('button')
+    .filter({ hasText: /\bVS\b|\d+ - \d+/ })
+    .first();
+  await expect(list).toBeVisible();
+  const box = await list.boundingBox();
+  if (box === null) throw new Error('no match card drawn');
+
+  const reload = page.waitForRequest((r) => r.method() === 'GET' && /\/api\/matchs(\?|$)/.test(r.url()));
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 5);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(x, box.y + 5 + step * 20);
+  await page.mouse.up();
+  await reload;
+  await expect(page.getByRole('heading', { name: 'Détails du Match' })).toHaveCount(0);
+});
