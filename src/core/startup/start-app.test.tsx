@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react';
-import { act } from 'react';
+import { act, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { startApp, type StartupSteps } from './start-app';
 
@@ -53,4 +53,30 @@ describe('startApp', () => {
     expect(screen.queryByText('Application prête')).not.toBeInTheDocument();
     expect(given.startServices).not.toHaveBeenCalled();
   });
+
+  it.each<[string, () => never, string]>([
+    [
+      'an error',
+      () => {
+        throw new Error('Cannot read properties of undefined');
+      },
+      'Exception: Cannot read properties of undefined',
+    ],
+    [
+      'a thrown text',
+      () => {
+        throw 'panne';
+      },
+      'panne',
+    ],
+  ])(
+    'shows the error screen, not a blank page, when the app root throws %s as it first renders',
+    async (_, fail, text) => {
+      function Exploding(): ReactNode {
+        return fail();
+      }
+      await start(steps({ app: () => <Exploding /> }));
+      expect(screen.getByRole('alert')).toHaveTextContent(`Erreur critique au démarrage : ${text}`);
+    },
+  );
 });

@@ -1,6 +1,7 @@
 import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { failureText } from '../errors/failure-text';
+import { StartupBoundary } from './startup-boundary';
 import { StartupErrorScreen } from './startup-error-screen';
 
 export interface StartupSteps {
@@ -18,7 +19,11 @@ export async function startApp(container: HTMLElement, steps: StartupSteps): Pro
     await steps.initializePushService();
     await steps.initDependencies();
     steps.startServices();
-    root.render(<StrictMode>{steps.app()}</StrictMode>);
+    root.render(
+      <StrictMode>
+        <StartupBoundary>{steps.app()}</StartupBoundary>
+      </StrictMode>,
+    );
   } catch (error) {
     console.error('❌ [main] Start-up failed: ', failureText(error));
     root.render(<StartupErrorScreen error={failureText(error)} />);
