@@ -26,6 +26,14 @@ export class TokenStorage {
     this.authStateChanges.add(true);
   }
 
+  /**
+   * Takes back a token whose sign-in did not complete, without announcing a sign-out: nobody was
+   * ever signed in with it, so no page must react.
+   */
+  async withdrawToken(): Promise<void> {
+    await this.preferences.remove(TOKEN_KEY);
+  }
+
   async clearToken(): Promise<void> {
     if (!this.hasToken()) return;
     await this.preferences.remove(TOKEN_KEY);

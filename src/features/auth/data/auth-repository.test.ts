@@ -142,9 +142,13 @@ describe('AuthRepository.login', () => {
     answers.set('POST login', loginAnswer());
     const { repository, tokens, userBox } = setUp();
     userBox.failWrites = true;
+    const announced: boolean[] = [];
+    repository.authStateChanges.listen((hasToken) => void announced.push(hasToken));
     const failure = await rejectionOf(repository.login('a@b.c', 'secret'));
     expect(failure).toHaveProperty('message', DEFAULT_SERVER_ERROR);
     expect(tokens.hasToken()).toBe(false);
+    // Nobody was signed in: no sign-out may be announced, or the app would leave the sign-in page.
+    expect(announced).not.toContain(false);
   });
 });
 

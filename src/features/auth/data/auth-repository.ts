@@ -45,8 +45,9 @@ export class AuthRepository extends AuthRepositoryInterface {
     try {
       await this.userBox.put(CURRENT_USER, user);
     } catch {
-      // Without the user the sign-in did not happen: take the fresh token back.
-      await this.tokenStorage.clearToken();
+      // Without the user the sign-in did not happen: take the fresh token back, quietly, so that
+      // the sign-in page stays with its message rather than a sign-out replacing it.
+      await this.tokenStorage.withdrawToken();
       throw new ServerException(DEFAULT_SERVER_ERROR);
     }
     return user;
