@@ -1,0 +1,185 @@
+// The globals (IDBRequest...) that idb checks against; each test still gets its own factory.
+import 'fake-indexeddb/auto';
+import { IDBFactory } from 'fake-indexeddb';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiClient } from '../../../core/api/api-client';
+import { NETWORK_ERROR_MESSAGE, NetworkException } from '../../../core/errors/network-exception';
+import { DEFAULT_SERVER_ERROR, ServerException } from '../../../core/errors/server-exception';
+import { ScriptedApiServer, type ScriptedAnswer } from '../../../core/sync/api-test-kit';
+import { TokenStorage } from '../../../core/token-storage';
+import { TEAMS_BOX } from '../../../models/box-names';
+import { initLocalCache } from '../../../models/init-local-cache';
+import type { JsonMap } from '../../../models/json-reading';
+import { Team } from '../../../models/team';
+import { BoxStore } from '../../../platform/box/box-store';
+import { InMemoryPreferenceStore } from '../../../platform/preferences/in-memory-preference-store';
+import { TeamRemoteDataSource } from './team-remote-data-source';
+import { TeamRepository } from './team-repository';
+
+const LOAD_TEAMS_ERROR = 'Erreur lors de la récupération des équipes.';
+
+const ok = (data: unknown): ScriptedAnswer => ({ status: 200, body: { data } });
+const refused = (status: number, message?: string): ScriptedAnswer => ({
+  status,
+  body: message === undefined ? undefined : { message },
+});
+const teamJson = (id: number, players?: string[]): JsonMap => ({
+  id,
+  nom: `Équipe ${id}`,
+  ...(players === undefined
+    ? {}
+    : { joueurs: players.map((nom, index) => ({ id: id * 100 + index, equipe_id: id, nom, prenom: 'A' })) }),
+});
+
+let server: ScriptedApiServer;
+let store: BoxStore;
+let repository: TeamRepository;
+
+beforeAll(async () => {
+  server = await ScriptedApiServer.start();
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  server.reset();
+  store = new BoxStore({ indexedDB: new IDBFactory(), storage: { persist: async () => false } });
+  await initLocalCache(store);
+  const tokens = new TokenStorage(new InMemoryPreferenceStore());
+  const api = new ApiClient(tokens, { baseUrl: server.baseUrl, receiveTimeoutMs: 150 });
+  repository = new TeamRepository(new TeamRemoteDataSource(api), store);
+});
+
+afterEach(async () => {
+  expect(server.undeclared).toEqual([]);
+  vi.restoreAllMocks();
+  await store.close();
+});
+
+const teams = () => store.box<Team>(TEAMS_BOX);
+const cache = (...json: JsonMap[]) =>
+  teams().putAll(json.map((team) => [team['id'] as number, Team.fromJson(team)] as const));
+const ids = (list: readonly Team[]) => list.map((team) => team.id);
+const squad = (team: Team) => team.joueurs?.map((player) => player.nom) ?? null;
+
+async function outcome<T>(promise: Promise<T>): Promise<T | Error> {
+  return promise.catch((error: unknown) => (error instanceof Error ? error : new Error(String(error))));
+}
+
+type Failure = { type: new (message: string) => Error; message: string };
+const fails = (type: Failure['type'], message: string): Failure => ({ type, message });
+function expectFailure(result: unknown, expected: Failure): void {
+  expect(result).toBeInstanceOf(expected.type);
+  expect((result as Error).message).toBe(expected.message);
+}
+
+describe('TeamRepository.getTeams', () => {
+  it.each<[string, ScriptedAnswer, number[], number[] | Failure]>([
+    [
+      'a list: in the server order, the box replaced',
+      ok([teamJson(7), teamJson(3), teamJson(5)]),
+      [9],
+      [7, 3, 5],
+    ],
+    ['an empty list: nothing, and an empty box', ok([]), [2, 4], []],
+    ['no connection, teams cached: ascending id', 'drop', [7, 3, 5], [3, 5, 7]],
+    ['no connection, nothing cached', 'drop', [], fails(NetworkException, NETWORK_ERROR_MESSAGE)],
+    ["a 500 with a message: the server's message", refused(500, 'X'), [4], fails(ServerException, 'X')],
+    ['a 500 without body', refused(500), [4], fails(ServerException, LOAD_TEAMS_ERROR)],
+    ['a receive time-out: a server failure', 'stall', [4], fails(ServerException, LOAD_TEAMS_ERROR)],
+    ['a 204, even with teams cached', { status: 204 }, [4], fails(ServerException, DEFAULT_SERVER_ERROR)],
+    ['a "data" that is no list', ok(teamJson(1)), [4], fails(ServerException, DEFAULT_SERVER_ERROR)],
+  ])('%s', async (_, answer, cached, expected) => {
+    await cache(...cached.map((id) => teamJson(id)));
+    server.on('GET', 'equipes', answer);
+    const result = await outcome(repository.getTeams());
+    const ascending = (list: number[]) => [...list].sort((a, b) => a - b);
+    if (Array.isArray(expected)) {
+      expect(ids(result as Team[])).toEqual(expected);
+      expect(teams().keys()).toEqual(ascending(answer === 'drop' ? cached : expected));
+    } else {
+      expectFailure(result, expected);
+      expect(teams().keys()).toEqual(ascending(cached));
+    }
+  });
+});
+
+describe('TeamRepository.getTeamDetail', () => {
+  it.each<[string, ScriptedAnswer, boolean, 'fetched' | 'cached' | Failure]>([
+    ['the team with its squad, then cached', ok(teamJson(4, ['Diallo', 'Mendy'])), false, 'fetched'],
+    ['no connection, cached: the cached team', 'drop', true, 'cached'],
+    ['no connection, not cached', 'drop', false, fails(NetworkException, NETWORK_ERROR_MESSAGE)],
+    [
+      'a 404 while cached: the connection text',
+      refused(404, 'Équipe introuvable.'),
+      true,
+      fails(NetworkException, NETWORK_ERROR_MESSAGE),
+    ],
+    [
+      'a 500 with a message: the connection text',
+      refused(500, 'X'),
+      false,
+      fails(NetworkException, NETWORK_ERROR_MESSAGE),
+    ],
+    ['a 204', { status: 204 }, true, fails(ServerException, DEFAULT_SERVER_ERROR)],
+  ])('%s', async (_, answer, isCached, expected) => {
+    if (isCached) await cache(teamJson(4, ['Sow']));
+    const before = teams().get(4);
+    server.on('GET', 'equipes/4', answer);
+    const result = await outcome(repository.getTeamDetail(4));
+    if (expected === 'fetched') {
+      expect(squad(result as Team)).toEqual(['Diallo', 'Mendy']);
+      expect(teams().get(4)).toBe(result);
+    } else if (expected === 'cached') {
+      expect(result).toBe(before);
+    } else {
+      expectFailure(result, expected);
+      expect(teams().get(4)).toBe(before);
+    }
+  });
+
+  it('keeps the team under the id inside the answer', async () => {
+    server.on('GET', 'equipes/4', ok(teamJson(40, ['Diallo'])));
+    await repository.getTeamDetail(4);
+    expect(teams().keys()).toEqual([40]);
+  });
+
+  it.each([[2.5], [Number.NaN], [2 ** 60]])('asks nothing for the id %s', async (id) => {
+    const result = await outcome(repository.getTeamDetail(id));
+    expectFailure(result, fails(ServerException, DEFAULT_SERVER_ERROR));
+    expect(server.calls()).toEqual([]);
+  });
+
+  it('reads a box that cannot be written as a failure of ours', async () => {
+    vi.spyOn(teams(), 'put').mockRejectedValue(new Error('QuotaExceededError'));
+    server.on('GET', 'equipes/4', ok(teamJson(4)));
+    expectFailure(await outcome(repository.getTeamDetail(4)), fails(ServerException, DEFAULT_SERVER_ERROR));
+  });
+});
+
+describe('the list and the detail share one box', () => {
+  it('offline, the list carries the detailed copy of a team, squad included', async () => {
+    server.on('GET', 'equipes', ok([teamJson(5), teamJson(2)]), 'drop');
+    server.on('GET', 'equipes/5', ok(teamJson(5, ['Koné', 'Traoré'])));
+    await repository.getTeams();
+    await repository.getTeamDetail(5);
+    const offline = await repository.getTeams();
+    expect(ids(offline)).toEqual([2, 5]);
+    expect(offline.map(squad)).toEqual([null, ['Koné', 'Traoré']]);
+  });
+
+  it('offline, a team seen only in the list opens from the list copy, without players', async () => {
+    server.on('GET', 'equipes', ok([teamJson(5), teamJson(2)]));
+    server.on('GET', 'equipes/2', 'drop');
+    await repository.getTeams();
+    const team = await repository.getTeamDetail(2);
+    expect([team.id, team.nom, squad(team)]).toEqual([2, 'Équipe 2', null]);
+  });
+
+  it('a later list load replaces the detailed copy', async () => {
+    server.on('GET', 'equipes/5', ok(teamJson(5, ['Koné'])));
+    server.on('GET', 'equipes', ok([teamJson(5)]));
+    await repository.getTeamDetail(5);
+    await repository.getTeams();
+    expect(squad(teams().get(5)!)).toBeNull();
+  });
+});
