@@ -34,6 +34,12 @@ const MatchCalendarTab = lazyPage(() =>
 const PhaseListTab = lazyPage(() =>
   import('../features/phases/presentation/phase-list-tab').then((m) => m.PhaseListTab),
 );
+const StandingsTab = lazyPage(() =>
+  import('../features/standings/presentation/standings-tab').then((m) => m.StandingsTab),
+);
+const TeamListPage = lazyPage(() =>
+  import('../features/teams/presentation/team-list-page').then((m) => m.TeamListPage),
+);
 
 // A tab or an entry without a page shows empty or disabled until its screen is wired here.
 const SHARED: readonly HomeTab[] = [
@@ -63,7 +69,7 @@ const SHARED: readonly HomeTab[] = [
     label: 'Poules',
     icon: <LeaderboardOutlined />,
     selectedIcon: <Leaderboard />,
-    page: null,
+    page: (reselection) => <StandingsTab reselection={reselection} />,
   },
 ];
 
@@ -87,7 +93,12 @@ const everyone = () => true;
 const signedIn = (user: User | null) => user !== null;
 
 const DRAWER_ENTRIES: readonly DrawerEntry[] = [
-  { label: 'Équipes', icon: <GroupsOutlined />, shownTo: everyone },
+  {
+    label: 'Équipes',
+    icon: <GroupsOutlined />,
+    shownTo: everyone,
+    open: (navigator) => void navigator.push(() => <TeamListPage />, { name: 'teams' }),
+  },
   {
     label: "Retour à l'Accueil",
     icon: <HomeOutlined />,

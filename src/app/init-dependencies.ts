@@ -16,6 +16,8 @@ import { registerAuth } from '../features/auth/register-auth';
 import { registerMatches } from '../features/matches/register-matches';
 import { registerPhases } from '../features/phases/register-phases';
 import { registerUsers } from '../features/users/register-users';
+import { registerStandings } from '../features/standings/register-standings';
+import { registerTeams } from '../features/teams/register-teams';
 import { appPages } from './app-pages';
 
 /** What the wiring takes from the device, so that tests can wire the same app over fakes. */
@@ -56,4 +58,6 @@ export function wireServices(locator: ServiceLocator, device: DeviceServices): v
   registerMatches(locator);
   registerPhases(locator);
   registerUsers(locator);
+  registerStandings(locator);
+  registerTeams(locator);
 }

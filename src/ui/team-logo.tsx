@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { css, keyframes } from '@emotion/react';
 import styled from '@emotion/styled';
 import { GOLD, palette } from '../core/theme';
@@ -10,6 +10,17 @@ export interface TeamLogoProps {
   /** The ring around the circle, or none. */
   readonly ring?: { readonly color: string; readonly width: number } | null;
   readonly placeholderSize?: number;
+  /** What a logo that cannot be loaded leaves: the placeholder shield, or the bare ground. */
+  readonly whenFailed?: 'placeholder' | 'empty';
+  /** The circle's colour behind the logo. */
+  readonly ground?: string;
+}
+
+const WEB_ADDRESS = /^https?:\/\/[^/\s]/i;
+
+/** Only an http or https address is ever fetched as a logo. */
+export function isLoadableLogoUrl(url: string): boolean {
+  return WEB_ADDRESS.test(url);
 }
 
 type Loading = 'loading' | 'loaded' | 'failed';
@@ -51,12 +62,42 @@ const HIDDEN = { opacity: 0 } as const;
 
 /**
  * A team's logo clipped to a circle: a gold ring spins while it loads; a grey shield stands in when
- * there is no logo or it cannot be loaded (nothing is reported).
+ * there is no logo or (unless told otherwise) it cannot be loaded; nothing is reported. An address
+ * of another kind than http or https is never fetched and leaves the ground bare.
  */
-export function TeamLogo({ url, size, ring = null, placeholderSize = 28 }: TeamLogoProps) {
+export function TeamLogo({
+  url,
+  size,
+  ring = null,
+  placeholderSize = 28,
+  whenFailed = 'placeholder',
+  ground,
+}: TeamLogoProps) {
   const [loading, setLoading] = useState<{ url: string | null; state: Loading }>({ url, state: 'loading' });
   const state = loading.url === url ? loading.state : 'loading';
   if (loading.url !== url) setLoading({ url, state: 'loading' });
+
+  let content: ReactNode = null;
+  if (url === null || (state === 'failed' && whenFailed === 'placeholder')) {
+    content = <ShieldIcon size={placeholderSize} />;
+  } else if (isLoadableLogoUrl(url) && state !== 'failed') {
+    content = (
+      <>
+        {state === 'loading' && (
+          <span className="team-logo-spinner" role="progressbar" aria-label="Chargement du logo" />
+        )}
+        <img
+          src={url}
+          alt=""
+          loading="lazy"
+          decoding="async"
+          style={state === 'loaded' ? SHOWN : HIDDEN}
+          onLoad={() => setLoading({ url, state: 'loaded' })}
+          onError={() => setLoading({ url, state: 'failed' })}
+        />
+      </>
+    );
+  }
 
   return (
     <Circle
@@ -64,26 +105,10 @@ export function TeamLogo({ url, size, ring = null, placeholderSize = 28 }: TeamL
         width: size,
         height: size,
         border: ring === null ? 'none' : `${ring.width}px solid ${ring.color}`,
+        ...(ground === undefined ? {} : { background: ground }),
       }}
     >
-      {url !== null && state !== 'failed' ? (
-        <>
-          {state === 'loading' && (
-            <span className="team-logo-spinner" role="progressbar" aria-label="Chargement du logo" />
-          )}
-          <img
-            src={url}
-            alt=""
-            loading="lazy"
-            decoding="async"
-            style={state === 'loaded' ? SHOWN : HIDDEN}
-            onLoad={() => setLoading({ url, state: 'loaded' })}
-            onError={() => setLoading({ url, state: 'failed' })}
-          />
-        </>
-      ) : (
-        <ShieldIcon size={placeholderSize} />
-      )}
+      {content}
     </Circle>
   );
 }

@@ -1,0 +1,133 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import ErrorOutlined from '@mui/icons-material/ErrorOutlined';
+import { useBlocState } from '../../../platform/bloc/bloc-hooks';
+import { BlocProvider, useBloc } from '../../../platform/bloc/bloc-provider';
+import { useNavigator } from '../../../platform/navigation/navigator';
+import { serviceLocator } from '../../../platform/service-locator';
+import type { Team } from '../../../models/team';
+import { ERROR_RED, GOLD } from '../../../core/theme';
+import { PullToRefresh } from '../../../ui/pull-to-refresh';
+import { TeamBloc } from './team-bloc';
+import { TeamCard } from './team-card';
+import { TeamDetailBloc } from './team-detail-bloc';
+import { TeamDetailScreen } from './team-detail-screen';
+import { LoadTeams } from './team-event';
+import { TeamListHeader } from './team-list-header';
+import { TeamPageBar } from './team-page-bar';
+import { TeamError, TeamInitial, TeamLoaded, TeamLoading } from './team-state';
+
+/** The tournament's teams ("Équipes Participantes"), under a provided `TeamBloc`. */
+export function TeamListScreen() {
+  const bloc = useBloc(TeamBloc);
+  const state = useBlocState(bloc);
+  const navigator = useNavigator();
+  const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
+  const mounted = useRef(false);
+  const load = useCallback(() => bloc.add(new LoadTeams()), [bloc]);
+
+  useEffect(() => {
+    mounted.current = true;
+    if (bloc.state instanceof TeamInitial) bloc.add(new LoadTeams());
+    return () => {
+      mounted.current = false;
+    };
+  }, [bloc]);
+
+  const openTeam = useCallback(
+    async (team: Team) => {
+      await navigator.push(
+        () => (
+          <BlocProvider create={() => serviceLocator.get(TeamDetailBloc)}>
+            <TeamDetailScreen teamId={team.id} />
+          </BlocProvider>
+        ),
+        { name: 'team-detail' },
+      );
+      // The detail may have brought a newer copy of the team into the box.
+      if (mounted.current) load();
+    },
+    [navigator, load],
+  );
+
+  let content: ReactNode = null;
+  if (state instanceof TeamInitial || state instanceof TeamLoading) {
+    content = (
+      <Centered>
+        <CircularProgress sx={{ color: GOLD }} aria-label="Chargement des équipes" />
+      </Centered>
+    );
+  } else if (state instanceof TeamError) {
+    content = (
+      <Centered>
+        <ErrorOutlined sx={{ fontSize: 56, color: ERROR_RED }} />
+        <Typography
+          sx={{ mt: 2, fontWeight: 700, color: '#757575' }}
+        >{`Erreur: ${state.message}`}</Typography>
+        <Button
+          variant="contained"
+          disableElevation
+          onClick={load}
+          sx={{ mt: 3, bgcolor: GOLD, color: '#000000', fontWeight: 700 }}
+        >
+          RÉESSAYER
+        </Button>
+      </Centered>
+    );
+  } else if (state instanceof TeamLoaded) {
+    content = (
+      <PullToRefresh scrollElement={scrollElement} onRefresh={load}>
+        <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%', p: '16px', gap: '14px' }}>
+          <TeamListHeader count={state.teams.length} />
+          {state.teams.length === 0 ? (
+            <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', py: 6 }}>
+              <Typography sx={{ color: '#9E9E9E' }}>Aucune équipe trouvée</Typography>
+            </Box>
+          ) : (
+            <Box component="ul" aria-label="Équipes" sx={{ listStyle: 'none', m: 0, p: 0 }}>
+              {state.teams.map((team, index) => (
+                <Box component="li" key={`${team.id}-${index}`} sx={{ mb: '14px' }}>
+                  <TeamCard team={team} onOpen={() => void openTeam(team)} />
+                </Box>
+              ))}
+            </Box>
+          )}
+          <Box aria-hidden sx={{ height: 100, flexShrink: 0 }} />
+        </Box>
+      </PullToRefresh>
+    );
+  }
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#F8F9FA' }}>
+      <TeamPageBar title="Équipes Participantes" />
+      <Box
+        ref={setScrollElement}
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
+      >
+        {content}
+      </Box>
+    </Box>
+  );
+}
+
+function Centered({ children }: { children: ReactNode }) {
+  return (
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        textAlign: 'center',
+        px: 4,
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
