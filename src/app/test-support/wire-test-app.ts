@@ -13,6 +13,10 @@ import { MatchRepositoryInterface } from '../../features/matches/data/match-repo
 import { ScriptedMatchRepository } from '../../features/matches/presentation/match-test-repository';
 import { PhaseRepositoryInterface } from '../../features/phases/data/phase-repository-interface';
 import { ScriptedPhaseRepository } from '../../features/phases/test-support/scripted-phase-repository';
+import { StandingRepositoryInterface } from '../../features/standings/data/standing-repository-interface';
+import { ScriptedStandingRepository } from '../../features/standings/test-support/scripted-standing-repository';
+import { TeamRepositoryInterface } from '../../features/teams/data/team-repository-interface';
+import { ScriptedTeamRepository } from '../../features/teams/test-support/scripted-team-repository';
 import { wireServices } from '../init-dependencies';
 
 // Never contacted: every repository that would reach it is a fake.
@@ -22,7 +26,8 @@ const UNUSED_API = 'http://localhost/api/';
  * The app wired exactly as start-up wires it, with fakes where it would touch the device or the
  * server: preferences in memory, a connectivity monitor the test drives, a sync service that
  * replays nothing, the sign-in repository, the matches (a scripted repository listing
- * `matches`) and the phases (none). Each test reaches the fakes through the answer.
+ * `matches`), the phases (none), and standings and teams that list nothing. Each test
+ * reaches the fakes through the answer.
  */
 export function wireTestApp(matches: readonly Match[] = []) {
   serviceLocator.reset();
@@ -40,6 +45,10 @@ export function wireTestApp(matches: readonly Match[] = []) {
   serviceLocator.override(MatchRepositoryInterface, () => matchRepository);
   const phaseRepository = new ScriptedPhaseRepository({ getPhases: async () => [] });
   serviceLocator.override(PhaseRepositoryInterface, () => phaseRepository);
+  const standingRepository = new ScriptedStandingRepository();
+  const teamRepository = new ScriptedTeamRepository();
+  serviceLocator.override(StandingRepositoryInterface, () => standingRepository);
+  serviceLocator.override(TeamRepositoryInterface, () => teamRepository);
   const sync = new SyncService(
     serviceLocator.get(ApiClient),
     new FakeConnectivityMonitor(),
@@ -47,5 +56,14 @@ export function wireTestApp(matches: readonly Match[] = []) {
     new BoxStore(),
   );
   serviceLocator.override(SyncService, () => sync);
-  return { navigatorKey, connectivity, authRepository, matchRepository, phaseRepository, sync };
+  return {
+    navigatorKey,
+    connectivity,
+    authRepository,
+    matchRepository,
+    phaseRepository,
+    standingRepository,
+    teamRepository,
+    sync,
+  };
 }

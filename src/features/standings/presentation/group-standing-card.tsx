@@ -4,9 +4,8 @@ import Typography from '@mui/material/Typography';
 import LeaderboardOutlined from '@mui/icons-material/LeaderboardOutlined';
 import type { GroupStanding } from '../../../models/group-standing';
 import type { StandingRow } from '../../../models/standing-row';
-import { ERROR_RED, NEAR_BLACK } from '../../../core/theme';
 import { PositionBadge } from './position-badge';
-import { diffColour, QUALIFIED_BLUE } from './standing-marks';
+import { diffColour } from './standing-marks';
 
 const HEADINGS = ['POS.', 'ÉQUIPE', 'MJ', 'G', 'N', 'P', 'DIFF', 'PTS'] as const;
 
@@ -29,22 +28,22 @@ export function GroupStandingCard({ standing }: { standing: GroupStanding }) {
       component="section"
       aria-label={poule.nom}
       sx={{
-        bgcolor: '#FFFFFF',
+        bgcolor: 'background.paper',
         borderRadius: '16px',
         boxShadow: '0 2px 10px rgba(0, 0, 0, 0.06)',
         overflow: 'hidden',
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', px: '16px', py: '14px' }}>
-        <LeaderboardOutlined sx={{ color: QUALIFIED_BLUE, fontSize: 22 }} />
+        <LeaderboardOutlined sx={{ color: 'blue.main', fontSize: 22 }} />
         <Typography
           component="h2"
-          sx={{ fontWeight: 900, letterSpacing: '1.2px', fontSize: 15, color: NEAR_BLACK }}
+          sx={{ fontWeight: 900, letterSpacing: '1.2px', fontSize: 15, color: 'nearBlack.main' }}
         >
           {title}
         </Typography>
         {poule.phase !== null && (
-          <Typography sx={{ ml: 'auto', color: '#9E9E9E', fontSize: 12, textAlign: 'right' }}>
+          <Typography sx={{ ml: 'auto', color: 'grey.500', fontSize: 12, textAlign: 'right' }}>
             {poule.phase.nom}
           </Typography>
         )}
@@ -67,7 +66,7 @@ export function GroupStandingCard({ standing }: { standing: GroupStanding }) {
                     ...CELL,
                     fontSize: 11,
                     fontWeight: 700,
-                    color: '#757575',
+                    color: 'grey.600',
                     letterSpacing: '0.5px',
                     ...(heading === 'ÉQUIPE' ? { textAlign: 'left' } : {}),
                   }}
@@ -103,7 +102,7 @@ function StandingTableRow({
   groupSize: number;
 }) {
   const stats = row.classement;
-  const figure = { ...CELL, fontSize: 13, color: '#424242' };
+  const figure = { ...CELL, fontSize: 13, color: 'grey.800' };
   return (
     <Box component="tr" sx={{ borderTop: '1px solid #F0F0F0' }}>
       <Box component="td" sx={CELL}>
@@ -112,7 +111,7 @@ function StandingTableRow({
       <Box
         component="th"
         scope="row"
-        sx={{ ...CELL, textAlign: 'left', fontWeight: 700, fontSize: 13, color: NEAR_BLACK }}
+        sx={{ ...CELL, textAlign: 'left', fontWeight: 700, fontSize: 13, color: 'nearBlack.main' }}
       >
         {row.nom.toUpperCase()}
       </Box>
@@ -131,7 +130,7 @@ function StandingTableRow({
       <Box component="td" sx={{ ...figure, fontWeight: 700, color: diffColour(stats.diff) }}>
         {String(stats.diff)}
       </Box>
-      <Box component="td" sx={{ ...figure, fontWeight: 900, color: ERROR_RED }}>
+      <Box component="td" sx={{ ...figure, fontWeight: 900, color: 'error.main' }}>
         {stats.points}
       </Box>
     </Box>

@@ -1,12 +1,11 @@
 import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
-import { NEAR_BLACK } from '../../../core/theme';
-import { POSITION_MARK_COLOURS, positionMark } from './standing-marks';
+import { positionMark, positionMarkColour } from './standing-marks';
 
 /** A row's place in its group, tinted when it qualifies or comes last. */
 export function PositionBadge({ position, groupSize }: { position: number; groupSize: number }) {
   const mark = positionMark(position, groupSize);
-  const colour = mark === 'none' ? null : POSITION_MARK_COLOURS[mark];
+  const colour = mark === 'none' ? null : positionMarkColour(mark);
   return (
     <Box
       component="span"
@@ -21,7 +20,7 @@ export function PositionBadge({ position, groupSize }: { position: number; group
         borderRadius: '6px',
         fontSize: 13,
         fontWeight: 700,
-        color: colour ?? NEAR_BLACK,
+        color: colour ?? 'nearBlack.main',
         ...(colour === null ? {} : { bgcolor: alpha(colour, 0.12), borderLeft: `3px solid ${colour}` }),
       }}
     >

@@ -1,8 +1,4 @@
-import { ERROR_RED } from '../../../core/theme';
-
-export const QUALIFIED_BLUE = '#2196F3';
-export const DIFF_GREEN = '#4CAF50';
-export const DIFF_GREY = '#9E9E9E';
+import { palette } from '../../../core/theme';
 
 export type PositionMark = 'qualified' | 'last' | 'none';
 
@@ -16,12 +12,13 @@ export function positionMark(position: number, size: number): PositionMark {
   return 'none';
 }
 
-export const POSITION_MARK_COLOURS: Readonly<Record<Exclude<PositionMark, 'none'>, string>> = {
-  qualified: QUALIFIED_BLUE,
-  last: ERROR_RED,
-};
+/** The colour of a marked position. */
+export function positionMarkColour(mark: Exclude<PositionMark, 'none'>): string {
+  return mark === 'qualified' ? palette.blue.main : palette.error.main;
+}
 
+/** The colour of a goal difference, as a theme path: red below zero, grey at zero, green above. */
 export function diffColour(diff: number): string {
-  if (diff < 0) return ERROR_RED;
-  return diff === 0 ? DIFF_GREY : DIFF_GREEN;
+  if (diff < 0) return 'error.main';
+  return diff === 0 ? 'grey.500' : 'green.main';
 }

@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { alpha } from '@mui/material/styles';
@@ -6,23 +6,12 @@ import { BlocProvider } from '../../../platform/bloc/bloc-provider';
 import { GroupStanding } from '../../../models/group-standing';
 import type { JsonMap } from '../../../models/json-reading';
 import { NETWORK_ERROR_MESSAGE, NetworkException } from '../../../core/errors/network-exception';
-import { ERROR_RED, NEAR_BLACK } from '../../../core/theme';
+import { palette } from '../../../core/theme';
+import { renderThemed } from '../../../ui/test-support/render-themed';
 import { TabReselection } from '../../../ui/tab-reselection';
-import { StandingRepositoryInterface } from '../data/standing-repository-interface';
+import { ScriptedStandingRepository } from '../test-support/scripted-standing-repository';
 import { StandingBloc } from './standing-bloc';
-import { DIFF_GREEN, DIFF_GREY, QUALIFIED_BLUE } from './standing-marks';
 import { StandingsScreen } from './standings-screen';
-
-class ScriptedStandings extends StandingRepositoryInterface {
-  calls = 0;
-  constructor(public answer: () => Promise<GroupStanding[]>) {
-    super();
-  }
-  getStandings(): Promise<GroupStanding[]> {
-    this.calls += 1;
-    return this.answer();
-  }
-}
 
 type Figures = {
   joues?: number;
@@ -53,9 +42,9 @@ const teams = (count: number) =>
   Array.from({ length: count }, (_, i) => [`Équipe ${String.fromCharCode(65 + i)}`] as [string]);
 
 function openStandings(answer: () => Promise<GroupStanding[]>) {
-  const repository = new ScriptedStandings(answer);
+  const repository = new ScriptedStandingRepository(answer);
   const reselection = new TabReselection();
-  render(
+  renderThemed(
     <BlocProvider create={() => new StandingBloc(repository)}>
       <StandingsScreen reselection={reselection} />
     </BlocProvider>,
@@ -99,7 +88,7 @@ describe('StandingsScreen', () => {
         .map((cell) => cell.textContent),
     ).toEqual(['1', '3', '2', '1', '0', '4', '7']);
     expect(screen.queryByText('41')).toBeNull();
-    expect(within(row!).getAllByRole('cell')[6]).toHaveStyle({ color: ERROR_RED });
+    expect(within(row!).getAllByRole('cell')[6]).toHaveStyle({ color: palette.error.main });
   });
 
   const BLUE = 'qualified';
@@ -117,10 +106,10 @@ describe('StandingsScreen', () => {
     const rows = bodyRows('Poule A');
     expect(rows.map((row) => badge(row).textContent)).toEqual(marks.map((_, i) => String(i + 1)));
     rows.forEach((row, i) => {
-      const colour = { [BLUE]: QUALIFIED_BLUE, [RED]: ERROR_RED }[marks[i]!];
+      const colour = { [BLUE]: palette.blue.main, [RED]: palette.error.main }[marks[i]!];
       if (colour === undefined) {
         const { backgroundColor, borderLeftStyle } = getComputedStyle(badge(row));
-        expect(badge(row)).toHaveStyle({ color: NEAR_BLACK });
+        expect(badge(row)).toHaveStyle({ color: palette.nearBlack.main });
         expect([backgroundColor, borderLeftStyle]).toEqual(['rgba(0, 0, 0, 0)', 'none']);
       } else {
         expect(badge(row)).toHaveStyle({
@@ -133,9 +122,9 @@ describe('StandingsScreen', () => {
   });
 
   it.each<[number, string, string]>([
-    [0, '0', DIFF_GREY],
-    [-3, '-3', ERROR_RED],
-    [5, '5', DIFF_GREEN],
+    [0, '0', palette.grey[500]],
+    [-3, '-3', palette.error.main],
+    [5, '5', palette.green.main],
   ])('writes a difference of %i as "%s", coloured by its sign', async (diff, text, colour) => {
     openStandings(async () => [group('Poule A', [['Lions', { diff }]])]);
     await screen.findByRole('table', { name: 'Classement Poule A' });

@@ -6,7 +6,6 @@ import Typography from '@mui/material/Typography';
 import ErrorOutlined from '@mui/icons-material/ErrorOutlined';
 import { useBlocState } from '../../../platform/bloc/bloc-hooks';
 import { useBloc } from '../../../platform/bloc/bloc-provider';
-import { ERROR_RED, GOLD } from '../../../core/theme';
 import { PullToRefresh } from '../../../ui/pull-to-refresh';
 import { useTabReselected, type TabReselection } from '../../../ui/tab-reselection';
 import { GroupStandingCard } from './group-standing-card';
@@ -30,7 +29,7 @@ export function StandingsScreen({ reselection }: { reselection?: TabReselection 
   if (state instanceof StandingInitial || state instanceof StandingLoading) {
     content = (
       <Centered>
-        <CircularProgress sx={{ color: GOLD }} aria-label="Chargement des classements" />
+        <CircularProgress sx={{ color: 'gold.main' }} aria-label="Chargement des classements" />
       </Centered>
     );
   } else if (state instanceof StandingError) {
@@ -39,13 +38,13 @@ export function StandingsScreen({ reselection }: { reselection?: TabReselection 
         <Box
           sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', px: 4 }}
         >
-          <ErrorOutlined sx={{ fontSize: 56, color: ERROR_RED }} />
-          <Typography sx={{ mt: 2, fontWeight: 600, color: '#424242' }}>{state.message}</Typography>
+          <ErrorOutlined sx={{ fontSize: 56, color: 'error.main' }} />
+          <Typography sx={{ mt: 2, fontWeight: 600, color: 'grey.800' }}>{state.message}</Typography>
           <Button
             variant="contained"
             disableElevation
             onClick={load}
-            sx={{ mt: 3, bgcolor: GOLD, color: '#000000', fontWeight: 700 }}
+            sx={{ mt: 3, bgcolor: 'gold.main', color: 'gold.contrastText', fontWeight: 700 }}
           >
             RÉESSAYER
           </Button>
@@ -67,7 +66,7 @@ export function StandingsScreen({ reselection }: { reselection?: TabReselection 
   return (
     <Box
       ref={setScrollElement}
-      sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', bgcolor: '#F8F9FA' }}
+      sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', bgcolor: 'background.page' }}
     >
       {content}
     </Box>

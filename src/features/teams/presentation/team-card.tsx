@@ -6,7 +6,6 @@ import ChevronRight from '@mui/icons-material/ChevronRight';
 import LocationOnOutlined from '@mui/icons-material/LocationOnOutlined';
 import PersonOutlined from '@mui/icons-material/PersonOutlined';
 import type { Team } from '../../../models/team';
-import { GOLD, NEAR_BLACK } from '../../../core/theme';
 import { TeamLogo } from '../../../ui/team-logo';
 
 /** One team of the list; a tap anywhere opens its page. */
@@ -20,7 +19,7 @@ export function TeamCard({ team, onOpen }: { team: Team; onOpen: () => void }) {
         alignItems: 'center',
         gap: '14px',
         textAlign: 'left',
-        bgcolor: '#FFFFFF',
+        bgcolor: 'background.paper',
         borderRadius: '16px',
         boxShadow: '0 2px 10px rgba(0, 0, 0, 0.06)',
         p: '14px',
@@ -28,7 +27,7 @@ export function TeamCard({ team, onOpen }: { team: Team; onOpen: () => void }) {
     >
       <TeamLogo url={team.logo_url} size={70} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography noWrap sx={{ fontWeight: 900, fontSize: 16, color: NEAR_BLACK }}>
+        <Typography noWrap sx={{ fontWeight: 900, fontSize: 16, color: 'nearBlack.main' }}>
           {team.nom.toUpperCase()}
         </Typography>
         <Box sx={{ display: 'flex', gap: '8px', mt: '6px' }}>
@@ -36,7 +35,7 @@ export function TeamCard({ team, onOpen }: { team: Team; onOpen: () => void }) {
           <CardFact icon={<PersonOutlined />} text={team.responsable ?? 'Inconnu'} />
         </Box>
       </Box>
-      <ChevronRight sx={{ color: '#BDBDBD' }} />
+      <ChevronRight sx={{ color: 'grey.400' }} />
     </ButtonBase>
   );
 }
@@ -44,10 +43,14 @@ export function TeamCard({ team, onOpen }: { team: Team; onOpen: () => void }) {
 function CardFact({ icon, text }: { icon: ReactElement<{ sx?: object }>; text: string }) {
   return (
     <Box sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: '4px' }}>
-      <Box component="span" aria-hidden sx={{ display: 'flex', color: GOLD, '& svg': { fontSize: 14 } }}>
+      <Box
+        component="span"
+        aria-hidden
+        sx={{ display: 'flex', color: 'gold.main', '& svg': { fontSize: 14 } }}
+      >
         {icon}
       </Box>
-      <Typography noWrap sx={{ fontSize: 12, color: '#757575' }}>
+      <Typography noWrap sx={{ fontSize: 12, color: 'grey.600' }}>
         {text}
       </Typography>
     </Box>

@@ -7,8 +7,6 @@ import PaletteOutlined from '@mui/icons-material/PaletteOutlined';
 import PersonOutlined from '@mui/icons-material/PersonOutlined';
 import PhoneOutlined from '@mui/icons-material/PhoneOutlined';
 import type { Team } from '../../../models/team';
-import { NEAR_BLACK } from '../../../core/theme';
-import { AMBER } from './team-colours';
 
 /** A team's contact details; the telephone is only shown, never dialled. */
 export function TeamContactCard({ team }: { team: Team }) {
@@ -21,22 +19,33 @@ export function TeamContactCard({ team }: { team: Team }) {
   return (
     <Box
       component="dl"
-      sx={{ m: 0, bgcolor: '#FFFFFF', borderRadius: '16px', boxShadow: '0 2px 10px rgba(0, 0, 0, 0.06)' }}
+      sx={{
+        m: 0,
+        bgcolor: 'background.paper',
+        borderRadius: '16px',
+        boxShadow: '0 2px 10px rgba(0, 0, 0, 0.06)',
+      }}
     >
       {rows.map(([icon, label, value], index) => (
         <Box key={label}>
           {index > 0 && <Divider sx={{ mx: '16px' }} />}
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '14px', px: '16px', py: '14px' }}>
-            <Box aria-hidden sx={{ display: 'flex', color: AMBER }}>
+            <Box aria-hidden sx={{ display: 'flex', color: 'amber.main' }}>
               {icon}
             </Box>
             <Box sx={{ minWidth: 0 }}>
-              <Typography component="dt" sx={{ fontSize: 11, fontWeight: 700, color: '#9E9E9E' }}>
+              <Typography component="dt" sx={{ fontSize: 11, fontWeight: 700, color: 'grey.500' }}>
                 {label}
               </Typography>
               <Typography
                 component="dd"
-                sx={{ m: 0, fontSize: 15, fontWeight: 600, color: NEAR_BLACK, overflowWrap: 'anywhere' }}
+                sx={{
+                  m: 0,
+                  fontSize: 15,
+                  fontWeight: 600,
+                  color: 'nearBlack.main',
+                  overflowWrap: 'anywhere',
+                }}
               >
                 {value}
               </Typography>

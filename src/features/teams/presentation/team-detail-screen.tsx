@@ -5,7 +5,6 @@ import Typography from '@mui/material/Typography';
 import { useBlocState } from '../../../platform/bloc/bloc-hooks';
 import { useBloc } from '../../../platform/bloc/bloc-provider';
 import type { Team } from '../../../models/team';
-import { GOLD, NEAR_BLACK } from '../../../core/theme';
 import { TeamLogo } from '../../../ui/team-logo';
 import { TeamContactCard } from './team-contact-card';
 import { LoadTeamDetail } from './team-detail-event';
@@ -31,7 +30,7 @@ export function TeamDetailScreen({ teamId }: TeamDetailScreenProps) {
   if (state instanceof TeamDetailInitial || state instanceof TeamDetailLoading) {
     body = (
       <Centered>
-        <CircularProgress sx={{ color: GOLD }} aria-label="Chargement de l'équipe" />
+        <CircularProgress sx={{ color: 'gold.main' }} aria-label="Chargement de l'équipe" />
       </Centered>
     );
   } else if (state instanceof TeamDetailError) {
@@ -45,7 +44,7 @@ export function TeamDetailScreen({ teamId }: TeamDetailScreenProps) {
   }
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#F8F9FA' }}>
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.page' }}>
       <TeamPageBar title="Détails de l'Équipe" />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{body}</Box>
     </Box>
@@ -58,7 +57,7 @@ function TeamDetailView({ team }: { team: Team }) {
     <Box sx={{ p: '20px' }}>
       <Box
         sx={{
-          bgcolor: '#FFFFFF',
+          bgcolor: 'background.paper',
           borderRadius: '20px',
           boxShadow: '0 2px 10px rgba(0, 0, 0, 0.06)',
           p: '24px',
@@ -71,12 +70,18 @@ function TeamDetailView({ team }: { team: Team }) {
         <TeamLogo url={team.logo_url} size={100} placeholderSize={44} whenFailed="empty" ground="#EEEEEE" />
         <Typography
           component="h2"
-          sx={{ mt: '16px', fontSize: 24, fontWeight: 900, color: NEAR_BLACK, overflowWrap: 'anywhere' }}
+          sx={{
+            mt: '16px',
+            fontSize: 24,
+            fontWeight: 900,
+            color: 'nearBlack.main',
+            overflowWrap: 'anywhere',
+          }}
         >
           {team.nom.toUpperCase()}
         </Typography>
         {team.couleurs !== null && (
-          <Typography sx={{ mt: '4px', color: '#9E9E9E' }}>{team.couleurs}</Typography>
+          <Typography sx={{ mt: '4px', color: 'grey.500' }}>{team.couleurs}</Typography>
         )}
       </Box>
       <SectionHeading>Coordonnées & Infos</SectionHeading>
@@ -92,7 +97,7 @@ function SectionHeading({ children }: { children: ReactNode }) {
   return (
     <Typography
       component="h3"
-      sx={{ mt: '28px', mb: '12px', fontSize: 18, fontWeight: 700, color: NEAR_BLACK }}
+      sx={{ mt: '28px', mb: '12px', fontSize: 18, fontWeight: 700, color: 'nearBlack.main' }}
     >
       {children}
     </Typography>

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import ShieldOutlined from '@mui/icons-material/ShieldOutlined';
 import { alpha } from '@mui/material/styles';
-import { GOLD, NEAR_BLACK } from '../../../core/theme';
+import { palette } from '../../../core/theme';
 
 /** The dark card atop the team list, with the number of teams. */
 export function TeamListHeader({ count }: { count: number }) {
@@ -12,13 +12,13 @@ export function TeamListHeader({ count }: { count: number }) {
         display: 'flex',
         alignItems: 'center',
         gap: 2,
-        bgcolor: NEAR_BLACK,
+        bgcolor: 'nearBlack.main',
         borderRadius: '20px',
         p: '24px',
       }}
     >
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ color: GOLD, fontSize: 11, fontWeight: 700, letterSpacing: '2px' }}>
+        <Typography sx={{ color: 'gold.main', fontSize: 11, fontWeight: 700, letterSpacing: '2px' }}>
           LES COMPÉTITEURS
         </Typography>
         <Typography component="h2" sx={{ color: '#FFFFFF', fontSize: 24, fontWeight: 900, mt: '6px' }}>
@@ -35,13 +35,13 @@ export function TeamListHeader({ count }: { count: number }) {
           width: 56,
           height: 56,
           borderRadius: '50%',
-          bgcolor: alpha(GOLD, 0.15),
+          bgcolor: alpha(palette.gold.main, 0.15),
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
         }}
       >
-        <ShieldOutlined sx={{ color: GOLD, fontSize: 30 }} />
+        <ShieldOutlined sx={{ color: 'gold.main', fontSize: 30 }} />
       </Box>
     </Box>
   );

@@ -9,7 +9,6 @@ import { BlocProvider, useBloc } from '../../../platform/bloc/bloc-provider';
 import { useNavigator } from '../../../platform/navigation/navigator';
 import { serviceLocator } from '../../../platform/service-locator';
 import type { Team } from '../../../models/team';
-import { ERROR_RED, GOLD } from '../../../core/theme';
 import { PullToRefresh } from '../../../ui/pull-to-refresh';
 import { TeamBloc } from './team-bloc';
 import { TeamCard } from './team-card';
@@ -57,21 +56,21 @@ export function TeamListScreen() {
   if (state instanceof TeamInitial || state instanceof TeamLoading) {
     content = (
       <Centered>
-        <CircularProgress sx={{ color: GOLD }} aria-label="Chargement des équipes" />
+        <CircularProgress sx={{ color: 'gold.main' }} aria-label="Chargement des équipes" />
       </Centered>
     );
   } else if (state instanceof TeamError) {
     content = (
       <Centered>
-        <ErrorOutlined sx={{ fontSize: 56, color: ERROR_RED }} />
+        <ErrorOutlined sx={{ fontSize: 56, color: 'error.main' }} />
         <Typography
-          sx={{ mt: 2, fontWeight: 700, color: '#757575' }}
+          sx={{ mt: 2, fontWeight: 700, color: 'grey.600' }}
         >{`Erreur: ${state.message}`}</Typography>
         <Button
           variant="contained"
           disableElevation
           onClick={load}
-          sx={{ mt: 3, bgcolor: GOLD, color: '#000000', fontWeight: 700 }}
+          sx={{ mt: 3, bgcolor: 'gold.main', color: 'gold.contrastText', fontWeight: 700 }}
         >
           RÉESSAYER
         </Button>
@@ -84,7 +83,7 @@ export function TeamListScreen() {
           <TeamListHeader count={state.teams.length} />
           {state.teams.length === 0 ? (
             <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', py: 6 }}>
-              <Typography sx={{ color: '#9E9E9E' }}>Aucune équipe trouvée</Typography>
+              <Typography sx={{ color: 'grey.500' }}>Aucune équipe trouvée</Typography>
             </Box>
           ) : (
             <Box component="ul" aria-label="Équipes" sx={{ listStyle: 'none', m: 0, p: 0 }}>
@@ -102,7 +101,7 @@ export function TeamListScreen() {
   }
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#F8F9FA' }}>
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.page' }}>
       <TeamPageBar title="Équipes Participantes" />
       <Box
         ref={setScrollElement}

@@ -10,7 +10,7 @@ import { popRoute } from '../../../ui/pop-route';
 export function TeamPageBar({ title }: { title: string }) {
   const navigator = useNavigator();
   return (
-    <AppBar position="sticky" elevation={0} sx={{ bgcolor: '#FFFFFF', color: '#000000' }}>
+    <AppBar position="sticky" elevation={0} sx={{ bgcolor: 'background.paper', color: '#000000' }}>
       <Toolbar>
         <IconButton edge="start" aria-label="Retour" onClick={popRoute(navigator)} sx={{ mr: 1 }}>
           <ArrowBack />

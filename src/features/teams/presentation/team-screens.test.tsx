@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { BlocProvider } from '../../../platform/bloc/bloc-provider';
@@ -8,28 +8,11 @@ import { Player } from '../../../models/player';
 import { Team, type TeamFields } from '../../../models/team';
 import { NETWORK_ERROR_MESSAGE, NetworkException } from '../../../core/errors/network-exception';
 import { ServerException } from '../../../core/errors/server-exception';
-import { TeamRepositoryInterface } from '../data/team-repository-interface';
+import { renderThemed } from '../../../ui/test-support/render-themed';
+import { ScriptedTeamRepository } from '../test-support/scripted-team-repository';
 import { TeamBloc } from './team-bloc';
 import { TeamDetailBloc } from './team-detail-bloc';
 import { TeamListScreen } from './team-list-screen';
-
-class ScriptedTeams extends TeamRepositoryInterface {
-  readonly calls: unknown[][] = [];
-  constructor(
-    public teams: () => Promise<Team[]>,
-    public detail: (id: number) => Promise<Team> = async (id) => team({ id }),
-  ) {
-    super();
-  }
-  getTeams(): Promise<Team[]> {
-    this.calls.push(['getTeams']);
-    return this.teams();
-  }
-  getTeamDetail(id: number): Promise<Team> {
-    this.calls.push(['getTeamDetail', id]);
-    return this.detail(id);
-  }
-}
 
 const team = (fields: Partial<TeamFields> & { id: number }) =>
   new Team({ nom: `Équipe ${fields.id}`, ...fields });
@@ -43,9 +26,9 @@ const complete = (id: number, nom: string) =>
     couleurs: 'Rouge et blanc',
   });
 
-function openTeamList(repository: ScriptedTeams) {
+function openTeamList(repository: ScriptedTeamRepository) {
   serviceLocator.registerFactory(TeamDetailBloc, () => new TeamDetailBloc(repository));
-  render(
+  renderThemed(
     <Navigator
       history={null}
       initialPage={() => (
@@ -68,7 +51,9 @@ const cardNames = () =>
 
 describe('TeamListScreen', () => {
   it('shows the dark header with the count, then one card per team in the order received', async () => {
-    openTeamList(new ScriptedTeams(async () => [complete(7, 'Lions de Médina'), complete(3, 'Aigles')]));
+    openTeamList(
+      new ScriptedTeamRepository(async () => [complete(7, 'Lions de Médina'), complete(3, 'Aigles')]),
+    );
     expect(screen.getByLabelText('Chargement des équipes')).toBeInTheDocument();
     expect(
       await screen.findByText("Retrouvez les 2 équipes qui s'affrontent cette saison."),
@@ -81,14 +66,14 @@ describe('TeamListScreen', () => {
   });
 
   it('writes "Non défini" and "Inconnu" on a card without place and manager', async () => {
-    openTeamList(new ScriptedTeams(async () => [team({ id: 1, nom: 'Zèbres' })]));
+    openTeamList(new ScriptedTeamRepository(async () => [team({ id: 1, nom: 'Zèbres' })]));
     const card = await screen.findByRole('button', { name: /ZÈBRES/ });
     expect(within(card).getByText('Non défini')).toBeInTheDocument();
     expect(within(card).getByText('Inconnu')).toBeInTheDocument();
   });
 
   it('says so for an empty list, the count at 0', async () => {
-    openTeamList(new ScriptedTeams(async () => []));
+    openTeamList(new ScriptedTeamRepository(async () => []));
     expect(
       await screen.findByText("Retrouvez les 0 équipes qui s'affrontent cette saison."),
     ).toBeInTheDocument();
@@ -98,7 +83,7 @@ describe('TeamListScreen', () => {
 
   it('shows a failure behind "Erreur: " with "RÉESSAYER", which loads again', async () => {
     const user = userEvent.setup();
-    const repository = new ScriptedTeams(async () => {
+    const repository = new ScriptedTeamRepository(async () => {
       throw new ServerException('Erreur lors de la récupération des équipes.');
     });
     openTeamList(repository);
@@ -113,7 +98,7 @@ describe('TeamListScreen', () => {
 
   it('opens the tapped team on its own page and reloads the list on return', async () => {
     const user = userEvent.setup();
-    const repository = new ScriptedTeams(
+    const repository = new ScriptedTeamRepository(
       async () => [complete(7, 'Lions'), complete(3, 'Aigles')],
       async (id) => complete(id, 'Aigles'),
     );
@@ -131,7 +116,7 @@ describe('TeamListScreen', () => {
 describe('TeamDetailScreen', () => {
   async function openDetail(detail: (id: number) => Promise<Team>) {
     const user = userEvent.setup();
-    openTeamList(new ScriptedTeams(async () => [team({ id: 4, nom: 'Requins' })], detail));
+    openTeamList(new ScriptedTeamRepository(async () => [team({ id: 4, nom: 'Requins' })], detail));
     await user.click(await screen.findByRole('button', { name: /REQUINS/ }));
     await screen.findByRole('heading', { name: "Détails de l'Équipe" });
     await act(async () => {});

@@ -3,12 +3,11 @@ import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import { alpha } from '@mui/material/styles';
+import { palette } from '../../../core/theme';
 import type { Player } from '../../../models/player';
-import { NEAR_BLACK } from '../../../core/theme';
-import { AMBER } from './team-colours';
 
 const CARD = {
-  bgcolor: '#FFFFFF',
+  bgcolor: 'background.paper',
   borderRadius: '16px',
   boxShadow: '0 2px 10px rgba(0, 0, 0, 0.06)',
 } as const;
@@ -18,7 +17,7 @@ export function TeamSquadCard({ players }: { players: readonly Player[] }) {
   if (players.length === 0) {
     return (
       <Box sx={{ ...CARD, p: '24px', textAlign: 'center' }}>
-        <Typography sx={{ color: '#9E9E9E' }}>Aucun joueur enregistré</Typography>
+        <Typography sx={{ color: 'grey.500' }}>Aucun joueur enregistré</Typography>
       </Box>
     );
   }
@@ -34,8 +33,8 @@ export function TeamSquadCard({ players }: { players: readonly Player[] }) {
                 width: 40,
                 height: 40,
                 borderRadius: '50%',
-                bgcolor: alpha(AMBER, 0.15),
-                color: AMBER,
+                bgcolor: alpha(palette.amber.main, 0.15),
+                color: 'amber.main',
                 fontWeight: 700,
                 display: 'flex',
                 alignItems: 'center',
@@ -46,13 +45,13 @@ export function TeamSquadCard({ players }: { players: readonly Player[] }) {
             </Box>
             <Box sx={{ flex: 1, minWidth: 0 }}>
               <Typography
-                sx={{ fontWeight: 700, color: NEAR_BLACK }}
+                sx={{ fontWeight: 700, color: 'nearBlack.main' }}
               >{`${player.prenom} ${player.nom}`}</Typography>
-              <Typography sx={{ fontSize: 13, color: '#757575' }}>
+              <Typography sx={{ fontSize: 13, color: 'grey.600' }}>
                 {player.poste ?? 'Poste non défini'}
               </Typography>
             </Box>
-            <ChevronRight aria-hidden sx={{ fontSize: 18, color: '#BDBDBD' }} />
+            <ChevronRight aria-hidden sx={{ fontSize: 18, color: 'grey.400' }} />
           </Box>
         </Box>
       ))}
