@@ -219,6 +219,19 @@ describe('HomeScreen', () => {
     expect(screen.queryByText('Synchronisation des données...')).toBeNull();
   });
 
+  it("counts refused and set-aside actions next to the sent ones, with the server's message for each", async () => {
+    openHome();
+    sync.statusStream.add(
+      new SyncCompleted(1, ['Impossible de clôturer un match non démarré.', 'Minute hors du match.'], 1),
+    );
+    expect(
+      await screen.findByText(
+        'Synchronisation terminée : 1 action(s) envoyée(s), 2 refusée(s) : Impossible de clôturer un match non démarré. ; Minute hors du match., 1 mise(s) de côté après plusieurs essais',
+      ),
+    ).toBeInTheDocument();
+    expect(screen.queryByText(/Synchronisation réussie/)).toBeNull();
+  });
+
   it('stops listening when it goes away', () => {
     const { view } = openHome();
     expect(connectivity.listenerCount).toBe(1);

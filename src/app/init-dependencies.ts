@@ -7,8 +7,11 @@ import { PreferenceStoreKey, type PreferenceStore } from '../platform/preference
 import { serviceLocator, type ServiceLocator } from '../platform/service-locator';
 import { initLocalCache } from '../models/init-local-cache';
 import { ApiClient } from '../core/api/api-client';
-import { apiBaseUrl } from '../core/app-config';
+import { apiBaseUrl, idempotencyHeaderSetting } from '../core/app-config';
 import { appPagesToken } from '../core/navigation/app-pages';
+import { Session } from '../core/session/session';
+import { idempotencyHeaderName } from '../core/sync/idempotency';
+import { QueuedWriteKinds } from '../core/sync/queued-write-kinds';
 import { SyncService } from '../core/sync/sync-service';
 import { WriteSender } from '../core/sync/write-sender';
 import { TokenStorage } from '../core/token-storage';
@@ -25,6 +28,8 @@ export interface DeviceServices {
   readonly preferences: PreferenceStore;
   readonly connectivity: ConnectivityMonitor;
   readonly apiBaseUrl: string;
+  /** The header that carries each write's key; none when undefined. */
+  readonly idempotencyHeader?: string | undefined;
 }
 
 /** Fills the service locator; nothing is built here, only registered. */
@@ -36,6 +41,8 @@ export async function initDependencies(locator = serviceLocator): Promise<void> 
     preferences,
     connectivity: new BrowserConnectivityMonitor(),
     apiBaseUrl: apiBaseUrl(),
+    // Checked here, at start-up: a bad name fails with the start-up screen rather than every write.
+    idempotencyHeader: idempotencyHeaderName(idempotencyHeaderSetting()),
   });
 }
 
@@ -47,11 +54,25 @@ export function wireServices(locator: ServiceLocator, device: DeviceServices): v
     ApiClient,
     () => new ApiClient(locator.get(TokenStorage), { baseUrl: device.apiBaseUrl }),
   );
-  locator.registerLazySingleton(WriteSender, () => new WriteSender(locator.get(ApiClient), boxStore));
+  const idempotencyHeader = device.idempotencyHeader;
+  locator.registerLazySingleton(QueuedWriteKinds, () => new QueuedWriteKinds());
+  locator.registerLazySingleton(
+    WriteSender,
+    () =>
+      new WriteSender(locator.get(ApiClient), locator.get(SyncService), locator.get(Session), {
+        boxes: boxStore,
+        idempotencyHeader,
+      }),
+  );
   locator.registerLazySingleton(ConnectivityMonitor, () => device.connectivity);
   locator.registerLazySingleton(
     SyncService,
-    () => new SyncService(locator.get(ApiClient), locator.get(ConnectivityMonitor)),
+    () =>
+      new SyncService(locator.get(ApiClient), locator.get(ConnectivityMonitor), locator.get(Session), {
+        boxes: boxStore,
+        kinds: locator.get(QueuedWriteKinds),
+        idempotencyHeader,
+      }),
   );
   locator.registerLazySingleton(appPagesToken, () => appPages);
   registerAuth(locator);

@@ -13,6 +13,11 @@ export function apiBaseUrl(): string {
   return import.meta.env.VITE_API_BASE_URL || DEFAULT_API_BASE_URL;
 }
 
+/** The header that carries each write's key, as the build names it; unset means none is sent. */
+export function idempotencyHeaderSetting(): string | undefined {
+  return import.meta.env.VITE_IDEMPOTENCY_HEADER;
+}
+
 /** The push project settings, or undefined when the build was given none (push is then skipped). */
 export function appPushOptions(): PushOptions | undefined {
   const env = import.meta.env;

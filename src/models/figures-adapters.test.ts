@@ -150,12 +150,16 @@ const cases: Record<string, AdapterCase> = {
   },
   SyncQueueItem: {
     adapter: new SyncQueueItemAdapter(),
-    count: 4,
+    count: 8,
     populated: new SyncQueueItem({
       method: 'POST',
       endpoint: 'matchs/12/finish',
       data: { score_domicile: 2, score_exterieur: 1 },
       createdAt: local,
+      idempotencyKey: '0b8f6f4e-3c1a-4d2b-9e7f-5a6b7c8d9e0f',
+      ownerId: 7,
+      attempts: 3,
+      setAside: true,
     }),
     minimal: new SyncQueueItem({ method: 'POST', endpoint: 'matchs/12/start', createdAt: utc }),
   },

@@ -1,7 +1,7 @@
 import type { Box } from '../platform/box/box';
 import type { BoxKey } from '../platform/box/box-key';
 import type { DateTime } from '../platform/date-time';
-import { date, jsonMap, optional, text } from './box-fields';
+import { date, flag, int, jsonMap, optional, text } from './box-fields';
 import type { JsonMap } from './json-reading';
 import { RecordFields } from './record-fields';
 
@@ -10,6 +10,10 @@ export interface SyncQueueItemFields {
   endpoint: string;
   data?: JsonMap | null;
   createdAt: DateTime;
+  idempotencyKey?: string | null;
+  ownerId?: number | null;
+  attempts?: number | null;
+  setAside?: boolean | null;
 }
 
 export const syncQueueItemFields = RecordFields.stored<SyncQueueItemFields>('SyncQueueItem', () => ({
@@ -17,6 +21,11 @@ export const syncQueueItemFields = RecordFields.stored<SyncQueueItemFields>('Syn
   endpoint: { at: 1, box: text },
   data: { at: 2, box: optional(jsonMap) },
   createdAt: { at: 3, box: date },
+  // Absent from records stored before these fields existed: those read back as they were.
+  idempotencyKey: { at: 4, box: optional(text) },
+  ownerId: { at: 5, box: optional(int) },
+  attempts: { at: 6, box: optional(int) },
+  setAside: { at: 7, box: optional(flag) },
 }));
 
 /**
@@ -35,6 +44,14 @@ export class SyncQueueItem {
   readonly data: JsonMap | null;
   /** Local time of queuing. */
   readonly createdAt: DateTime;
+  /** Made once per write, so that a server can tell a second delivery from a new write. */
+  readonly idempotencyKey: string | null;
+  /** The user who made the write; null in records stored before owners were kept. */
+  readonly ownerId: number | null;
+  /** Failed sends that counted against the item (the server was otherwise answering). */
+  readonly attempts: number;
+  /** Kept but no longer in line: tried once more at each start-up only. */
+  readonly setAside: boolean;
 
   private place: { box: Box<SyncQueueItem>; key: BoxKey } | null = null;
 
@@ -43,6 +60,23 @@ export class SyncQueueItem {
     this.endpoint = fields.endpoint;
     this.data = fields.data ?? null;
     this.createdAt = fields.createdAt;
+    this.idempotencyKey = fields.idempotencyKey ?? null;
+    this.ownerId = fields.ownerId ?? null;
+    this.attempts = fields.attempts ?? 0;
+    this.setAside = fields.setAside ?? false;
+  }
+
+  get fields(): SyncQueueItemFields {
+    return {
+      method: this.method,
+      endpoint: this.endpoint,
+      data: this.data,
+      createdAt: this.createdAt,
+      idempotencyKey: this.idempotencyKey,
+      ownerId: this.ownerId,
+      attempts: this.attempts,
+      setAside: this.setAside,
+    };
   }
 
   /** The items of `box` in key order (the order of queuing), each knowing its place. */
@@ -73,6 +107,20 @@ export class SyncQueueItem {
     const key = await box.add(this);
     this.place = { box, key };
     return key;
+  }
+
+  /**
+   * Stores a copy with `changes` under this item's key and gives it; the copy takes the place,
+   * this item leaves it. Records never change, so a changed item is a new one.
+   */
+  async update(changes: Partial<SyncQueueItemFields>): Promise<SyncQueueItem> {
+    const place = this.place;
+    if (!place) throw new Error('This queued write is in no box.');
+    const changed = new SyncQueueItem({ ...this.fields, ...changes });
+    await place.box.put(place.key, changed);
+    changed.place = place;
+    if (this.place === place) this.place = null;
+    return changed;
   }
 
   /** Removes the item from its box; it stays there when the deletion fails. */

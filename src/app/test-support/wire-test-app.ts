@@ -6,6 +6,7 @@ import { InMemoryPreferenceStore } from '../../platform/preferences/in-memory-pr
 import { serviceLocator } from '../../platform/service-locator';
 import type { Match } from '../../models/match';
 import { ApiClient } from '../../core/api/api-client';
+import { FakeSession } from '../../core/session/fake-session';
 import { SyncService } from '../../core/sync/sync-service';
 import { AuthRepositoryInterface } from '../../features/auth/data/auth-repository-interface';
 import { FakeAuthRepository } from '../../features/auth/test-support/fake-auth-repository';
@@ -52,8 +53,11 @@ export function wireTestApp(matches: readonly Match[] = []) {
   const sync = new SyncService(
     serviceLocator.get(ApiClient),
     new FakeConnectivityMonitor(),
-    new InProcessExclusiveLock(),
-    new BoxStore(),
+    new FakeSession(),
+    {
+      lock: new InProcessExclusiveLock(),
+      boxes: new BoxStore(),
+    },
   );
   serviceLocator.override(SyncService, () => sync);
   return {

@@ -1,3 +1,4 @@
+import { BroadcastStream } from '../../platform/broadcast-stream';
 import { HttpClient, type HttpMethod } from '../../platform/http/http-client';
 import { HttpFailure, type HttpResponse } from '../../platform/http/http-failure';
 import type { TokenStorage } from '../token-storage';
@@ -11,6 +12,12 @@ export interface ApiClientOptions {
   readonly receiveTimeoutMs?: number;
 }
 
+/** What a caller may add to one request. */
+export interface RequestOptions {
+  /** Extra headers; they never replace the JSON or Authorization headers. */
+  readonly headers?: Readonly<Record<string, string>>;
+}
+
 /**
  * The one road to the REST server: fixed headers and time-outs, the bearer token on every request
  * to the API's own origin, and the stored token dropped when the server answers 401.
@@ -18,6 +25,7 @@ export interface ApiClientOptions {
 export class ApiClient {
   private readonly http: HttpClient;
   private readonly baseUrl: URL;
+  private readonly answers = new BroadcastStream<string>();
 
   constructor(
     private readonly tokenStorage: TokenStorage,
@@ -30,25 +38,36 @@ export class ApiClient {
     });
   }
 
+  /** The path of every request that the API answered with a 2xx: the server is there. */
+  get answered(): BroadcastStream<string> {
+    return this.answers;
+  }
+
   get(path: string): Promise<HttpResponse> {
     return this.send('GET', path);
   }
 
-  post(path: string, data?: unknown): Promise<HttpResponse> {
-    return this.send('POST', path, data);
+  post(path: string, data?: unknown, options?: RequestOptions): Promise<HttpResponse> {
+    return this.send('POST', path, data, options);
   }
 
-  put(path: string, data: unknown): Promise<HttpResponse> {
-    return this.send('PUT', path, data);
+  put(path: string, data: unknown, options?: RequestOptions): Promise<HttpResponse> {
+    return this.send('PUT', path, data, options);
   }
 
-  delete(path: string): Promise<HttpResponse> {
-    return this.send('DELETE', path);
+  delete(path: string, options?: RequestOptions): Promise<HttpResponse> {
+    return this.send('DELETE', path, undefined, options);
   }
 
-  private async send(method: HttpMethod, path: string, data?: unknown): Promise<HttpResponse> {
+  private async send(
+    method: HttpMethod,
+    path: string,
+    data?: unknown,
+    options?: RequestOptions,
+  ): Promise<HttpResponse> {
     const url = resolveRequestUrl(this.baseUrl.href, path);
     const headers: Record<string, string> = {
+      ...options?.headers,
       'Content-Type': 'application/json',
       Accept: 'application/json',
     };
@@ -58,7 +77,9 @@ export class ApiClient {
       headers['Authorization'] = `Bearer ${token}`;
     }
     try {
-      return await this.http.send({ method, url, path, headers, data });
+      const answer = await this.http.send({ method, url, path, headers, data });
+      this.answers.add(path);
+      return answer;
     } catch (failure) {
       if (failure instanceof HttpFailure && failure.response?.statusCode === 401 && !path.includes('login')) {
         await this.tokenStorage.clearToken();

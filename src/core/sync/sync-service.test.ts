@@ -5,7 +5,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { SYNC_QUEUE_BOX } from '../../models/box-names';
 import { initLocalCache } from '../../models/init-local-cache';
 import type { JsonMap } from '../../models/json-reading';
-import { SyncQueueItem } from '../../models/sync-queue-item';
+import { SyncQueueItem, type SyncQueueItemFields } from '../../models/sync-queue-item';
+import { User } from '../../models/user';
 import type { Box } from '../../platform/box/box';
 import { BoxStore } from '../../platform/box/box-store';
 import type { ConnectivityResult } from '../../platform/connectivity/connectivity-monitor';
@@ -13,10 +14,13 @@ import { FakeConnectivityMonitor } from '../../platform/connectivity/fake-connec
 import { DateTime } from '../../platform/date-time';
 import { InProcessExclusiveLock } from '../../platform/locks/in-process-exclusive-lock';
 import { InMemoryPreferenceStore } from '../../platform/preferences/in-memory-preference-store';
+import { FakeTimerScheduler } from '../../platform/scheduling/fake-timer-scheduler';
 import { ApiClient } from '../api/api-client';
+import { FakeSession } from '../session/fake-session';
 import { TokenStorage } from '../token-storage';
 import { ScriptedApiServer, type ScriptedAnswer } from './api-test-kit';
-import { SyncService } from './sync-service';
+import { QueuedWriteKinds } from './queued-write-kinds';
+import { FIRST_RETRY_MS, LONGEST_RETRY_MS, SyncService } from './sync-service';
 import type { SyncStatus } from './sync-status';
 
 let server: ScriptedApiServer;
@@ -53,22 +57,39 @@ const remaining = () =>
     .map((item) => item.endpoint);
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
+const ORGANISER = new User({ id: 7, name: 'Koné', email: 'o@tournoi.test', role: 'ORGANISATEUR' });
+const REFEREE = new User({ id: 9, name: 'Traoré', email: 'a@tournoi.test', role: 'ARBITRE' });
+
 async function enqueue(...items: Array<[string, JsonMap?]>): Promise<void> {
   await enqueueIn(queue(), ...items);
 }
 
-async function enqueueIn(box: Box<SyncQueueItem>, ...items: Array<[string, JsonMap?]>): Promise<void> {
-  for (const [endpoint, data] of items) {
+async function enqueueIn(
+  box: Box<SyncQueueItem>,
+  ...items: Array<[string, JsonMap?, Partial<SyncQueueItemFields>?]>
+): Promise<void> {
+  for (const [endpoint, data, more] of items) {
     await new SyncQueueItem({
       method: 'POST',
       endpoint,
       data: data ?? null,
       createdAt: DateTime.now(),
+      ownerId: ORGANISER.id,
+      ...more,
     }).addTo(box);
   }
 }
 
-function service(options: { token?: string; connectivity?: FakeConnectivityMonitor } = {}) {
+function service(
+  options: {
+    token?: string;
+    connectivity?: FakeConnectivityMonitor;
+    user?: User | null;
+    timers?: FakeTimerScheduler;
+    kinds?: QueuedWriteKinds;
+    idempotencyHeader?: string;
+  } = {},
+) {
   const preferences = new InMemoryPreferenceStore(
     options.token === undefined ? {} : { auth_token: options.token },
   );
@@ -76,12 +97,26 @@ function service(options: { token?: string; connectivity?: FakeConnectivityMonit
     baseUrl: server.baseUrl,
     receiveTimeoutMs: 150,
   });
-  const sync = new SyncService(api, options.connectivity ?? new FakeConnectivityMonitor(), lock, store);
+  const session = new FakeSession(options.user === undefined ? ORGANISER : options.user);
+  const timers = options.timers ?? new FakeTimerScheduler();
+  const sync = new SyncService(api, options.connectivity ?? new FakeConnectivityMonitor(['wifi']), session, {
+    lock,
+    boxes: store,
+    timers,
+    ...(options.kinds === undefined ? {} : { kinds: options.kinds }),
+    ...(options.idempotencyHeader === undefined ? {} : { idempotencyHeader: options.idempotencyHeader }),
+  });
   const announced: string[] = [];
-  sync.statusStream.listen((status: SyncStatus) =>
-    announced.push(status.kind === 'completed' ? `completed ${status.count}` : 'started'),
-  );
-  return { sync, announced };
+  sync.statusStream.listen((status: SyncStatus) => announced.push(describeStatus(status)));
+  return { sync, announced, session, api, timers };
+}
+
+function describeStatus(status: SyncStatus): string {
+  if (status.kind === 'started') return 'started';
+  const parts = [`completed ${status.count}`];
+  if (status.refused.length > 0) parts.push(`refused ${status.refused.join(' | ')}`);
+  if (status.setAside > 0) parts.push(`set aside ${status.setAside}`);
+  return parts.join(', ');
 }
 
 const THREE: Array<[string, JsonMap?]> = [
@@ -138,18 +173,25 @@ describe('SyncService.syncQueue', () => {
       ['started', 'completed 1'],
     ],
     [
-      'the second refused with 422: dropped, the rest sent',
-      [accepted, { status: 422 }, accepted],
+      'the second refused with 422: dropped and told, the rest sent',
+      [
+        accepted,
+        { status: 422, body: { message: 'Impossible de clôturer un match non démarré.' } },
+        accepted,
+      ],
       3,
       [],
-      ['started', 'completed 2'],
+      ['started', 'completed 2, refused Impossible de clôturer un match non démarré.'],
     ],
     [
-      'all refused with 404: all dropped',
+      'all refused with 404 without a message: all dropped, each told',
       [{ status: 404 }, { status: 404 }, { status: 404 }],
       3,
       [],
-      ['started'],
+      [
+        'started',
+        'completed 0, refused Le serveur a refusé une action en attente. | Le serveur a refusé une action en attente. | Le serveur a refusé une action en attente.',
+      ],
     ],
   ])('%s', async (_, answers, sent, left, announced) => {
     await enqueue(...THREE);
@@ -158,6 +200,7 @@ describe('SyncService.syncQueue', () => {
     await sync.syncQueue();
     await settle();
     expect(server.calls()).toEqual(THREE.slice(0, sent).map(([endpoint]) => `POST ${endpoint}`));
+    expect(server.seen.every((request) => request.headers['authorization'] === 'Bearer jeton')).toBe(true);
     expect(server.bodies()).toEqual(THREE.slice(0, sent).map(([, data]) => data));
     expect(remaining()).toEqual(left);
     expect(heard).toEqual(announced);
@@ -175,13 +218,11 @@ describe('SyncService.syncQueue', () => {
     expect([server.calls(), announced]).toEqual([[], []]);
   });
 
-  it('sends a write without data with no body, and no Authorization header when signed out', async () => {
+  it('sends a write without data with no body', async () => {
     await enqueue(['matchs/4/start']);
     server.on('POST', 'matchs/4/start', { status: 200 });
     await service().sync.syncQueue();
-    const [request] = server.seen;
-    expect(request!.rawBody).toBe('');
-    expect(request!.headers['authorization']).toBeUndefined();
+    expect(server.seen[0]!.rawBody).toBe('');
   });
 
   it('sends the bearer token of the moment when signed in', async () => {
@@ -270,7 +311,7 @@ describe('SyncService triggers', () => {
     await enqueue(['matchs/1/start']);
     server.on('POST', 'matchs/1/start', { status: 500 });
     const connectivity = new FakeConnectivityMonitor(current);
-    const { sync, announced } = service({ connectivity });
+    const { sync, announced } = service({ connectivity, user: ORGANISER });
     sync.start();
     await settle();
     for (const report of reports) {
@@ -280,5 +321,305 @@ describe('SyncService triggers', () => {
     expect(server.calls()).toHaveLength(replays);
     expect(announced).toEqual(Array(replays).fill('started'));
     expect(connectivity.listenerCount).toBe(1);
+  });
+});
+
+describe('SyncService and the owner of each item', () => {
+  it.each<[string, User | null, string[], string[]]>([
+    ['signed out: nothing goes, everything waits', null, [], ['matchs/1/start', 'matchs/2/start']],
+    ['another user signed in: their items wait untouched', REFEREE, [], ['matchs/1/start', 'matchs/2/start']],
+    ['the organiser signed in: theirs go', ORGANISER, ['POST matchs/1/start', 'POST matchs/2/start'], []],
+  ])('%s', async (_, user, calls, left) => {
+    await enqueue(['matchs/1/start'], ['matchs/2/start']);
+    server.on('POST', 'matchs/1/start', { status: 200 });
+    server.on('POST', 'matchs/2/start', { status: 200 });
+    await service({ user }).sync.syncQueue();
+    expect(server.calls()).toEqual(calls);
+    expect(remaining()).toEqual(left);
+    expect(
+      queue()
+        .values()
+        .map((item) => item.attempts),
+    ).toEqual(left.map(() => 0));
+  });
+
+  it("sends only the signed-in user's items and leaves another user's in place between them", async () => {
+    await enqueueIn(
+      queue(),
+      ['matchs/1/start'],
+      ['matchs/2/start', undefined, { ownerId: REFEREE.id }],
+      ['matchs/3/start'],
+    );
+    server.on('POST', 'matchs/1/start', { status: 200 });
+    server.on('POST', 'matchs/3/start', { status: 200 });
+    const { sync, announced } = service();
+    await sync.syncQueue();
+    await settle();
+    expect(server.calls()).toEqual(['POST matchs/1/start', 'POST matchs/3/start']);
+    expect(
+      queue()
+        .values()
+        .map((item) => [item.endpoint, item.ownerId]),
+    ).toEqual([['matchs/2/start', 9]]);
+    expect(announced).toEqual(['started', 'completed 2']);
+  });
+
+  it('gives an item stored before owners were kept to whoever is signed in when it is first read', async () => {
+    await enqueueIn(queue(), ['matchs/1/start', undefined, { ownerId: null }]);
+    server.on('POST', 'matchs/1/start', { status: 503 });
+    await service({ user: REFEREE, idempotencyHeader: 'Idempotency-Key' }).sync.syncQueue();
+    const [item] = queue().values();
+    expect(item!.ownerId).toBe(REFEREE.id);
+    expect(item!.idempotencyKey).toMatch(
+      /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+    );
+    expect(server.seen[0]!.headers['idempotency-key']).toBe(item!.idempotencyKey);
+    // Claimed once: the organiser signing in later does not take it over.
+    server.reset();
+    server.on('POST', 'matchs/1/start', { status: 200 });
+    await service({ user: ORGANISER }).sync.syncQueue();
+    expect(server.calls()).toEqual([]);
+  });
+
+  it('counts the pending items of a user, set-aside ones included', async () => {
+    await enqueueIn(
+      queue(),
+      ['matchs/1/start'],
+      ['matchs/2/start', undefined, { setAside: true }],
+      ['matchs/3/start', undefined, { ownerId: REFEREE.id }],
+    );
+    const { sync } = service();
+    expect([sync.pendingCount(ORGANISER), sync.pendingCount(REFEREE)]).toEqual([2, 1]);
+  });
+});
+
+describe('SyncService and the idempotency key', () => {
+  it.each<[string, string | undefined, boolean]>([
+    ['carries the key in the named header', 'Idempotency-Key', true],
+    ['sends no key when the build names no header', undefined, false],
+  ])('%s', async (_, header, carried) => {
+    await enqueueIn(queue(), ['matchs/1/start', undefined, { idempotencyKey: 'cle-1' }]);
+    server.on('POST', 'matchs/1/start', 'drop', { status: 200 });
+    const { sync } = service({ ...(header === undefined ? {} : { idempotencyHeader: header }) });
+    await sync.syncQueue();
+    await sync.syncQueue();
+    expect(server.calls()).toEqual(['POST matchs/1/start', 'POST matchs/1/start']);
+    expect(server.seen.map((request) => request.headers['idempotency-key'])).toEqual(
+      carried ? ['cle-1', 'cle-1'] : [undefined, undefined],
+    );
+  });
+});
+
+describe('SyncService after a refusal', () => {
+  it("reads again the record the refused write had changed, through the kind's refresh", async () => {
+    await enqueue(
+      ['matchs/4/finish', { score_domicile: 1, score_exterieur: 0 }],
+      ['events', { match_id: 5 }],
+    );
+    server.on('POST', 'matchs/4/finish', { status: 422 });
+    server.on('POST', 'events', { status: 422, body: { message: 'Minute hors du match.' } });
+    const refreshed: string[] = [];
+    const kinds = new QueuedWriteKinds();
+    kinds.register(
+      {
+        endpoint: /^matchs\/\d+\/finish$/,
+        refusedText: 'Le serveur a refusé la clôture du match.',
+        refresh: async (endpoint) => void refreshed.push(endpoint),
+      },
+      {
+        endpoint: /^events$/,
+        refusedText: "Le serveur a refusé l'événement.",
+        refresh: async (endpoint, body) =>
+          void refreshed.push(`${endpoint} of match ${String(body?.['match_id'])}`),
+      },
+    );
+    const { sync, announced } = service({ kinds });
+    await sync.syncQueue();
+    await settle();
+    expect(announced).toEqual([
+      'started',
+      'completed 0, refused Le serveur a refusé la clôture du match. | Minute hors du match.',
+    ]);
+    expect(refreshed).toEqual(['matchs/4/finish', 'events of match 5']);
+    expect(remaining()).toEqual([]);
+  });
+});
+
+describe('SyncService attempts and set-aside items', () => {
+  it('sets an item aside after five failed attempts while the API answers, tells it, and goes on', async () => {
+    await enqueue(['matchs/1/start'], ['matchs/2/start']);
+    server.on('POST', 'matchs/1/start', { status: 502 });
+    server.on('POST', 'matchs/2/start', { status: 200 });
+    const { sync, announced } = service();
+    for (let i = 0; i < 5; i++) await sync.syncQueue();
+    await settle();
+    expect(server.calls()).toEqual([...Array(5).fill('POST matchs/1/start'), 'POST matchs/2/start']);
+    expect(
+      queue()
+        .values()
+        .map((item) => [item.endpoint, item.attempts, item.setAside]),
+    ).toEqual([['matchs/1/start', 5, true]]);
+    expect(announced.slice(-2)).toEqual(['started', 'completed 1, set aside 1']);
+    // Set aside, it waits for the next start-up: this replay finds nothing in line.
+    await sync.syncQueue();
+    expect(server.calls()).toHaveLength(6);
+  });
+
+  it('does not count an unanswered send while nothing else of the API answers', async () => {
+    await enqueue(['matchs/1/start']);
+    server.on('POST', 'matchs/1/start', 'drop');
+    const { sync } = service();
+    for (let i = 0; i < 6; i++) await sync.syncQueue();
+    expect(
+      queue()
+        .values()
+        .map((item) => [item.attempts, item.setAside]),
+    ).toEqual([[0, false]]);
+  });
+
+  it('counts an unanswered send once another request of the API was answered since the last one', async () => {
+    await enqueue(['matchs/1/start']);
+    server.on('POST', 'matchs/1/start', 'drop');
+    server.on('GET', 'matchs', { status: 200, body: { data: [] } });
+    const { sync, api, timers } = service();
+    sync.start();
+    await settle();
+    // Each answer of the API triggers a replay, and that failure counts.
+    for (let i = 1; i <= 5; i++) {
+      timers.advance(1);
+      await api.get('matchs');
+      await vi.waitFor(() => expect(queue().values()[0]!.attempts).toBe(i));
+    }
+    expect(
+      queue()
+        .values()
+        .map((item) => [item.attempts, item.setAside]),
+    ).toEqual([[5, true]]);
+  });
+
+  it('tries set-aside items once more at start-up, after the others, without stopping on them', async () => {
+    await enqueueIn(
+      queue(),
+      ['matchs/1/start', undefined, { setAside: true, attempts: 5 }],
+      ['matchs/2/start', undefined, { setAside: true, attempts: 5 }],
+      ['matchs/3/start'],
+    );
+    server.on('POST', 'matchs/1/start', 'drop');
+    server.on('POST', 'matchs/2/start', { status: 200 });
+    server.on('POST', 'matchs/3/start', { status: 200 });
+    const { sync, announced } = service();
+    await sync.syncQueue();
+    await settle();
+    expect(server.calls()).toEqual(['POST matchs/3/start', 'POST matchs/1/start', 'POST matchs/2/start']);
+    expect(
+      queue()
+        .values()
+        .map((item) => [item.endpoint, item.attempts, item.setAside]),
+    ).toEqual([['matchs/1/start', 5, true]]);
+    expect(announced).toEqual(['started', 'completed 2']);
+  });
+});
+
+describe('SyncService retries', () => {
+  async function failingQueue() {
+    await enqueue(['matchs/1/start']);
+    server.on('POST', 'matchs/1/start', 'drop');
+    const timers = new FakeTimerScheduler();
+    const run = service({ timers });
+    run.sync.start();
+    await vi.waitFor(() => expect(timers.delays).toHaveLength(1));
+    return run;
+  }
+
+  it('tries again with a growing delay from 5 s up to 5 min while the queue holds items', async () => {
+    const { timers } = await failingQueue();
+    const waits: number[] = [];
+    for (let i = 0; i < 9; i++) {
+      const wait = timers.delays[0]!;
+      waits.push(wait);
+      timers.advance(wait);
+      // The replay it started fails, and plans the next try.
+      await vi.waitFor(() => expect(server.calls()).toHaveLength(i + 2));
+      await vi.waitFor(() => expect(timers.delays).toHaveLength(1));
+    }
+    expect(waits).toEqual([5, 10, 20, 40, 80, 160, 300, 300, 300].map((s) => s * 1000));
+    expect([waits[0], waits.at(-1)]).toEqual([FIRST_RETRY_MS, LONGEST_RETRY_MS]);
+    expect(server.calls()).toHaveLength(10);
+  });
+
+  it('sends the queue when the API comes back while the device stayed online, and stops retrying', async () => {
+    const { timers, announced } = await failingQueue();
+    server.on('POST', 'matchs/1/start', { status: 200 });
+    timers.advance(FIRST_RETRY_MS);
+    await vi.waitFor(() => expect(announced.at(-1)).toBe('completed 1'));
+    expect(remaining()).toEqual([]);
+    expect(timers.delays).toEqual([]);
+  });
+
+  it('replays as soon as another request of the API is answered', async () => {
+    const { api, announced } = await failingQueue();
+    server.on('POST', 'matchs/1/start', { status: 200 });
+    server.on('GET', 'matchs', { status: 200, body: { data: [] } });
+    await api.get('matchs');
+    await vi.waitFor(() => expect(announced.at(-1)).toBe('completed 1'));
+    expect(server.calls()).toEqual(['POST matchs/1/start', 'GET matchs', 'POST matchs/1/start']);
+  });
+
+  it('replays when the owner signs in again', async () => {
+    await enqueue(['matchs/1/start']);
+    server.on('POST', 'matchs/1/start', { status: 200 });
+    const { sync, session } = service({ user: null });
+    sync.start();
+    await settle();
+    expect(server.calls()).toEqual([]);
+    session.signIn(REFEREE);
+    await settle();
+    expect(server.calls()).toEqual([]);
+    session.signIn(ORGANISER);
+    await settle();
+    expect(server.calls()).toEqual(['POST matchs/1/start']);
+  });
+});
+
+describe('SyncService.inOrder: a new write behind the queue', () => {
+  it.each<[string, ScriptedAnswer, boolean, string[]]>([
+    ['the queue empties first, then the write goes', { status: 200 }, true, []],
+    ['the queue cannot be emptied: the write goes behind it', 'drop', false, ['matchs/1/start']],
+  ])('%s', async (_, answer, clear, left) => {
+    await enqueue(['matchs/1/start']);
+    server.on('POST', 'matchs/1/start', answer);
+    const { sync } = service();
+    const seenClear = await sync.inOrder(async (queueClear) => queueClear);
+    expect(seenClear).toBe(clear);
+    expect(server.calls()).toEqual(['POST matchs/1/start']);
+    expect(remaining()).toEqual(left);
+  });
+
+  it('waits for a running replay to finish before it runs', async () => {
+    await enqueue(['matchs/1/start']);
+    let answer!: () => void;
+    const gate = new Promise<void>((resolve) => (answer = resolve));
+    server.on('POST', 'matchs/1/start', { status: 200 });
+    const { sync } = service();
+    const steps: string[] = [];
+    const replay = lock.runExclusive(async () => {
+      await gate;
+      steps.push('replay');
+    });
+    const write = sync.inOrder(async () => void steps.push('write'));
+    await settle();
+    answer();
+    await Promise.all([replay, write]);
+    expect(steps).toEqual(['replay', 'write']);
+  });
+
+  it('queues behind the items at once while the device is offline, without trying them', async () => {
+    await enqueue(['matchs/1/start']);
+    const connectivity = new FakeConnectivityMonitor(['none']);
+    const { sync } = service({ connectivity });
+    sync.start();
+    await settle();
+    expect(await sync.inOrder(async (queueClear) => queueClear)).toBe(false);
+    expect(server.calls()).toEqual([]);
   });
 });

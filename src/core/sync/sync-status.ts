@@ -6,9 +6,18 @@ export class SyncStarted {
   readonly kind = 'started';
 }
 
-/** A replay ended having sent `count` items (at least one) and removed them from the queue. */
+/**
+ * A replay ended having sent `count` items and removed them from the queue, refused some (each
+ * with the server's message; they are removed too, they can never succeed) or set some aside.
+ */
 export class SyncCompleted {
   readonly kind = 'completed';
 
-  constructor(readonly count: number) {}
+  constructor(
+    readonly count: number,
+    /** The server's message for each refused item, in queue order. */
+    readonly refused: readonly string[] = [],
+    /** Items set aside by this replay after too many failed attempts. */
+    readonly setAside: number = 0,
+  ) {}
 }

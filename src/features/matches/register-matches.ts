@@ -1,15 +1,20 @@
 import type { ServiceLocator } from '../../platform/service-locator';
 import { ApiClient } from '../../core/api/api-client';
+import { QueuedWriteKinds } from '../../core/sync/queued-write-kinds';
 import { WriteSender } from '../../core/sync/write-sender';
 import { MatchRemoteDataSource } from './data/match-remote-data-source';
 import { MatchRemoteDataSourceInterface } from './data/match-remote-data-source-interface';
 import { MatchRepository } from './data/match-repository';
 import { MatchRepositoryInterface } from './data/match-repository-interface';
+import { matchQueuedWriteKinds } from './data/match-writes';
 import { MatchBloc } from './presentation/match-bloc';
 import { MatchListBloc } from './presentation/match-list-bloc';
 
 /** Matches: the calendar's and the match page's blocs over one repository. */
 export function registerMatches(locator: ServiceLocator): void {
+  locator
+    .get(QueuedWriteKinds)
+    .register(...matchQueuedWriteKinds((id) => locator.get(MatchRepositoryInterface).getMatch(id)));
   locator.registerFactory(MatchListBloc, () => new MatchListBloc(locator.get(MatchRepositoryInterface)));
   locator.registerFactory(MatchBloc, () => new MatchBloc(locator.get(MatchRepositoryInterface)));
   locator.registerLazySingleton(

@@ -1,4 +1,5 @@
 import CheckCircle from '@mui/icons-material/CheckCircle';
+import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import Sync from '@mui/icons-material/Sync';
 import { GOLD, palette } from '../../../core/theme';
 import type { SyncStatus } from '../../../core/sync/sync-status';
@@ -12,6 +13,19 @@ export function syncStatusMessage(status: SyncStatus): StatusMessage {
       backgroundColor: '#1976D2',
       icon: <Sync />,
       durationMs: 2000,
+    };
+  }
+  if (status.refused.length > 0 || status.setAside > 0) {
+    const parts = [`${status.count} action(s) envoyée(s)`];
+    if (status.refused.length > 0) {
+      parts.push(`${status.refused.length} refusée(s) : ${status.refused.join(' ; ')}`);
+    }
+    if (status.setAside > 0) parts.push(`${status.setAside} mise(s) de côté après plusieurs essais`);
+    return {
+      message: `Synchronisation terminée : ${parts.join(', ')}`,
+      backgroundColor: '#E65100',
+      icon: <ErrorOutline />,
+      durationMs: 8000,
     };
   }
   return {

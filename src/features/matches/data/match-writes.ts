@@ -1,3 +1,4 @@
+import type { QueuedWriteKind } from '../../../core/sync/queued-write-kinds';
 import type { WriteRequest } from '../../../core/sync/write-request';
 import type { MatchEventType } from '../../../models/match-event-type';
 import type { RoleArbitre } from '../../../models/role-arbitre';
@@ -77,4 +78,36 @@ function post(endpoint: string, refusedText: string, body?: WriteRequest['body']
   return body === undefined
     ? { method: 'POST', endpoint, refusedText }
     : { method: 'POST', endpoint, body, refusedText };
+}
+
+/**
+ * The match writes as the replay meets them in the queue: each refusal's own text, and the match
+ * read again into its box once the server has refused what the device had already shown.
+ */
+export function matchQueuedWriteKinds(refetchMatch: (id: number) => Promise<unknown>): QueuedWriteKind[] {
+  const refreshFromPath = async (endpoint: string) => {
+    const id = Number(/^matchs\/(\d+)\//.exec(endpoint)?.[1]);
+    if (Number.isSafeInteger(id)) await refetchMatch(id);
+  };
+  const onMatch = (action: string, refusedText: string): QueuedWriteKind => ({
+    endpoint: new RegExp(`^matchs/\\d+/${action}$`),
+    refusedText,
+    refresh: refreshFromPath,
+  });
+  return [
+    onMatch('start', REFUSED_WRITE_TEXTS.start),
+    onMatch('pause', REFUSED_WRITE_TEXTS.pause),
+    onMatch('resume', REFUSED_WRITE_TEXTS.resume),
+    onMatch('finish', REFUSED_WRITE_TEXTS.finish),
+    onMatch('scorers', REFUSED_WRITE_TEXTS.scorers),
+    onMatch('assign-arbitre', REFUSED_WRITE_TEXTS.referees),
+    {
+      endpoint: /^events$/,
+      refusedText: REFUSED_WRITE_TEXTS.event,
+      refresh: async (_endpoint, body) => {
+        const id = body?.['match_id'];
+        if (typeof id === 'number' && Number.isSafeInteger(id)) await refetchMatch(id);
+      },
+    },
+  ];
 }
