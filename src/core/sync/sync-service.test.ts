@@ -45,6 +45,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  await settle();
   vi.restoreAllMocks();
   expect(server.undeclared).toEqual([]);
   await store.close();
@@ -55,7 +56,12 @@ const remaining = () =>
   queue()
     .values()
     .map((item) => item.endpoint);
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+// A moment for triggered replays to start, then until none holds the lock any more.
+const settle = async () => {
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  await lock.runExclusive(async () => undefined);
+  await new Promise((resolve) => setTimeout(resolve, 0));
+};
 
 const ORGANISER = new User({ id: 7, name: 'Koné', email: 'o@tournoi.test', role: 'ORGANISATEUR' });
 const REFEREE = new User({ id: 9, name: 'Traoré', email: 'a@tournoi.test', role: 'ARBITRE' });
