@@ -56,9 +56,10 @@ const remaining = () =>
   queue()
     .values()
     .map((item) => item.endpoint);
+const pause = () => new Promise((resolve) => setTimeout(resolve, 20));
 // A moment for triggered replays to start, then until none holds the lock any more.
 const settle = async () => {
-  await new Promise((resolve) => setTimeout(resolve, 20));
+  await pause();
   await lock.runExclusive(async () => undefined);
   await new Promise((resolve) => setTimeout(resolve, 0));
 };
@@ -264,7 +265,7 @@ describe('SyncService.syncQueue', () => {
     let release!: () => void;
     const otherTab = lock.runExclusive(() => new Promise<void>((resolve) => (release = resolve)));
     const replay = service().sync.syncQueue();
-    await settle();
+    await pause();
     expect(server.calls()).toEqual([]);
     release();
     await Promise.all([otherTab, replay]);
@@ -613,7 +614,7 @@ describe('SyncService.inOrder: a new write behind the queue', () => {
       steps.push('replay');
     });
     const write = sync.inOrder(async () => void steps.push('write'));
-    await settle();
+    await pause();
     answer();
     await Promise.all([replay, write]);
     expect(steps).toEqual(['replay', 'write']);
