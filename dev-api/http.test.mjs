@@ -51,7 +51,9 @@ describe('CORS', () => {
     expect(answer.status).toBe(204);
     expect(answer.headers.get('access-control-allow-origin')).toBe('http://localhost:5173');
     expect(answer.headers.get('access-control-allow-methods')).toBe('GET, POST, PUT, DELETE, OPTIONS');
-    expect(answer.headers.get('access-control-allow-headers')).toBe('Content-Type, Accept, Authorization');
+    expect(answer.headers.get('access-control-allow-headers')).toBe(
+      'Content-Type, Accept, Authorization, Idempotency-Key',
+    );
   });
 
   it('gives a foreign page no CORS permission and refuses its requests', async () => {

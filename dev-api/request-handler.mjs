@@ -8,13 +8,14 @@ import {
   sendJson,
   unauthenticated,
 } from './http-helpers.mjs';
+import { idempotencyKey, keepAnswer, recalledAnswer } from './idempotency.mjs';
 import { teamBadgeSvg } from './logos.mjs';
 import { iso, nextId } from './seed-state.mjs';
 
 const WRITE_METHODS = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
 const CORS_PREFLIGHT_HEADERS = {
   'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
-  'Access-Control-Allow-Headers': 'Content-Type, Accept, Authorization',
+  'Access-Control-Allow-Headers': 'Content-Type, Accept, Authorization, Idempotency-Key',
   'Access-Control-Max-Age': '600',
 };
 const MAX_DELAY_MS = 120_000;
@@ -181,6 +182,25 @@ export function createRequestHandler({ getState, reset, now, log }) {
     const token = bearerToken(req);
     const userId = token ? state.tokens.get(token) : undefined;
     const user = userId === undefined ? null : (state.users.find((u) => u.id === userId) ?? null);
+    const idempotency = isWrite ? idempotencyKey(req) : null;
+    if (idempotency?.invalid) return answer(400, { message: "Clé d'idempotence invalide." });
+    const write = { method, path: relative, userId: user?.id ?? null };
+    const key = idempotency?.key;
+    if (key !== undefined) {
+      const recalled = recalledAnswer(state, key, write);
+      if (recalled === 'conflict') {
+        return answer(422, { message: "Clé d'idempotence déjà utilisée pour une autre requête." });
+      }
+      if (recalled) {
+        // A second delivery of a write already applied: the same answer, nothing applied again.
+        if (entry) entry.replayed = true;
+        return answer(recalled.status, recalled.payload);
+      }
+    }
+    const kept = (status, payload) => {
+      if (key !== undefined) keepAnswer(state, key, write, status, payload);
+      return answer(status, payload);
+    };
     try {
       if (route.auth && !user) throw unauthenticated();
       const result = route.handler({
@@ -194,9 +214,12 @@ export function createRequestHandler({ getState, reset, now, log }) {
       });
       const payload = { data: result.data ?? null };
       if (result.message) payload.message = result.message;
-      return answer(result.status ?? 200, payload);
+      return kept(result.status ?? 200, payload);
     } catch (error) {
-      if (error instanceof HttpError) return answer(error.status, { message: error.message });
+      // A 401 is not kept: the same write may go through once its user has signed in again.
+      if (error instanceof HttpError && error.status === 401)
+        return answer(error.status, { message: error.message });
+      if (error instanceof HttpError) return kept(error.status, { message: error.message });
       console.error('❌ [dev-api] Erreur interne :', error instanceof Error ? error.stack : error);
       return answer(500, { message: 'Erreur interne du serveur de développement.' });
     }

@@ -12,7 +12,7 @@ const builds = [
 // One after the other: Vite refuses two builds of one project at once.
 for (const { outDir, baseUrl } of builds) {
   const code = await run(npx, ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir], {
-    env: { ...process.env, VITE_API_BASE_URL: baseUrl },
+    env: { ...process.env, VITE_API_BASE_URL: baseUrl, VITE_IDEMPOTENCY_HEADER: 'Idempotency-Key' },
   });
   if (code !== 0) process.exit(1);
 }

@@ -17,7 +17,11 @@ const apiPort = Number(process.env.DEV_API_PORT ?? START_PORTS.api);
 const baseUrl = process.env.VITE_API_BASE_URL ?? `http://localhost:${apiPort}/api/`;
 if (
   (await run(npx, ['vite', 'build', '--logLevel', 'warn'], {
-    env: { ...process.env, VITE_API_BASE_URL: baseUrl },
+    env: {
+      ...process.env,
+      VITE_API_BASE_URL: baseUrl,
+      VITE_IDEMPOTENCY_HEADER: process.env.VITE_IDEMPOTENCY_HEADER ?? 'Idempotency-Key',
+    },
   })) !== 0
 ) {
   process.exit(1);

@@ -6,9 +6,7 @@ import { ApiClient } from '../../../core/api/api-client';
 import { NETWORK_ERROR_MESSAGE, NetworkException } from '../../../core/errors/network-exception';
 import { DEFAULT_SERVER_ERROR, ServerException } from '../../../core/errors/server-exception';
 import { ScriptedApiServer, type ScriptedAnswer } from '../../../core/sync/api-test-kit';
-import { FakeSession } from '../../../core/session/fake-session';
-import { SyncService } from '../../../core/sync/sync-service';
-import { WriteSender } from '../../../core/sync/write-sender';
+import { testWriteRoad } from '../../../core/sync/write-road-test-kit';
 import { TokenStorage } from '../../../core/token-storage';
 import { MATCHES_BOX, SYNC_QUEUE_BOX } from '../../../models/box-names';
 import { initLocalCache } from '../../../models/init-local-cache';
@@ -17,9 +15,7 @@ import { Match } from '../../../models/match';
 import type { StatutMatch } from '../../../models/statut-match';
 import type { SyncQueueItem } from '../../../models/sync-queue-item';
 import { BoxStore } from '../../../platform/box/box-store';
-import { FakeConnectivityMonitor } from '../../../platform/connectivity/fake-connectivity-monitor';
 import { HttpFailure } from '../../../platform/http/http-failure';
-import { InProcessExclusiveLock } from '../../../platform/locks/in-process-exclusive-lock';
 import { InMemoryPreferenceStore } from '../../../platform/preferences/in-memory-preference-store';
 import { MatchRemoteDataSource } from './match-remote-data-source';
 import { MatchRepository } from './match-repository';
@@ -58,13 +54,7 @@ beforeEach(async () => {
   await initLocalCache(store);
   const tokens = new TokenStorage(new InMemoryPreferenceStore({ auth_token: 'jeton' }));
   const api = new ApiClient(tokens, { baseUrl: server.baseUrl, receiveTimeoutMs: 150 });
-  const session = FakeSession.withRole('ORGANISATEUR');
-  const sync = new SyncService(api, new FakeConnectivityMonitor(), session, {
-    lock: new InProcessExclusiveLock(),
-    boxes: store,
-  });
-  const writes = new WriteSender(api, sync, session, { boxes: store });
-  repository = new MatchRepository(new MatchRemoteDataSource(api, writes), store);
+  repository = new MatchRepository(new MatchRemoteDataSource(api, testWriteRoad(api, store).writes), store);
 });
 
 afterEach(async () => {

@@ -5,7 +5,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { ApiClient } from '../../../core/api/api-client';
 import { DEFAULT_SERVER_ERROR, ServerException } from '../../../core/errors/server-exception';
 import { ScriptedApiServer, type ScriptedAnswer } from '../../../core/sync/api-test-kit';
-import { WriteSender } from '../../../core/sync/write-sender';
+import { testWriteRoad } from '../../../core/sync/write-road-test-kit';
 import { TokenStorage } from '../../../core/token-storage';
 import { PHASE_DETAILS_BOX, PHASES_BOX, SYNC_QUEUE_BOX } from '../../../models/box-names';
 import { initLocalCache } from '../../../models/init-local-cache';
@@ -45,7 +45,7 @@ beforeEach(async () => {
   await initLocalCache(store);
   const tokens = new TokenStorage(new InMemoryPreferenceStore({ auth_token: 'jeton' }));
   const api = new ApiClient(tokens, { baseUrl: server.baseUrl, receiveTimeoutMs: 150 });
-  repository = new PhaseRepository(new PhaseRemoteDataSource(api, new WriteSender(api, store)), store);
+  repository = new PhaseRepository(new PhaseRemoteDataSource(api, testWriteRoad(api, store).writes), store);
 });
 
 afterEach(async () => {
