@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { renderThemed } from '../ui/test-support/render-themed';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BlocProvider } from '../platform/bloc/bloc-provider';
 import type { FakeConnectivityMonitor } from '../platform/connectivity/fake-connectivity-monitor';
 import { Navigator } from '../platform/navigation/navigator';
@@ -186,6 +186,29 @@ describe('HomeScreen', () => {
     expect(await screen.findByRole('heading', { name: 'Galeries Photos' })).toBeInTheDocument();
     expect(auth.calls.map(([call]) => call)).toContain('logout');
   });
+
+  it.each([
+    [0, null],
+    [2, "2 action(s) en attente d'envoi"],
+  ])(
+    'with %i queued action(s) of the user, the sign-out question says so, keeping its buttons',
+    async (count, line) => {
+      const user = userEvent.setup();
+      openHome(lefort('ORGANISATEUR'));
+      const asked = vi.spyOn(sync, 'pendingCount').mockReturnValue(count);
+      await user.click(screen.getByRole('button', { name: 'Ouvrir le menu' }));
+      await user.click(await screen.findByRole('button', { name: 'Déconnexion' }));
+      const dialog = screen.getByRole('dialog', { name: 'Déconnexion' });
+      expect(asked).toHaveBeenCalledWith(expect.objectContaining({ id: 1 }));
+      if (line === null) expect(dialog).not.toHaveTextContent('en attente');
+      else expect(within(dialog).getByText(line)).toBeInTheDocument();
+      expect(
+        within(dialog)
+          .getAllByRole('button')
+          .map((b) => b.textContent),
+      ).toEqual(['ANNULER', 'OUI, QUITTER']);
+    },
+  );
 
   it('switches to the organiser variant on sign-in, keeping the selected tab, with a new calendar', async () => {
     const user = userEvent.setup();

@@ -10,6 +10,8 @@ import { palette } from '../core/theme';
 export interface ConfirmOptions {
   readonly title: string;
   readonly message: string;
+  /** A line under the message, in the icon's colour: what the step will leave behind. */
+  readonly warning?: string;
   readonly confirmLabel: string;
   /** "ANNULER" unless given. */
   readonly cancelLabel?: string;
@@ -81,6 +83,7 @@ export function ConfirmDialogHost() {
 function ConfirmDialog({
   title,
   message,
+  warning,
   confirmLabel,
   cancelLabel = 'ANNULER',
   icon,
@@ -100,6 +103,11 @@ function ConfirmDialog({
           {title}
         </Typography>
         <Typography sx={{ mt: 1, fontSize: 14, color: palette.text.secondary }}>{message}</Typography>
+        {warning !== undefined && (
+          <Typography sx={{ mt: 1, fontSize: 14, fontWeight: 'fontWeightBold', color: `${color}.main` }}>
+            {warning}
+          </Typography>
+        )}
         <Box sx={{ mt: 3, display: 'flex', gap: 1.5, width: '100%' }}>
           <Button
             variant={cancelOutlined ? 'outlined' : 'text'}

@@ -8,8 +8,10 @@ import ListItemText from '@mui/material/ListItemText';
 import Login from '@mui/icons-material/Login';
 import Logout from '@mui/icons-material/Logout';
 import { useNavigator } from '../../../platform/navigation/navigator';
+import { serviceLocator } from '../../../platform/service-locator';
 import type { User } from '../../../models/user';
 import { useAppPages } from '../../../core/navigation/app-pages';
+import { SyncService } from '../../../core/sync/sync-service';
 import { GOLD, palette } from '../../../core/theme';
 import { confirm, type ConfirmOptions } from '../../../ui/confirm-dialog';
 import { HomeDrawerHeader } from './home-drawer-header';
@@ -91,7 +93,13 @@ export function HomeDrawer({ entries, user, open, onClose, container, onLogOut }
             entry={{ label: 'Déconnexion', icon: <Logout /> }}
             color={RED_ACCENT}
             onClick={() => {
-              void confirm(SIGN_OUT).then((confirmed) => {
+              // Counted when asked: the user must know what would wait for their next sign-in.
+              const pending = serviceLocator.get(SyncService).pendingCount(user);
+              const options =
+                pending === 0
+                  ? SIGN_OUT
+                  : { ...SIGN_OUT, warning: `${pending} action(s) en attente d'envoi` };
+              void confirm(options).then((confirmed) => {
                 if (confirmed) onLogOut();
               });
             }}
