@@ -99,6 +99,14 @@ describe('GoalScorersScreen', () => {
       },
       'Nombre invalide',
     ],
+    ...['45.5', '-3', '12e1'].map((minute): [string, (user: UserEvent) => Promise<void>, string] => [
+      `the minute "${minute}", no whole number`,
+      async (user) => {
+        await pickPlayer(user, 'ben', /Karim Benali/);
+        await user.type(screen.getByLabelText('MINUTE'), minute);
+      },
+      'Minute invalide',
+    ]),
     [
       'a typed name without choosing it',
       async (user) => {
@@ -142,6 +150,10 @@ describe('GoalScorersScreen', () => {
     await add(user);
     await pickPlayer(user, 'ben', /Karim Benali/);
     await user.type(screen.getByLabelText('MINUTE'), 'ap');
+    await add(user);
+    // A minute that is no whole number is refused, never sent as none; a blank one is.
+    expect(screen.getByText('Minute invalide')).toBeInTheDocument();
+    await user.clear(screen.getByLabelText('MINUTE'));
     await add(user);
     await chooseTeam(user, awayTeam.nom);
     await pickPlayer(user, 'fat', /Fatou Ndiaye/);

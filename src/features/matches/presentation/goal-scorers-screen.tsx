@@ -56,9 +56,10 @@ interface PendingScorer {
 interface EntryErrors {
   readonly search: string | undefined;
   readonly goals: string | undefined;
+  readonly minute: string | undefined;
 }
 
-const NO_ERRORS: EntryErrors = { search: undefined, goals: undefined };
+const NO_ERRORS: EntryErrors = { search: undefined, goals: undefined, minute: undefined };
 
 const fullName = (player: Player) => `${player.prenom} ${player.nom}`;
 const playerKey = (player: Player) => player.id;
@@ -118,12 +119,16 @@ export function GoalScorersScreen({ match, matchBloc }: GoalScorersScreenProps) 
   const addScorerToList = (event: FormEvent) => {
     event.preventDefault();
     const goals = parseCount(goalsText);
+    // A blank minute is allowed (sent as none); a typed one must be a whole number.
+    const minute = minuteText.trim() === '' ? null : parseCount(minuteText);
     const found: EntryErrors = {
+      minute: minuteText.trim() !== '' && minute === null ? 'Minute invalide' : undefined,
       search: !players.loading && search.selected === null ? 'Veuillez choisir un joueur' : undefined,
       goals: requiredValidator(goalsText) ?? (goals === null ? 'Nombre invalide' : undefined),
     };
     setErrors(found);
-    if (found.search !== undefined || found.goals !== undefined || goals === null) return;
+    if (found.search !== undefined || found.goals !== undefined || found.minute !== undefined) return;
+    if (goals === null) return;
     if (search.selected === null) {
       showSnackBar('Veuillez sélectionner un joueur.');
       return;
@@ -133,7 +138,7 @@ export function GoalScorersScreen({ match, matchBloc }: GoalScorersScreenProps) 
       equipe_id: teamId,
       teamName,
       player: search.selected,
-      minute: parseCount(minuteText),
+      minute,
       goals,
     });
     search.clear();
@@ -231,6 +236,8 @@ export function GoalScorersScreen({ match, matchBloc }: GoalScorersScreenProps) 
               placeholder="Ex: 45"
               value={minuteText}
               onChange={(event) => setMinuteText(event.target.value)}
+              error={errors.minute !== undefined}
+              helperText={errors.minute}
               sx={{ ...entryFieldLook, flex: 1 }}
               slotProps={{ inputLabel: { shrink: true }, htmlInput: { inputMode: 'numeric' } }}
             />

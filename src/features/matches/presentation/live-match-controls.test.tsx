@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import { renderThemed } from '../../../ui/test-support/render-themed';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -198,6 +198,29 @@ describe('LiveMatchControls', () => {
     await user.click(screen.getByRole('button', { name: 'ANNULER' }));
     await user.click(screen.getByRole('button', { name: 'TERMINER LE MATCH' }));
     expect(screen.getByLabelText('LIONS DE MÉDINA')).toHaveValue('3');
+  });
+
+  it('keeps a control disabled while its own request is in flight, then a second refusal keeps the match', async () => {
+    let refuse!: () => void;
+    const user = openPage(matchWith({ statut: 'EN_COURS' }), {
+      pauseMatch: () =>
+        new Promise<void>((_, reject) => (refuse = () => reject(new ServerException('Refusé.')))),
+    });
+    const pause = await screen.findByRole('button', { name: 'MI-TEMPS (PAUSE)' });
+    await user.click(pause);
+    await user.click(screen.getByRole('button', { name: 'PAUSE' }));
+    await waitFor(() => expect(pause).toBeDisabled());
+    expect(screen.getByRole('button', { name: 'TERMINER LE MATCH' })).toBeEnabled();
+    expect(calls('pauseMatch')).toHaveLength(1);
+    refuse();
+    expect(await screen.findByRole('alert')).toHaveTextContent('Erreur lors de la mise en pause: Refusé.');
+    await waitFor(() => expect(screen.getByRole('button', { name: 'MI-TEMPS (PAUSE)' })).toBeEnabled());
+    await user.click(screen.getByRole('button', { name: 'MI-TEMPS (PAUSE)' }));
+    await user.click(screen.getByRole('button', { name: 'PAUSE' }));
+    refuse();
+    await waitFor(() => expect(calls('pauseMatch')).toHaveLength(2));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'MI-TEMPS (PAUSE)' })).toBeEnabled());
+    expect(await controls()).toEqual(['MI-TEMPS (PAUSE)', 'TERMINER LE MATCH', 'AJOUTER UN ÉVÉNEMENT']);
   });
 
   it('shows a refused action in the red message, with the match still on screen', async () => {

@@ -7,6 +7,7 @@ import PlayArrow from '@mui/icons-material/PlayArrow';
 import PlayCircle from '@mui/icons-material/PlayCircle';
 import Sports from '@mui/icons-material/Sports';
 import SportsSoccer from '@mui/icons-material/SportsSoccer';
+import { useBlocListener } from '../../../platform/bloc/bloc-hooks';
 import { useBloc } from '../../../platform/bloc/bloc-provider';
 import { useNavigator } from '../../../platform/navigation/navigator';
 import type { Match } from '../../../models/match';
@@ -18,6 +19,7 @@ import { FinishMatchDialog } from './finish-match-dialog';
 import { GoalScorersScreen } from './goal-scorers-screen';
 import { FinishMatch, PauseMatch, ResumeMatch, StartMatch } from './match-bloc-event';
 import { MatchBloc } from './match-bloc';
+import { MatchActionSuccess, MatchError } from './match-state';
 import { NewMatchEventScreen } from './new-match-event-screen';
 import { RefereeAssignmentScreen } from './referee-assignment-screen';
 
@@ -130,11 +132,22 @@ export function LiveMatchControls({ match, matchId }: LiveMatchControlsProps) {
   const bloc = useBloc(MatchBloc);
   const navigator = useNavigator();
   const [finishing, setFinishing] = useState(false);
+  // The control whose request is in flight: one tap, one request.
+  const [sending, setSending] = useState<Control | null>(null);
+  useBlocListener(
+    bloc,
+    () => setSending(null),
+    (_, state) => state instanceof MatchActionSuccess || state instanceof MatchError,
+  );
 
   if (user === null) return null;
 
   const confirm = async (which: Confirmed) => {
-    if (!(await ask(CONFIRMATIONS[which]))) return;
+    setSending(which);
+    if (!(await ask(CONFIRMATIONS[which]))) {
+      setSending(null);
+      return;
+    }
     bloc.add(
       which === 'start'
         ? new StartMatch(matchId)
@@ -164,7 +177,12 @@ export function LiveMatchControls({ match, matchId }: LiveMatchControlsProps) {
       sx={{ mt: '30px', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '12px' }}
     >
       {CONTROLS_AT[match.statut].map((control) => (
-        <ControlButton key={control} {...CONTROL_LOOKS[control]} onClick={() => run(control)} />
+        <ControlButton
+          key={control}
+          {...CONTROL_LOOKS[control]}
+          disabled={sending === control}
+          onClick={() => run(control)}
+        />
       ))}
       {finishing && (
         <FinishMatchDialog
@@ -172,6 +190,7 @@ export function LiveMatchControls({ match, matchId }: LiveMatchControlsProps) {
           onCancel={() => setFinishing(false)}
           onFinish={(scoreDomicile, scoreExterieur) => {
             setFinishing(false);
+            setSending('finish');
             bloc.add(new FinishMatch(matchId, scoreDomicile, scoreExterieur));
           }}
         />
@@ -181,14 +200,16 @@ export function LiveMatchControls({ match, matchId }: LiveMatchControlsProps) {
 }
 
 interface ControlButtonProps extends ControlLook {
+  readonly disabled: boolean;
   readonly onClick: () => void;
 }
 
-function ControlButton({ label, background, color, icon, onClick }: ControlButtonProps) {
+function ControlButton({ label, background, color, icon, disabled, onClick }: ControlButtonProps) {
   return (
     <Button
       variant="contained"
       disableElevation
+      disabled={disabled}
       onClick={onClick}
       startIcon={icon}
       sx={{

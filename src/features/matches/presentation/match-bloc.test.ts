@@ -162,7 +162,7 @@ describe('MatchBloc actions', () => {
     ]);
   });
 
-  it('an action after a failure carries no match, and a second identical failure is still reported', async () => {
+  it('a second refusal in a row keeps the match shown, and is reported again', async () => {
     const refusal = () => Promise.reject(new ServerException('Refusé.'));
     repository = new ScriptedMatchRepository({ getMatch: async () => shown, startMatch: refusal });
     const bloc = new MatchBloc(repository);
@@ -175,6 +175,11 @@ describe('MatchBloc actions', () => {
     bloc.add(new StartMatch(7));
     await settle();
     const prefix = 'Erreur lors du démarrage du match: Refusé.';
-    expectStates(states, [new MatchError(prefix, shown), new MatchError(prefix, null)]);
+    expectStates(states, [
+      new MatchError(prefix, shown),
+      new MatchLoaded(shown),
+      new MatchError(prefix, shown),
+    ]);
+    expect((states[2] as MatchError).match).toBe(shown);
   });
 });

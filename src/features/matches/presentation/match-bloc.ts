@@ -136,12 +136,16 @@ export class MatchBloc extends Bloc<MatchBlocEvent, MatchState> {
     matchId: () => number,
   ): Promise<void> {
     const current = this.state;
-    const previous = current instanceof MatchLoaded ? current.match : null;
+    // After a failed action the error state still holds the match: a second failure keeps it shown.
+    const previous =
+      current instanceof MatchLoaded ? current.match : current instanceof MatchError ? current.match : null;
     try {
       await write();
       emit(new MatchActionSuccess(texts.success));
       emit(new MatchLoaded(await this.repository.getMatch(matchId())));
     } catch (failure) {
+      // Back to the match first: an error equal to the one shown would not be told again.
+      if (previous !== null && this.state instanceof MatchError) emit(new MatchLoaded(previous));
       emit(new MatchError(texts.failurePrefix + failureText(failure), previous));
     }
   }
