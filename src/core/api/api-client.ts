@@ -6,10 +6,13 @@ import { resolveRequestUrl } from './request-url';
 import { validateBaseUrl } from './base-url';
 
 export const RECEIVE_TIMEOUT_MS = 30_000;
+/** The longest any request may take, however steadily its answer trickles in. */
+export const DEADLINE_MS = 60_000;
 
 export interface ApiClientOptions {
   readonly baseUrl: string;
   readonly receiveTimeoutMs?: number;
+  readonly deadlineMs?: number;
 }
 
 /** What a caller may add to one request. */
@@ -34,6 +37,7 @@ export class ApiClient {
     this.baseUrl = validateBaseUrl(options.baseUrl);
     this.http = new HttpClient({
       receiveTimeoutMs: options.receiveTimeoutMs ?? RECEIVE_TIMEOUT_MS,
+      deadlineMs: options.deadlineMs ?? DEADLINE_MS,
       maxRedirects: 5,
     });
   }

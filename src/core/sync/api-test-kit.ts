@@ -2,8 +2,19 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-/** A status with a JSON body; `drop` closes the socket unanswered; `stall` never answers. */
-export type ScriptedAnswer = { readonly status: number; readonly body?: unknown } | 'drop' | 'stall';
+/**
+ * A status with a JSON body; `drop` closes the socket unanswered; `stall` never answers;
+ * `redirect` sends the client to another address; `text` answers a body that is no JSON;
+ * `trickle` sends one byte of JSON every so many milliseconds, never ending; `delayMs` waits first.
+ */
+export type ScriptedAnswer =
+  | { readonly status: number; readonly body?: unknown }
+  | { readonly redirect: string }
+  | { readonly status: number; readonly text: string }
+  | { readonly trickleMs: number }
+  | { readonly delayMs: number; readonly then: ScriptedAnswer }
+  | 'drop'
+  | 'stall';
 
 export interface SeenRequest {
   readonly method: string;
@@ -35,9 +46,30 @@ export class ScriptedApiServer {
           req.headers,
           body,
         );
+        play(answer);
+      });
+      const play = (answer: ScriptedAnswer): void => {
         if (answer === 'stall') return;
         if (answer === 'drop') {
           req.socket.destroy();
+          return;
+        }
+        if ('delayMs' in answer) {
+          setTimeout(() => play(answer.then), answer.delayMs);
+          return;
+        }
+        if ('redirect' in answer) {
+          res.writeHead(302, { Location: answer.redirect }).end();
+          return;
+        }
+        if ('trickleMs' in answer) {
+          res.writeHead(200, { 'Content-Type': 'application/json' });
+          const timer = setInterval(() => res.write(' '), answer.trickleMs);
+          res.on('close', () => clearInterval(timer));
+          return;
+        }
+        if ('text' in answer) {
+          res.writeHead(answer.status, { 'Content-Type': 'text/html' }).end(answer.text);
           return;
         }
         if (answer.body === undefined) {
@@ -45,7 +77,7 @@ export class ScriptedApiServer {
           return;
         }
         res.writeHead(answer.status, { 'Content-Type': 'application/json' }).end(JSON.stringify(answer.body));
-      });
+      };
     });
   }
 

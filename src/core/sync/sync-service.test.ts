@@ -214,7 +214,7 @@ describe('SyncService.syncQueue', () => {
     expect(sync.isSyncing).toBe(false);
     const dropped = answers
       .slice(0, sent)
-      .filter((a) => typeof a === 'object' && [404, 422].includes(a.status));
+      .filter((a) => typeof a === 'object' && 'status' in a && [404, 422].includes(a.status));
     expect(warnings).toHaveLength(dropped.length);
   });
 

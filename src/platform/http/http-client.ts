@@ -20,6 +20,11 @@ export interface HttpClientOptions {
    * a slow answer, so one timer serves both.
    */
   readonly receiveTimeoutMs: number;
+  /**
+   * Abandon a request whose answer has not ended this long after its body was sent, however
+   * steadily it trickles in: nothing that waits for it may wait for ever.
+   */
+  readonly deadlineMs: number;
   readonly maxRedirects: number;
 }
 
@@ -37,7 +42,13 @@ export class HttpClient {
     return (this.loaded ??= import('axios').then(
       ({ default: axios }) => ({
         axios,
-        instance: axios.create({ maxRedirects: this.options.maxRedirects, validateStatus: () => true }),
+        // The body comes as text and is read here: what is not JSON is not the server's answer.
+        instance: axios.create({
+          maxRedirects: this.options.maxRedirects,
+          validateStatus: () => true,
+          responseType: 'text',
+          transformResponse: [(data: unknown) => data],
+        }),
       }),
       (failure: unknown) => {
         // Offline before the worker cached it: try again with the next request.
@@ -65,10 +76,23 @@ export class HttpClient {
         controller.abort();
       }, this.options.receiveTimeoutMs);
     };
+    let deadline: ReturnType<typeof setTimeout> | undefined;
+    const startDeadline = () => {
+      clearTimeout(deadline);
+      deadline = setTimeout(() => {
+        timedOut = true;
+        controller.abort();
+      }, this.options.deadlineMs);
+    };
     // Of a body of unknown length, each piece sent might be the last.
     const uploaded = (progress: AxiosProgressEvent) => {
-      if (progress.total === undefined || progress.loaded >= progress.total) arm();
-      else clearTimeout(timer);
+      if (progress.total === undefined || progress.loaded >= progress.total) {
+        arm();
+        startDeadline();
+      } else {
+        clearTimeout(timer);
+        clearTimeout(deadline);
+      }
     };
     const multipart = typeof FormData !== 'undefined' && request.data instanceof FormData;
     // For multipart bodies the browser must write the Content-Type with its boundary itself.
@@ -76,6 +100,7 @@ export class HttpClient {
       Object.entries(request.headers).filter(([name]) => !multipart || name.toLowerCase() !== 'content-type'),
     );
     arm();
+    startDeadline();
     try {
       const answer = await instance.request<unknown>({
         method: request.method,
@@ -86,10 +111,27 @@ export class HttpClient {
         onUploadProgress: uploaded,
         onDownloadProgress: arm,
       });
-      const response: HttpResponse = {
-        statusCode: answer.status,
-        data: answer.data === '' ? undefined : answer.data,
-      };
+      // A redirect elsewhere (a portal, a hijacked name) or a body that is no JSON: whatever
+      // answered, it was not the server asked, so the server was not reached.
+      const from = finalUrl(answer.request, request.url);
+      if (from !== null && new URL(from).origin !== new URL(request.url).origin) {
+        throw new HttpFailure(
+          'connectionError',
+          request.path,
+          undefined,
+          new ForeignAnswer('another origin'),
+        );
+      }
+      const data = readJson(answer.data);
+      if (data === FOREIGN) {
+        throw new HttpFailure(
+          'connectionError',
+          request.path,
+          undefined,
+          new ForeignAnswer('a body that is no JSON'),
+        );
+      }
+      const response: HttpResponse = { statusCode: answer.status, data };
       if (answer.status < 200 || answer.status > 299)
         throw new HttpFailure('badResponse', request.path, response);
       return response;
@@ -104,6 +146,37 @@ export class HttpClient {
       throw new HttpFailure('unknown', request.path, undefined, error);
     } finally {
       clearTimeout(timer);
+      clearTimeout(deadline);
     }
   }
+}
+
+/** The cause of a failure where something other than the server asked answered. */
+export class ForeignAnswer extends Error {
+  constructor(what: string) {
+    super(`The answer came from ${what}, not from the server asked.`);
+    this.name = 'ForeignAnswer';
+  }
+}
+
+const FOREIGN = Symbol('foreign');
+
+function readJson(body: unknown): unknown {
+  if (typeof body !== 'string') return body === undefined || body === null ? undefined : body;
+  if (body.trim() === '') return undefined;
+  try {
+    return JSON.parse(body) as unknown;
+  } catch {
+    return FOREIGN;
+  }
+}
+
+/** Where the answer finally came from, after redirects: browsers and Node tell it differently. */
+function finalUrl(transport: unknown, asked: string): string | null {
+  if (typeof transport !== 'object' || transport === null) return null;
+  const browser = (transport as { responseURL?: unknown }).responseURL;
+  if (typeof browser === 'string' && browser !== '') return browser;
+  const node = (transport as { res?: { responseUrl?: unknown } }).res?.responseUrl;
+  if (typeof node === 'string' && node !== '') return new URL(node, asked).href;
+  return null;
 }

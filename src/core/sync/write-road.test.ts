@@ -1,0 +1,129 @@
+// The globals (IDBRequest...) that idb checks against; each test still gets its own factory.
+import 'fake-indexeddb/auto';
+import { IDBFactory } from 'fake-indexeddb';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { SYNC_QUEUE_BOX } from '../../models/box-names';
+import { initLocalCache } from '../../models/init-local-cache';
+import type { SyncQueueItem } from '../../models/sync-queue-item';
+import { BoxStore } from '../../platform/box/box-store';
+import { InMemoryPreferenceStore } from '../../platform/preferences/in-memory-preference-store';
+import { ApiClient } from '../api/api-client';
+import { readThrough } from '../data/read-through';
+import { TokenStorage } from '../token-storage';
+import { ScriptedApiServer, type ScriptedAnswer } from './api-test-kit';
+import { testWriteRoad } from './write-road-test-kit';
+
+let server: ScriptedApiServer;
+let elsewhere: ScriptedApiServer;
+let store: BoxStore;
+let api: ApiClient;
+
+beforeAll(async () => {
+  [server, elsewhere] = await Promise.all([ScriptedApiServer.start(), ScriptedApiServer.start()]);
+});
+afterAll(() => Promise.all([server.close(), elsewhere.close()]));
+
+beforeEach(async () => {
+  server.reset();
+  elsewhere.reset();
+  store = new BoxStore({ indexedDB: new IDBFactory(), storage: { persist: async () => false } });
+  await initLocalCache(store);
+  const tokens = new TokenStorage(new InMemoryPreferenceStore({ auth_token: 'jeton' }));
+  api = new ApiClient(tokens, { baseUrl: server.baseUrl, receiveTimeoutMs: 300, deadlineMs: 900 });
+});
+
+afterEach(() => store.close());
+
+const queued = () =>
+  store
+    .box<SyncQueueItem>(SYNC_QUEUE_BOX)
+    .values()
+    .map((item) => item.endpoint);
+
+// Another origin: the same loopback server under another name.
+const otherOrigin = () => elsewhere.baseUrl.replace('localhost', '127.0.0.1');
+
+/** Answers that are not the API's, or that never end: the server counts as out of reach. */
+const unreachable: Array<[string, () => ScriptedAnswer]> = [
+  ['a redirect to another origin', () => ({ redirect: `${otherOrigin()}matchs` })],
+  ['a page of HTML with status 200 (a captive portal)', () => ({ status: 200, text: '<html>Wi-Fi</html>' })],
+  ['an error page of HTML (a gateway)', () => ({ status: 502, text: '<html>Bad gateway</html>' })],
+];
+
+/** Answers that take too long: a read fails as a server failure, a write is queued. */
+const tooLong: Array<[string, () => ScriptedAnswer]> = [
+  ['an answer trickling a byte at a time past the deadline', () => ({ trickleMs: 50 })],
+  ['an answer later than the receive time-out', () => ({ delayMs: 600, then: { status: 200, body: {} } })],
+];
+
+describe('answers that are not the API’s', () => {
+  it.each(unreachable)('%s: a read is served from the box', async (_, answer) => {
+    elsewhere.on('GET', 'matchs', { status: 200, body: { data: [] } });
+    server.on('GET', 'matchs', answer());
+    const cached = ['le calendrier gardé'];
+    const value = await readThrough({
+      fetch: async () => (await api.get('matchs')).data,
+      store: async () => undefined,
+      cached: () => cached,
+      refusedText: 'refusé',
+    });
+    expect(value).toBe(cached);
+  });
+
+  it.each([...unreachable, ...tooLong])('%s: a write is queued, never reported sent', async (_, answer) => {
+    elsewhere.on('POST', 'matchs', { status: 200, body: { message: 'OK' } });
+    elsewhere.on('GET', 'matchs', { status: 200, body: { message: 'OK' } });
+    server.on('POST', 'matchs/3/start', answer());
+    const { writes } = testWriteRoad(api, store);
+    const outcome = await writes.sendOrQueue({
+      method: 'POST',
+      endpoint: 'matchs/3/start',
+      refusedText: 'refusé',
+    });
+    expect(outcome).toBe('queued');
+    expect(queued()).toEqual(['matchs/3/start']);
+  });
+
+  it('an answer trickling a byte at a time ends at the overall deadline', async () => {
+    const patient = new ApiClient(new TokenStorage(new InMemoryPreferenceStore()), {
+      baseUrl: server.baseUrl,
+      receiveTimeoutMs: 60_000,
+      deadlineMs: 500,
+    });
+    server.on('GET', 'matchs', { trickleMs: 20 });
+    await expect(patient.get('matchs')).rejects.toMatchObject({ kind: 'receiveTimeout' });
+  });
+
+  it('a redirect within the API’s own origin is followed', async () => {
+    server.on('GET', 'ancien', { redirect: `${server.baseUrl}matchs` });
+    server.on('GET', 'matchs', { status: 200, body: { data: [1] } });
+    expect((await api.get('ancien')).data).toEqual({ data: [1] });
+  });
+
+  it('an empty answer to a write is a success', async () => {
+    server.on('POST', 'matchs/3/start', { status: 204 });
+    const { writes } = testWriteRoad(api, store);
+    expect(
+      await writes.sendOrQueue({ method: 'POST', endpoint: 'matchs/3/start', refusedText: 'refusé' }),
+    ).toBe('sent');
+  });
+});
+
+describe('the key of each write', () => {
+  it('is the same on the first send and on the replay after a lost answer', async () => {
+    server.on('POST', 'events', 'drop', { status: 201 });
+    const { writes, sync } = testWriteRoad(api, store);
+    const header = 'Idempotency-Key';
+    Object.assign(writes, { idempotencyHeader: header });
+    Object.assign(sync, { idempotencyHeader: header });
+    expect(
+      await writes.sendOrQueue({ method: 'POST', endpoint: 'events', body: { minute: 3 }, refusedText: 'x' }),
+    ).toBe('queued');
+    await sync.syncQueue();
+    const keys = server.seen.map((request) => request.headers['idempotency-key']);
+    expect(keys).toHaveLength(2);
+    expect(keys[0]).toMatch(/^[0-9a-f-]{36}$/);
+    expect(keys[1]).toBe(keys[0]);
+    expect(queued()).toEqual([]);
+  });
+});
