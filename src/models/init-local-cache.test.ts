@@ -1,11 +1,13 @@
 // The globals (IDBRequest...) that idb checks against; each test still gets its own factory.
 import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
-import { afterEach, describe, expect, it } from 'vitest';
+import { wrap, type IDBPDatabase } from 'idb';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BoxAdapter, type BoxWriter } from '../platform/box/box-adapter';
 import { BoxStore } from '../platform/box/box-store';
+import { setAsideBoxName } from '../platform/box/stored-box';
 import { DateTime } from '../platform/date-time';
-import { CACHE_BOX_NAMES, NEWS_BOX, PHASE_DETAILS_BOX, PHASES_BOX, SYNC_QUEUE_BOX } from './box-names';
+import { CACHE_BOX_NAMES, PHASE_DETAILS_BOX, PHASES_BOX, SYNC_QUEUE_BOX } from './box-names';
 import { initLocalCache } from './init-local-cache';
 import { Phase } from './phase';
 import { SyncQueueItem } from './sync-queue-item';
@@ -18,8 +20,31 @@ const TYPE_NUMBERS = [
 
 const stores: BoxStore[] = [];
 afterEach(async () => {
+  vi.restoreAllMocks();
   await Promise.all(stores.splice(0).map((store) => store.close()));
 });
+
+async function database(factory: IDBFactory): Promise<IDBPDatabase> {
+  return (await wrap(factory.open('box-store'))) as IDBPDatabase;
+}
+
+/** The stored frames of a box, straight from the database. */
+async function rawEntries(factory: IDBFactory, box: string): Promise<Array<[unknown, Uint8Array]>> {
+  const db = await database(factory);
+  const range = IDBKeyRange.bound([box], [box, []]);
+  const keys = (await db.getAllKeys('entries', range)) as unknown as Array<[string, unknown]>;
+  const frames = (await db.getAll('entries', range)) as Uint8Array[];
+  db.close();
+  return keys.map(([, key], i) => [key, frames[i]!]);
+}
+
+async function flipLastByte(factory: IDBFactory, box: string, key: number): Promise<void> {
+  const db = await database(factory);
+  const frame = new Uint8Array((await db.get('entries', [box, key])) as Uint8Array);
+  frame[frame.length - 1]! ^= 0xff;
+  await db.put('entries', frame, [box, key]);
+  db.close();
+}
 
 function storeOn(factory: IDBFactory): { store: BoxStore; persistCalls: () => number } {
   let calls = 0;
@@ -104,23 +129,52 @@ describe('initLocalCache', () => {
     expect(after.box<Phase>(PHASE_DETAILS_BOX).get(1)?.nom).toBe('détail');
   });
 
-  it('stops start-up on a queued write stored without its time', async () => {
+  it('sets aside a queued write it cannot read, bytes kept, and opens the rest of the queue', async () => {
     const factory = new IDBFactory();
     const { store: older } = storeOn(factory);
     older.registerAdapter(new TimelessQueueAdapter());
     const box = await older.openBox<SyncQueueItem>(SYNC_QUEUE_BOX);
     await box.add(queued('expenses'));
     await older.close();
+    const warnings: string[] = [];
+    vi.spyOn(console, 'warn').mockImplementation((line: string) => void warnings.push(line));
+    const { store: next } = storeOn(factory);
+    await initLocalCache(next);
+    await next.box<SyncQueueItem>(SYNC_QUEUE_BOX).add(queued('events'));
+    await next.close();
 
+    // Once set aside it is no longer met: the next start-up finds the rest of the queue only.
     const { store } = storeOn(factory);
-    const failure: unknown = await initLocalCache(store).then(
-      () => null,
-      (error: unknown) => error,
-    );
-    expect(String(failure)).toMatch(/"sync_queue".*SyncQueueItem field 3/);
-    expect(failure instanceof Error && failure.cause).toBeInstanceOf(TypeError);
-    // The boxes opened before it stay open.
-    expect(store.isBoxOpen(NEWS_BOX)).toBe(true);
+    await initLocalCache(store);
+    const queue = store.box<SyncQueueItem>(SYNC_QUEUE_BOX);
+    expect(queue.entries().map(([key, item]) => [key, item.endpoint])).toEqual([[1, 'events']]);
+    expect(warnings).toEqual([
+      expect.stringMatching(/Box "sync_queue": .*key 0 .*SyncQueueItem field 3.*set aside/),
+    ]);
+    // Its bytes wait apart, and a new write never takes its key.
+    const aside = await rawEntries(factory, setAsideBoxName(SYNC_QUEUE_BOX));
+    expect(aside.map(([key]) => key)).toEqual([0]);
+    expect(await queue.add(queued('matchs/2/start'))).toBe(2);
+  });
+
+  it('drops a cached record it cannot read, logged with box and key, and opens the box', async () => {
+    const factory = new IDBFactory();
+    const { store: older } = storeOn(factory);
+    await initLocalCache(older);
+    await older.box<Phase>(PHASES_BOX).putAll([
+      [1, Phase.fromJson({ id: 1, nom: 'Poules' })],
+      [2, Phase.fromJson({ id: 2, nom: 'Finale' })],
+    ]);
+    await older.close();
+    await flipLastByte(factory, PHASES_BOX, 2);
+
+    const warnings: string[] = [];
+    vi.spyOn(console, 'warn').mockImplementation((line: string) => void warnings.push(line));
+    const { store } = storeOn(factory);
+    await initLocalCache(store);
+    expect(store.box<Phase>(PHASES_BOX).keys()).toEqual([1]);
+    expect(warnings).toEqual(['⚠️ [BoxStore] Box "phases_v10_box": checksum mismatch at key 2; dropped.']);
+    expect((await rawEntries(factory, PHASES_BOX)).map(([key]) => key)).toEqual([1]);
   });
 });
 

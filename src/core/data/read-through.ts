@@ -1,3 +1,4 @@
+import { BoxKeyError } from '../../platform/box/box-key';
 import { HttpFailure } from '../../platform/http/http-failure';
 import { isNetworkFailure, serverMessage } from '../errors/failure-text';
 import { NetworkException } from '../errors/network-exception';
@@ -31,6 +32,12 @@ export async function readThrough<T>(read: ReadThrough<T>): Promise<T> {
     if (cached !== undefined) return cached;
     throw new NetworkException(read.offlineText);
   }
-  await read.store(value);
+  try {
+    await read.store(value);
+  } catch (failure) {
+    // An id that cannot be a box key comes from a malformed answer: the operation's own text.
+    if (failure instanceof BoxKeyError) throw new ServerException(DEFAULT_SERVER_ERROR);
+    throw failure;
+  }
   return value;
 }

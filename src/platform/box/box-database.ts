@@ -9,8 +9,9 @@
  *   memory changes only once it has committed.
  * - Clearing or replacing a box's content is one transaction: a failure leaves the old content.
  *   Nothing is cleared by the store on its own; what to clear and when is up to the box's user.
- * - A record that cannot be read makes the opening (or the reload) of its box fail, naming the box
- *   and the key; it is never silently dropped.
+ * - A record that cannot be read is never silently dropped: by the box's policy the opening (or
+ *   the reload) of its box fails, naming the box and the key, or the record is logged with them and
+ *   dropped, or set aside with its bytes kept (stored-box.ts).
  */
 import { wrap, type DBSchema, type IDBPDatabase } from 'idb';
 import { MAX_INT_KEY, type BoxKey } from './box-key.ts';

@@ -9,9 +9,14 @@ export function isBoxKey(key: unknown): key is BoxKey {
   return typeof key === 'string' && key.length <= MAX_TEXT_KEY_LENGTH;
 }
 
+/** A key the store cannot keep a record under. */
+export class BoxKeyError extends TypeError {
+  override readonly name = 'BoxKeyError';
+}
+
 export function checkBoxKey(key: unknown): BoxKey {
   if (isBoxKey(key)) return key;
-  throw new TypeError(
+  throw new BoxKeyError(
     `Invalid box key ${describeKey(key)}: keys are whole numbers from 0 to ${MAX_INT_KEY} or texts of at most ${MAX_TEXT_KEY_LENGTH} characters.`,
   );
 }

@@ -3,15 +3,21 @@
  * memory; every write is awaited and persisted in IndexedDB before it is reported done, and memory
  * changes only after the commit. Automatic keys are given out from the stored counter inside the
  * writing transaction. Replacing a box's content is one transaction. The store clears nothing on
- * its own. A record that cannot be read fails the opening (or the reload) of its box; it is never
- * silently dropped.
+ * its own. A record that cannot be read is never silently dropped: by the box's policy it fails
+ * the opening (or the reload), or it is logged with its box and key and then dropped (a box that
+ * only caches what the server sends again) or set aside with its bytes kept.
  */
 import type { BoxAdapter } from './box-adapter.ts';
 import { BoxAdapterRegistry } from './box-adapter-registry.ts';
 import type { Box } from './box.ts';
 import { BoxDatabase } from './box-database.ts';
 import { BoxFrameCodec } from './box-frame-codec.ts';
-import { StoredBox } from './stored-box.ts';
+import { StoredBox, type UnreadablePolicy } from './stored-box.ts';
+
+export interface OpenBoxOptions {
+  /** What to do with a record that cannot be read; the opening fails unless told otherwise. */
+  readonly unreadable?: UnreadablePolicy;
+}
 
 export interface BoxStoreOptions {
   /** Name of the IndexedDB database. */
@@ -52,7 +58,7 @@ export class BoxStore {
   }
 
   /** Reads the whole box; opening a box that is open (or opening) gives the same box. */
-  openBox<T>(name: string): Promise<Box<T>> {
+  openBox<T>(name: string, options: OpenBoxOptions = {}): Promise<Box<T>> {
     if (typeof name !== 'string' || name.length === 0) {
       return Promise.reject(new TypeError('A box needs a non-empty name.'));
     }
@@ -61,7 +67,7 @@ export class BoxStore {
     let opening = this.openings.get(name);
     if (!opening) {
       opening = this.openDatabase()
-        .then((database) => StoredBox.open<unknown>(name, database, this.codec))
+        .then((database) => StoredBox.open<unknown>(name, database, this.codec, options.unreadable))
         .then(
           (box) => {
             this.openings.delete(name);

@@ -3,13 +3,29 @@
  * memory; every write is awaited and persisted in IndexedDB before it is reported done, and memory
  * changes only after the commit. Automatic keys are given out from the stored counter inside the
  * writing transaction. Replacing a box's content is one transaction. The store clears nothing on
- * its own. A record that cannot be read fails the opening (or the reload) of its box; it is never
- * silently dropped.
+ * its own. A record that cannot be read is never silently dropped: by the box's policy it fails
+ * the opening (or the reload), or it is logged with its box and key and then dropped (a box that
+ * only caches what the server sends again) or set aside with its bytes kept.
  */
 import type { Box } from './box.ts';
 import type { BoxDatabase, BoxWriteResult } from './box-database.ts';
 import type { BoxFrameCodec } from './box-frame-codec.ts';
-import { checkBoxKey, compareBoxKeys, describeKey, MAX_INT_KEY, type BoxKey } from './box-key.ts';
+import { checkBoxKey, compareBoxKeys, describeKey, isBoxKey, MAX_INT_KEY, type BoxKey } from './box-key.ts';
+
+/**
+ * What opening a box does with a record it cannot read: fail, drop it (a box that only caches what
+ * the server sends again), or set it aside, its bytes kept under the same key in the box named
+ * `setAsideBoxName(box)`, and open with the others.
+ */
+export type UnreadablePolicy = 'fail' | 'drop' | 'setAside';
+
+export const setAsideBoxName = (box: string) => `${box}.unreadable`;
+
+interface Unreadable {
+  readonly key: unknown;
+  readonly frame: unknown;
+  readonly reason: string;
+}
 
 interface PendingChange<T> {
   readonly clear: boolean;
@@ -24,6 +40,7 @@ interface ReadContent<T> {
   readonly records: Map<BoxKey, T>;
   readonly fingerprints: Map<BoxKey, number>;
   readonly nextKey: number;
+  readonly unreadable: readonly Unreadable[];
 }
 
 /**
@@ -48,6 +65,7 @@ export class StoredBox<T> implements Box<T> {
     private readonly database: BoxDatabase,
     private readonly codec: BoxFrameCodec,
     content: ReadContent<T>,
+    private readonly policy: UnreadablePolicy,
   ) {
     this.records = content.records;
     this.fingerprints = content.fingerprints;
@@ -55,9 +73,16 @@ export class StoredBox<T> implements Box<T> {
     this.nextKey = content.nextKey;
   }
 
-  /** Reads every record of the box; any unreadable one fails the opening. */
-  static async open<T>(name: string, database: BoxDatabase, codec: BoxFrameCodec): Promise<StoredBox<T>> {
-    return new StoredBox(name, database, codec, await readContent<T>(name, database, codec));
+  /** Reads every record of the box; an unreadable one is handled by `policy`. */
+  static async open<T>(
+    name: string,
+    database: BoxDatabase,
+    codec: BoxFrameCodec,
+    policy: UnreadablePolicy = 'fail',
+  ): Promise<StoredBox<T>> {
+    const content = await readContent<T>(name, database, codec, policy);
+    await putAsideUnreadable(name, database, content, policy);
+    return new StoredBox(name, database, codec, content, policy);
   }
 
   get length(): number {
@@ -145,7 +170,8 @@ export class StoredBox<T> implements Box<T> {
 
   reload(): Promise<void> {
     return this.enqueue(async () => {
-      const content = await readContent<T>(this.name, this.database, this.codec);
+      const content = await readContent<T>(this.name, this.database, this.codec, this.policy);
+      await putAsideUnreadable(this.name, this.database, content, this.policy);
       const changed = !sameFingerprints(this.fingerprints, content.fingerprints);
       this.records = content.records;
       this.fingerprints = content.fingerprints;
@@ -263,40 +289,83 @@ export class StoredBox<T> implements Box<T> {
   }
 }
 
-/** Reads and decodes every record of a box; the first unreadable one fails it all. */
+/** Reads and decodes every record of a box; under 'fail' the first unreadable one fails it all. */
 async function readContent<T>(
   name: string,
   database: BoxDatabase,
   codec: BoxFrameCodec,
+  policy: UnreadablePolicy,
 ): Promise<ReadContent<T>> {
   const records = new Map<BoxKey, T>();
   const fingerprints = new Map<BoxKey, number>();
+  const bad: Unreadable[] = [];
   let nextKey = 0;
   const storedNextKey = await database.read(name, (keys, frames) => {
     for (let i = 0; i < keys.length; i++) {
       const key = keys[i];
-      if (typeof key !== 'number' && typeof key !== 'string') {
-        throw unreadable(name, `invalid key ${describeKey(key)}`);
-      }
       const frame = frames[i];
+      const refuse = (reason: string, cause?: unknown): void => {
+        if (policy === 'fail') throw unreadable(name, reason, cause);
+        bad.push({ key, frame, reason });
+        // Its key stays taken: a later add never lands on a record set aside.
+        if (typeof key === 'number' && key >= nextKey) nextKey = key + 1;
+      };
+      if (typeof key !== 'number' && typeof key !== 'string') {
+        refuse(`invalid key ${describeKey(key)}`);
+        continue;
+      }
       const problem = codec.checkFrame(frame);
-      if (problem !== null) throw unreadable(name, `${problem} at key ${describeKey(key)}`);
+      if (problem !== null) {
+        refuse(`${problem} at key ${describeKey(key)}`);
+        continue;
+      }
       let value: unknown;
       try {
         value = codec.decode(frame as Uint8Array);
       } catch (error) {
-        throw unreadable(
-          name,
-          `the record at key ${describeKey(key)} cannot be read (${String(error)})`,
-          error,
-        );
+        refuse(`the record at key ${describeKey(key)} cannot be read (${String(error)})`, error);
+        continue;
       }
       records.set(key, value as T);
       fingerprints.set(key, codec.fingerprint(frame as Uint8Array));
       if (typeof key === 'number' && key >= nextKey) nextKey = key + 1;
     }
   });
-  return { records, fingerprints, nextKey: Math.max(nextKey, storedNextKey) };
+  return { records, fingerprints, nextKey: Math.max(nextKey, storedNextKey), unreadable: bad };
+}
+
+/** Logs each unreadable record with its box and key, then drops it or moves its bytes aside. */
+async function putAsideUnreadable(
+  name: string,
+  database: BoxDatabase,
+  content: ReadContent<unknown>,
+  policy: UnreadablePolicy,
+): Promise<void> {
+  for (const { key, frame, reason } of content.unreadable) {
+    const keep = policy === 'setAside';
+    console.warn(
+      `⚠️ [BoxStore] Box "${name}": ${reason}; ${keep ? 'set aside, its bytes kept' : 'dropped'}.`,
+    );
+    // A key the store cannot name again, or a value that is no frame, stays where it is.
+    if (!isBoxKey(key)) continue;
+    if (keep) {
+      if (!(frame instanceof Uint8Array)) continue;
+      await database.write(setAsideBoxName(name), {
+        clear: false,
+        deletes: [],
+        puts: [[key, frame]],
+        adds: [],
+        nextKey: 0,
+      });
+    }
+    await database.write(name, {
+      clear: false,
+      deletes: [key],
+      puts: [],
+      adds: [],
+      nextKey: content.nextKey,
+    });
+  }
 }
 
 function sameFingerprints(a: Map<BoxKey, number>, b: Map<BoxKey, number>): boolean {

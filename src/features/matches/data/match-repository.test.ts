@@ -99,6 +99,12 @@ describe('MatchRepository.getMatches', () => {
     ['a receive time-out: a server failure', 'stall', [4], fails(ServerException, LOAD_MATCHES_ERROR)],
     ['a 204', { status: 204 }, [4], fails(ServerException, DEFAULT_SERVER_ERROR)],
     ['a "data" that is no list', ok({ id: 1 }), [4], fails(ServerException, DEFAULT_SERVER_ERROR)],
+    [
+      'an id that cannot be a box key: refused, the cache kept',
+      ok([matchJson(7), matchJson(2 ** 40)]),
+      [4],
+      fails(ServerException, DEFAULT_SERVER_ERROR),
+    ],
   ])('%s', async (_, answer, cached, expected) => {
     await cache(...cached);
     server.on('GET', 'matchs', answer);
@@ -126,6 +132,7 @@ describe('MatchRepository.getMatch', () => {
       fails(NetworkException, NETWORK_ERROR_MESSAGE),
     ],
     ['a 204', { status: 204 }, true, fails(ServerException, DEFAULT_SERVER_ERROR)],
+    ['an id that cannot be a box key', ok(matchJson(-4)), true, fails(ServerException, DEFAULT_SERVER_ERROR)],
   ])('%s', async (_, answer, isCached, expected) => {
     if (isCached) await cache(4);
     const before = matches().get(4);

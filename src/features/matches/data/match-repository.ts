@@ -4,6 +4,7 @@ import { isNetworkFailure } from '../../../core/errors/failure-text';
 import { readThrough } from '../../../core/data/read-through';
 import type { WriteOutcome } from '../../../core/sync/write-request';
 import type { Box } from '../../../platform/box/box';
+import { BoxKeyError } from '../../../platform/box/box-key';
 import { boxStore, type BoxStore } from '../../../platform/box/box-store';
 import { HttpFailure } from '../../../platform/http/http-failure';
 import { MATCHES_BOX } from '../../../models/box-names';
@@ -52,7 +53,13 @@ export class MatchRepository extends MatchRepositoryInterface {
       if (cached !== undefined) return cached;
       throw new NetworkException();
     }
-    await box.put(match.id, match);
+    try {
+      await box.put(match.id, match);
+    } catch (failure) {
+      // An id that cannot be a box key comes from a malformed answer: the operation's own text.
+      if (failure instanceof BoxKeyError) throw new ServerException(DEFAULT_SERVER_ERROR);
+      throw failure;
+    }
     return match;
   }
 
