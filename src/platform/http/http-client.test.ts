@@ -38,7 +38,7 @@ vi.mock('axios', () => {
 });
 
 const TIMEOUT = 30_000;
-const client = new HttpClient({ receiveTimeoutMs: TIMEOUT, maxRedirects: 5 });
+const client = new HttpClient({ receiveTimeoutMs: TIMEOUT, deadlineMs: 2 * TIMEOUT, maxRedirects: 5 });
 const send = () =>
   client.send({
     method: 'POST',

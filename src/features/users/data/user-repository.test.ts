@@ -5,7 +5,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { ApiClient } from '../../../core/api/api-client';
 import { DEFAULT_SERVER_ERROR, ServerException } from '../../../core/errors/server-exception';
 import { ScriptedApiServer, type ScriptedAnswer } from '../../../core/sync/api-test-kit';
-import { WriteSender } from '../../../core/sync/write-sender';
+import { testWriteRoad } from '../../../core/sync/write-road-test-kit';
 import { TokenStorage } from '../../../core/token-storage';
 import { SYNC_QUEUE_BOX, USER_MANAGEMENT_BOX } from '../../../models/box-names';
 import { initLocalCache } from '../../../models/init-local-cache';
@@ -45,7 +45,7 @@ beforeEach(async () => {
     receiveTimeoutMs: 150,
   });
   repository = new UserRepository(
-    new UserRemoteDataSource(api, new WriteSender(api, store)),
+    new UserRemoteDataSource(api, testWriteRoad(api, store).writes),
     store.box<User>(USER_MANAGEMENT_BOX),
   );
 });
