@@ -40,6 +40,9 @@ const StandingsTab = lazyPage(() =>
 const TeamListPage = lazyPage(() =>
   import('../features/teams/presentation/team-list-page').then((m) => m.TeamListPage),
 );
+const DashboardTab = lazyPage(() =>
+  import('../features/dashboard/presentation/dashboard-tab').then((m) => m.DashboardTab),
+);
 
 // A tab or an entry without a page shows empty or disabled until its screen is wired here.
 const SHARED: readonly HomeTab[] = [
@@ -78,7 +81,7 @@ const DASHBOARD: HomeTab = {
   label: 'Dashboard',
   icon: <DashboardOutlined />,
   selectedIcon: <Dashboard />,
-  page: null,
+  page: (reselection) => <DashboardTab reselection={reselection} />,
 };
 
 const GALLERIES: HomeTab = {

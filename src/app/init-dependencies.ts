@@ -21,6 +21,7 @@ import { registerPhases } from '../features/phases/register-phases';
 import { registerUsers } from '../features/users/register-users';
 import { registerStandings } from '../features/standings/register-standings';
 import { registerTeams } from '../features/teams/register-teams';
+import { registerDashboard } from '../features/dashboard/register-dashboard';
 import { appPages } from './app-pages';
 
 /** What the wiring takes from the device, so that tests can wire the same app over fakes. */
@@ -81,4 +82,5 @@ export function wireServices(locator: ServiceLocator, device: DeviceServices): v
   registerUsers(locator);
   registerStandings(locator);
   registerTeams(locator);
+  registerDashboard(locator);
 }

@@ -10,6 +10,8 @@ import { FakeSession } from '../../core/session/fake-session';
 import { SyncService } from '../../core/sync/sync-service';
 import { AuthRepositoryInterface } from '../../features/auth/data/auth-repository-interface';
 import { FakeAuthRepository } from '../../features/auth/test-support/fake-auth-repository';
+import { DashboardRepositoryInterface } from '../../features/dashboard/data/dashboard-repository-interface';
+import { ScriptedDashboardRepository } from '../../features/dashboard/test-support/scripted-dashboard-repository';
 import { MatchRepositoryInterface } from '../../features/matches/data/match-repository-interface';
 import { ScriptedMatchRepository } from '../../features/matches/presentation/match-test-repository';
 import { PhaseRepositoryInterface } from '../../features/phases/data/phase-repository-interface';
@@ -27,7 +29,8 @@ const UNUSED_API = 'http://localhost/api/';
  * The app wired exactly as start-up wires it, with fakes where it would touch the device or the
  * server: preferences in memory, a connectivity monitor the test drives, a sync service that
  * replays nothing, the sign-in repository, the matches (a scripted repository listing
- * `matches`), the phases (none), and standings and teams that list nothing. Each test
+ * `matches`), the phases (none), and standings and teams that list nothing, and a dashboard that
+ * stays loading. Each test
  * reaches the fakes through the answer.
  */
 export function wireTestApp(matches: readonly Match[] = []) {
@@ -50,6 +53,8 @@ export function wireTestApp(matches: readonly Match[] = []) {
   const teamRepository = new ScriptedTeamRepository();
   serviceLocator.override(StandingRepositoryInterface, () => standingRepository);
   serviceLocator.override(TeamRepositoryInterface, () => teamRepository);
+  const dashboardRepository = new ScriptedDashboardRepository(() => new Promise(() => {}));
+  serviceLocator.override(DashboardRepositoryInterface, () => dashboardRepository);
   const sync = new SyncService(
     serviceLocator.get(ApiClient),
     new FakeConnectivityMonitor(),
@@ -68,6 +73,7 @@ export function wireTestApp(matches: readonly Match[] = []) {
     phaseRepository,
     standingRepository,
     teamRepository,
+    dashboardRepository,
     sync,
   };
 }

@@ -1,0 +1,311 @@
+// The globals (IDBRequest...) that idb checks against; each test still gets its own factory.
+import 'fake-indexeddb/auto';
+import { IDBFactory } from 'fake-indexeddb';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiClient } from '../../../core/api/api-client';
+import { NETWORK_ERROR_MESSAGE, NetworkException } from '../../../core/errors/network-exception';
+import { ServerException } from '../../../core/errors/server-exception';
+import { ScriptedApiServer, type ScriptedAnswer } from '../../../core/sync/api-test-kit';
+import { TokenStorage } from '../../../core/token-storage';
+import { DASHBOARD_BOX } from '../../../models/box-names';
+import type { DashboardData } from '../../../models/dashboard-data';
+import { initLocalCache } from '../../../models/init-local-cache';
+import type { JsonMap } from '../../../models/json-reading';
+import { BoxStore } from '../../../platform/box/box-store';
+import { InMemoryPreferenceStore } from '../../../platform/preferences/in-memory-preference-store';
+import { DashboardBloc } from '../presentation/dashboard-bloc';
+import { LoadDashboard } from '../presentation/dashboard-event';
+import {
+  DASHBOARD_ERROR_TEXT,
+  DashboardError,
+  DashboardLoaded,
+  DashboardLoading,
+  type DashboardState,
+} from '../presentation/dashboard-state';
+import { DashboardRemoteDataSource } from './dashboard-remote-data-source';
+import { CURRENT_DASHBOARD_KEY, DashboardRepository } from './dashboard-repository';
+
+const ok = (data: unknown): ScriptedAnswer => ({ status: 200, body: { data } });
+const refused = (status: number): ScriptedAnswer => ({ status, body: { message: 'Refusé.' } });
+
+const scorer = (nom: string, buts: number): JsonMap => ({
+  joueur: { id: buts, equipe_id: 1, nom, prenom: 'A' },
+  total_buts: buts,
+  matchs_joues: 2,
+});
+/** The nested answer of "dashboard": figures under "stats", its own ranking beside them. */
+const nested = (teams: number, ...ranking: JsonMap[]): JsonMap => ({
+  stats: { equipes_inscrites: teams, moyenne_buts_par_match: 2.5 },
+  prochain_match: null,
+  classement_buteurs: ranking,
+});
+/** The flat answer of "dashboard/stats". */
+const flat = (teams: number, ...ranking: JsonMap[]): JsonMap => ({
+  equipes_inscrites: teams,
+  moyenne_buts_par_match: 2.5,
+  classement_buteurs: ranking,
+});
+const OWN = [scorer('Own', 3)];
+
+let server: ScriptedApiServer;
+let factory: IDBFactory;
+let store: BoxStore;
+let repository: DashboardRepository;
+
+const openStore = async () => {
+  const opened = new BoxStore({ indexedDB: factory, storage: { persist: async () => false } });
+  await initLocalCache(opened);
+  return opened;
+};
+
+beforeAll(async () => {
+  server = await ScriptedApiServer.start();
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  server.reset();
+  vi.spyOn(console, 'info').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  factory = new IDBFactory();
+  store = await openStore();
+  const tokens = new TokenStorage(new InMemoryPreferenceStore({ auth_token: 'jeton' }));
+  const api = new ApiClient(tokens, { baseUrl: server.baseUrl, receiveTimeoutMs: 150 });
+  repository = new DashboardRepository(new DashboardRemoteDataSource(api), store);
+});
+
+afterEach(async () => {
+  expect(server.undeclared).toEqual([]);
+  vi.restoreAllMocks();
+  await store.close();
+});
+
+const box = () => store.box<DashboardData>(DASHBOARD_BOX);
+const stored = () => box().get(CURRENT_DASHBOARD_KEY);
+const summary = (data: DashboardData | undefined) =>
+  data && {
+    teams: data.stats.equipes_inscrites,
+    scorers: data.classement_buteurs.map((row) => row.joueur?.nom),
+  };
+
+/** Loads once with every endpoint answering `ok`, so that the box holds 99 teams and scorer "Cached". */
+async function cacheOne(): Promise<DashboardData> {
+  server.on('GET', 'dashboard', ok(nested(99, scorer('Cached', 1))));
+  server.on('GET', 'dashboard/top-scorers', ok([]));
+  const first = await repository.getDashboard();
+  server.reset();
+  return first;
+}
+
+async function outcome<T>(promise: Promise<T>): Promise<T | Error> {
+  return promise.catch((error: unknown) => (error instanceof Error ? error : new Error(String(error))));
+}
+
+const BOTH_FAILED =
+  'Erreur lors du chargement du tableau de bord: Exception: Failed to load statistics from both endpoints';
+
+type Answers = { dashboard: ScriptedAnswer; stats?: ScriptedAnswer; topScorers?: ScriptedAnswer };
+type Expected =
+  | { teams: number; scorers: string[]; calls: string[] }
+  | 'cached'
+  | { failure: new (message: string) => Error; message: string };
+
+const ALL_THREE = ['GET dashboard', 'GET dashboard/stats', 'GET dashboard/top-scorers'];
+const FIGURES_THEN_SCORERS = ['GET dashboard', 'GET dashboard/top-scorers'];
+
+describe('DashboardRepository.getDashboard', () => {
+  it.each<[string, Answers, boolean, Expected]>([
+    [
+      '"dashboard" answers 200: "dashboard/stats" is never asked',
+      { dashboard: ok(nested(12, ...OWN)), topScorers: ok([]) },
+      false,
+      { teams: 12, scorers: ['Own'], calls: FIGURES_THEN_SCORERS },
+    ],
+    [
+      '"dashboard" answers 204: the flat figures of "dashboard/stats"',
+      { dashboard: { status: 204 }, stats: ok(flat(8, ...OWN)), topScorers: ok([]) },
+      false,
+      { teams: 8, scorers: ['Own'], calls: ALL_THREE },
+    ],
+    [
+      '"dashboard" answers 500: "dashboard/stats" instead',
+      { dashboard: refused(500), stats: ok(flat(8)), topScorers: ok([scorer('Top', 9)]) },
+      true,
+      { teams: 8, scorers: ['Top'], calls: ALL_THREE },
+    ],
+    [
+      '"dashboard" answers a "data" that is no object: "dashboard/stats" instead',
+      { dashboard: ok([1, 2]), stats: ok(flat(8)), topScorers: ok([]) },
+      false,
+      { teams: 8, scorers: [], calls: ALL_THREE },
+    ],
+    [
+      "the ranking answer replaces the figures' own ranking",
+      { dashboard: ok(nested(12, ...OWN)), topScorers: ok([scorer('Top', 9), scorer('Next', 4)]) },
+      false,
+      { teams: 12, scorers: ['Top', 'Next'], calls: FIGURES_THEN_SCORERS },
+    ],
+    [
+      "the ranking refused: the figures' own ranking, nothing blocked",
+      { dashboard: ok(nested(12, ...OWN)), topScorers: refused(500) },
+      true,
+      { teams: 12, scorers: ['Own'], calls: FIGURES_THEN_SCORERS },
+    ],
+    [
+      "the ranking unreachable: the figures' own ranking",
+      { dashboard: ok(nested(12, ...OWN)), topScorers: 'drop' },
+      false,
+      { teams: 12, scorers: ['Own'], calls: FIGURES_THEN_SCORERS },
+    ],
+    [
+      "a ranking row that is no object: the figures' own ranking",
+      { dashboard: ok(nested(12, ...OWN)), topScorers: ok(['Mbappé']) },
+      false,
+      { teams: 12, scorers: ['Own'], calls: FIGURES_THEN_SCORERS },
+    ],
+    ['both unreachable, a record kept: the record', { dashboard: 'drop', stats: 'drop' }, true, 'cached'],
+    [
+      'both unreachable, nothing kept',
+      { dashboard: 'drop', stats: 'drop' },
+      false,
+      { failure: NetworkException, message: NETWORK_ERROR_MESSAGE },
+    ],
+    [
+      '"dashboard/stats" refused: the connection text, the record not consulted',
+      { dashboard: refused(500), stats: refused(503) },
+      true,
+      { failure: NetworkException, message: NETWORK_ERROR_MESSAGE },
+    ],
+    [
+      '"dashboard/stats" too slow: the connection text, the record not consulted',
+      { dashboard: { status: 204 }, stats: 'stall' },
+      true,
+      { failure: NetworkException, message: NETWORK_ERROR_MESSAGE },
+    ],
+    [
+      'both answer 204, a record kept: the record',
+      { dashboard: { status: 204 }, stats: { status: 204 } },
+      true,
+      'cached',
+    ],
+    [
+      'both answer 204, nothing kept',
+      { dashboard: { status: 204 }, stats: { status: 204 } },
+      false,
+      { failure: ServerException, message: BOTH_FAILED },
+    ],
+    [
+      'a text where a count is expected in "dashboard": "dashboard/stats" instead',
+      { dashboard: ok({ stats: { equipes_inscrites: '12' } }), stats: ok(flat(8)), topScorers: ok([]) },
+      true,
+      { teams: 8, scorers: [], calls: ALL_THREE },
+    ],
+    [
+      'a text where a count is expected, a record kept: the record',
+      { dashboard: ok({ stats: { equipes_inscrites: '12' } }), stats: ok({ total_buts: 'dix' }) },
+      true,
+      'cached',
+    ],
+    [
+      'a text where a count is expected, nothing kept',
+      { dashboard: ok({ stats: { equipes_inscrites: '12' } }), stats: ok({ total_buts: 'dix' }) },
+      false,
+      {
+        failure: ServerException,
+        message:
+          'Erreur lors du chargement du tableau de bord: Exception: "total_buts": expected a number, got string',
+      },
+    ],
+  ])('%s', async (_, answers, withRecord, expected) => {
+    const before = withRecord ? await cacheOne() : undefined;
+    server.on('GET', 'dashboard', answers.dashboard);
+    if (answers.stats) server.on('GET', 'dashboard/stats', answers.stats);
+    if (answers.topScorers) server.on('GET', 'dashboard/top-scorers', answers.topScorers);
+
+    const result = await outcome(repository.getDashboard());
+
+    if (expected === 'cached') {
+      expect(result).toBe(before);
+      expect(stored()).toBe(before);
+    } else if ('failure' in expected) {
+      expect(result).toBeInstanceOf(expected.failure);
+      expect((result as Error).message).toBe(expected.message);
+      expect(stored()).toBe(before);
+    } else {
+      const { calls, ...shown } = expected;
+      expect(summary(result as DashboardData)).toEqual(shown);
+      expect(stored()).toBe(result);
+      expect(server.calls()).toEqual(calls);
+    }
+  });
+
+  it('keeps one record, under "current", the last load replacing the one before', async () => {
+    await cacheOne();
+    server.on('GET', 'dashboard', ok(nested(5, ...OWN)));
+    server.on('GET', 'dashboard/top-scorers', ok([scorer('Top', 9)]));
+    await repository.getDashboard();
+    expect(box().keys()).toEqual([CURRENT_DASHBOARD_KEY]);
+    expect(summary(stored())).toEqual({ teams: 5, scorers: ['Top'] });
+  });
+
+  it('keeps the merged record across a restart of the app', async () => {
+    server.on('GET', 'dashboard', ok(nested(5, ...OWN)));
+    server.on('GET', 'dashboard/top-scorers', ok([scorer('Top', 9)]));
+    await repository.getDashboard();
+    await store.close();
+    store = await openStore();
+    expect(summary(stored())).toEqual({ teams: 5, scorers: ['Top'] });
+    expect(stored()?.stats.moyenne_buts_par_match).toBe(2.5);
+  });
+});
+
+describe('the log of a load', () => {
+  it.each<[string, ScriptedAnswer, string[]]>([
+    ['a 204 from "dashboard" goes on quietly', { status: 204 }, []],
+    [
+      'a refusal of "dashboard" is logged before "dashboard/stats" is asked',
+      refused(500),
+      [
+        '⚠️ [DashboardRemoteDataSource] /dashboard failed, trying /dashboard/stats: HttpFailure [badResponse]: The request answered with status 500.',
+      ],
+    ],
+  ])('%s', async (_, answer, warnings) => {
+    server.on('GET', 'dashboard', answer);
+    server.on('GET', 'dashboard/stats', ok(flat(8)));
+    server.on('GET', 'dashboard/top-scorers', ok([]));
+    await repository.getDashboard();
+    expect(vi.mocked(console.warn).mock.calls.map((call) => call[0])).toEqual(warnings);
+    expect(vi.mocked(console.info).mock.calls.map((call) => call[0])).toEqual([
+      '🔄 [DashboardRepository] Fetching stats and top scorers...',
+    ]);
+  });
+});
+
+describe('DashboardBloc', () => {
+  async function run(bloc: DashboardBloc): Promise<DashboardState[]> {
+    const states: DashboardState[] = [];
+    const stop = bloc.subscribe((state) => states.push(state));
+    bloc.add(new LoadDashboard());
+    await vi.waitFor(() => expect(states.at(-1)).not.toBeInstanceOf(DashboardLoading));
+    stop();
+    return states;
+  }
+
+  it('offline after one load: the kept dashboard, as if fresh', async () => {
+    const first = await cacheOne();
+    server.on('GET', 'dashboard', 'drop');
+    server.on('GET', 'dashboard/stats', 'drop');
+    const states = await run(new DashboardBloc(repository));
+    expect(states).toEqual([new DashboardLoading(), new DashboardLoaded(first)]);
+  });
+
+  it("offline on first use: the one fixed text, never the failure's own", async () => {
+    server.on('GET', 'dashboard', 'drop');
+    server.on('GET', 'dashboard/stats', 'drop');
+    const states = await run(new DashboardBloc(repository));
+    expect(states).toEqual([new DashboardLoading(), new DashboardError()]);
+    expect((states[1] as DashboardError).message).toBe(DASHBOARD_ERROR_TEXT);
+    expect(DASHBOARD_ERROR_TEXT).toBe('Impossible de charger le tableau de bord. Vérifiez votre connexion.');
+  });
+});

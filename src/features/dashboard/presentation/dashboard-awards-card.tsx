@@ -1,0 +1,98 @@
+import type { ReactElement } from 'react';
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import Typography from '@mui/material/Typography';
+import LocalFireDepartment from '@mui/icons-material/LocalFireDepartment';
+import Shield from '@mui/icons-material/Shield';
+import SportsSoccer from '@mui/icons-material/SportsSoccer';
+import type { DashboardStats } from '../../../models/dashboard-stats';
+import { GOLD, NEAR_BLACK } from '../../../core/theme';
+import { clampLines } from './dashboard-card-styles';
+
+interface Award {
+  readonly label: string;
+  readonly winner: string;
+  readonly figure: string;
+  readonly icon: ReactElement;
+}
+
+function awardsOf(stats: DashboardStats): readonly Award[] {
+  const scorer = stats.meilleur_buteur;
+  const attack = stats.meilleure_attaque;
+  const defense = stats.meilleure_defense;
+  return [
+    {
+      label: 'BUTEUR',
+      winner: scorer?.joueur ?? 'N/A',
+      figure: `${scorer?.buts ?? 0} buts`,
+      icon: <SportsSoccer />,
+    },
+    {
+      label: 'ATTAQUE',
+      winner: attack?.equipe ?? 'N/A',
+      figure: `${attack?.buts ?? 0} buts`,
+      icon: <LocalFireDepartment />,
+    },
+    {
+      label: 'DÉFENSE',
+      winner: defense?.equipe ?? 'N/A',
+      figure: `${defense?.buts_encaisses ?? 0} enc.`,
+      icon: <Shield />,
+    },
+  ];
+}
+
+/** The three awards on a dark card, side by side. */
+export function DashboardAwardsCard({ stats }: { stats: DashboardStats }) {
+  const awards = awardsOf(stats);
+  return (
+    <Box
+      role="list"
+      aria-label="Distinctions"
+      sx={{ bgcolor: NEAR_BLACK, borderRadius: '20px', py: '20px', px: '8px', display: 'flex' }}
+    >
+      {awards.map((award, index) => (
+        <Box key={award.label} sx={{ display: 'contents' }}>
+          {index > 0 && (
+            <Divider orientation="vertical" flexItem sx={{ borderColor: 'rgba(255, 255, 255, 0.12)' }} />
+          )}
+          <Box
+            role="listitem"
+            aria-label={award.label}
+            sx={{
+              flex: 1,
+              minWidth: 0,
+              px: '6px',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              textAlign: 'center',
+            }}
+          >
+            <Box aria-hidden sx={{ color: GOLD, '& svg': { fontSize: 24 } }}>
+              {award.icon}
+            </Box>
+            <Typography sx={{ mt: '6px', fontSize: 10, color: '#9E9E9E', letterSpacing: 1 }}>
+              {award.label}
+            </Typography>
+            <Typography
+              sx={{
+                mt: '4px',
+                fontSize: 13,
+                color: '#FFFFFF',
+                fontWeight: 700,
+                lineHeight: 1.3,
+                ...clampLines(2),
+              }}
+            >
+              {award.winner}
+            </Typography>
+            <Typography sx={{ mt: '2px', fontSize: 11, color: GOLD, fontWeight: 600 }}>
+              {award.figure}
+            </Typography>
+          </Box>
+        </Box>
+      ))}
+    </Box>
+  );
+}

@@ -1,0 +1,126 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
+import { useBlocState } from '../../../platform/bloc/bloc-hooks';
+import { useBloc } from '../../../platform/bloc/bloc-provider';
+import type { DashboardData } from '../../../models/dashboard-data';
+import { ERROR_RED, GOLD } from '../../../core/theme';
+import { PullToRefresh } from '../../../ui/pull-to-refresh';
+import { SectionTitle } from '../../../ui/section-title';
+import { useTabReselected, type TabReselection } from '../../../ui/tab-reselection';
+import { ChampionCard } from './champion-card';
+import { DashboardAwardsCard } from './dashboard-awards-card';
+import { DashboardBloc } from './dashboard-bloc';
+import { LoadDashboard } from './dashboard-event';
+import { DashboardError, DashboardInitial, DashboardLoaded } from './dashboard-state';
+import { DashboardStatsGrid } from './dashboard-stats-grid';
+import { NextMatchCard } from './next-match-card';
+import { TopScorersCard } from './top-scorers-card';
+
+/**
+ * The tournament at a glance, under a provided `DashboardBloc`: loads when first shown, again on
+ * "RÉESSAYER", on a pull from the top and on every tap on its tab.
+ */
+export function DashboardScreen({ reselection }: { reselection?: TabReselection }) {
+  const bloc = useBloc(DashboardBloc);
+  const state = useBlocState(bloc);
+  const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
+  const load = () => bloc.add(new LoadDashboard());
+  useTabReselected(reselection, load);
+
+  useEffect(() => {
+    if (bloc.state instanceof DashboardInitial) bloc.add(new LoadDashboard());
+  }, [bloc]);
+
+  let content: ReactNode;
+  if (state instanceof DashboardLoaded) {
+    content = (
+      <PullToRefresh scrollElement={scrollElement} onRefresh={load}>
+        <DashboardPage data={state.data} />
+      </PullToRefresh>
+    );
+  } else if (state instanceof DashboardError) {
+    content = (
+      <Centered>
+        <ErrorOutline aria-hidden sx={{ color: ERROR_RED, fontSize: 48 }} />
+        <Typography sx={{ mt: 2, color: '#757575', textAlign: 'center' }}>{state.message}</Typography>
+        <Button variant="text" onClick={load} sx={{ mt: 1, color: GOLD, fontWeight: 700 }}>
+          RÉESSAYER
+        </Button>
+      </Centered>
+    );
+  } else {
+    content = (
+      <Centered>
+        <CircularProgress sx={{ color: GOLD }} aria-label="Chargement du tableau de bord" />
+      </Centered>
+    );
+  }
+
+  return (
+    <Box
+      ref={setScrollElement}
+      data-testid="dashboard"
+      sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
+    >
+      {content}
+    </Box>
+  );
+}
+
+/** The five sections; one whose data is absent is left out, its title with it. */
+function DashboardPage({ data }: { data: DashboardData }) {
+  const { stats, prochain_match: next, classement_buteurs: scorers } = data;
+  return (
+    <Box sx={{ px: '20px', pt: '20px', pb: '100px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
+      <Section title="TABLEAU DE BORD GLOBAL">
+        <DashboardStatsGrid stats={stats} />
+      </Section>
+      <Section title="DISTINCTIONS & HONNEURS">
+        <DashboardAwardsCard stats={stats} />
+      </Section>
+      {next !== null && (
+        <Section title="À NE PAS MANQUER">
+          <NextMatchCard match={next} />
+        </Section>
+      )}
+      {stats.vainqueur !== null && (
+        <Section title="LE CHAMPION">
+          <ChampionCard winner={stats.vainqueur} />
+        </Section>
+      )}
+      <Section title="L'ÉLITE DU TOURNOI">
+        <TopScorersCard scorers={scorers} />
+      </Section>
+    </Box>
+  );
+}
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <Box component="section" sx={{ display: 'flex', flexDirection: 'column', gap: '12px', mb: '12px' }}>
+      <SectionTitle text={title} />
+      {children}
+    </Box>
+  );
+}
+
+function Centered({ children }: { children: ReactNode }) {
+  return (
+    <Box
+      sx={{
+        height: '100%',
+        px: 4,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
