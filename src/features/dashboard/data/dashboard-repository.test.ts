@@ -71,7 +71,8 @@ beforeEach(async () => {
   factory = new IDBFactory();
   store = await openStore();
   const tokens = new TokenStorage(new InMemoryPreferenceStore({ auth_token: 'jeton' }));
-  const api = new ApiClient(tokens, { baseUrl: server.baseUrl, receiveTimeoutMs: 150 });
+  // Generous: on a loaded machine a slow answer must not pass for a time-out and take the other path.
+  const api = new ApiClient(tokens, { baseUrl: server.baseUrl, receiveTimeoutMs: 1000 });
   repository = new DashboardRepository(new DashboardRemoteDataSource(api), store);
 });
 
