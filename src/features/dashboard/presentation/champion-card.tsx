@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import EmojiEvents from '@mui/icons-material/EmojiEvents';
 import type { TournamentWinner } from '../../../models/tournament-winner';
-import { GOLD } from '../../../core/theme';
+import { GOLD, NEAR_BLACK } from '../../../core/theme';
 import { TeamLogo } from '../../../ui/team-logo';
 import { clampLines } from './dashboard-card-styles';
 
@@ -15,13 +15,13 @@ export function ChampionCard({ winner }: { winner: TournamentWinner }) {
       sx={{
         borderRadius: '20px',
         p: '20px',
-        background: 'linear-gradient(135deg, #1A1A1A 0%, #3D3D3D 100%)',
-        color: '#FFFFFF',
+        background: `linear-gradient(135deg, ${NEAR_BLACK} 0%, #3D3D3D 100%)`,
+        color: 'common.white',
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
-        <EmojiEvents aria-hidden sx={{ color: GOLD, fontSize: 28 }} />
-        <Typography sx={{ color: GOLD, fontSize: 12, fontWeight: 800, letterSpacing: 2 }}>
+        <EmojiEvents aria-hidden sx={{ color: 'gold.main', fontSize: 28 }} />
+        <Typography sx={{ color: 'gold.main', fontSize: 12, fontWeight: 800, letterSpacing: 2 }}>
           VAINQUEUR DU TOURNOI
         </Typography>
       </Box>
@@ -31,11 +31,11 @@ export function ChampionCard({ winner }: { winner: TournamentWinner }) {
           <Typography sx={{ fontSize: 20, fontWeight: 900, lineHeight: 1.2, ...clampLines(2) }}>
             {winner.nom.toUpperCase()}
           </Typography>
-          <Typography sx={{ mt: '6px', fontSize: 12, color: '#E0E0E0' }}>
+          <Typography sx={{ mt: '6px', fontSize: 12, color: 'grey.300' }}>
             {`SCORE FINALE : ${winner.score_finale ?? 'N/A'}`}
           </Typography>
           <Typography
-            sx={{ fontSize: 12, color: '#BDBDBD' }}
+            sx={{ fontSize: 12, color: 'grey.400' }}
           >{`SACRÉ LE ${winner.date_victoire ?? 'N/A'}`}</Typography>
         </Box>
       </Box>

@@ -6,7 +6,6 @@ import LocalFireDepartment from '@mui/icons-material/LocalFireDepartment';
 import Shield from '@mui/icons-material/Shield';
 import SportsSoccer from '@mui/icons-material/SportsSoccer';
 import type { DashboardStats } from '../../../models/dashboard-stats';
-import { GOLD, NEAR_BLACK } from '../../../core/theme';
 import { clampLines } from './dashboard-card-styles';
 
 interface Award {
@@ -49,7 +48,7 @@ export function DashboardAwardsCard({ stats }: { stats: DashboardStats }) {
     <Box
       role="list"
       aria-label="Distinctions"
-      sx={{ bgcolor: NEAR_BLACK, borderRadius: '20px', py: '20px', px: '8px', display: 'flex' }}
+      sx={{ bgcolor: 'nearBlack.main', borderRadius: '20px', py: '20px', px: '8px', display: 'flex' }}
     >
       {awards.map((award, index) => (
         <Box key={award.label} sx={{ display: 'contents' }}>
@@ -69,17 +68,17 @@ export function DashboardAwardsCard({ stats }: { stats: DashboardStats }) {
               textAlign: 'center',
             }}
           >
-            <Box aria-hidden sx={{ color: GOLD, '& svg': { fontSize: 24 } }}>
+            <Box aria-hidden sx={{ color: 'gold.main', '& svg': { fontSize: 24 } }}>
               {award.icon}
             </Box>
-            <Typography sx={{ mt: '6px', fontSize: 10, color: '#9E9E9E', letterSpacing: 1 }}>
+            <Typography sx={{ mt: '6px', fontSize: 10, color: 'grey.500', letterSpacing: 1 }}>
               {award.label}
             </Typography>
             <Typography
               sx={{
                 mt: '4px',
                 fontSize: 13,
-                color: '#FFFFFF',
+                color: 'common.white',
                 fontWeight: 700,
                 lineHeight: 1.3,
                 ...clampLines(2),
@@ -87,7 +86,7 @@ export function DashboardAwardsCard({ stats }: { stats: DashboardStats }) {
             >
               {award.winner}
             </Typography>
-            <Typography sx={{ mt: '2px', fontSize: 11, color: GOLD, fontWeight: 600 }}>
+            <Typography sx={{ mt: '2px', fontSize: 11, color: 'gold.main', fontWeight: 600 }}>
               {award.figure}
             </Typography>
           </Box>

@@ -2,7 +2,7 @@ import type { SxProps, Theme } from '@mui/material/styles';
 
 /** The white rounded cards of the dashboard. */
 export const whiteCard: SxProps<Theme> = {
-  bgcolor: '#FFFFFF',
+  bgcolor: 'background.paper',
   borderRadius: '20px',
   boxShadow: '0 4px 12px rgba(0, 0, 0, 0.05)',
 };

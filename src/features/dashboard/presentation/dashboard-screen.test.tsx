@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlocProvider } from '../../../platform/bloc/bloc-provider';
@@ -6,6 +6,7 @@ import { DashboardData } from '../../../models/dashboard-data';
 import type { JsonMap } from '../../../models/json-reading';
 import { NetworkException } from '../../../core/errors/network-exception';
 import { PULL_THRESHOLD } from '../../../ui/pull-to-refresh';
+import { renderThemed } from '../../../ui/test-support/render-themed';
 import { TabReselection } from '../../../ui/tab-reselection';
 import { ScriptedDashboardRepository } from '../test-support/scripted-dashboard-repository';
 import { DashboardBloc } from './dashboard-bloc';
@@ -65,7 +66,7 @@ afterEach(() => vi.restoreAllMocks());
 
 function openDashboard(answer: () => Promise<DashboardData>, reselection?: TabReselection) {
   repository = new ScriptedDashboardRepository(answer);
-  render(
+  renderThemed(
     <BlocProvider bloc={new DashboardBloc(repository)}>
       <DashboardScreen reselection={reselection} />
     </BlocProvider>,

@@ -7,7 +7,6 @@ import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import { useBlocState } from '../../../platform/bloc/bloc-hooks';
 import { useBloc } from '../../../platform/bloc/bloc-provider';
 import type { DashboardData } from '../../../models/dashboard-data';
-import { ERROR_RED, GOLD } from '../../../core/theme';
 import { PullToRefresh } from '../../../ui/pull-to-refresh';
 import { SectionTitle } from '../../../ui/section-title';
 import { useTabReselected, type TabReselection } from '../../../ui/tab-reselection';
@@ -45,9 +44,9 @@ export function DashboardScreen({ reselection }: { reselection?: TabReselection 
   } else if (state instanceof DashboardError) {
     content = (
       <Centered>
-        <ErrorOutline aria-hidden sx={{ color: ERROR_RED, fontSize: 48 }} />
-        <Typography sx={{ mt: 2, color: '#757575', textAlign: 'center' }}>{state.message}</Typography>
-        <Button variant="text" onClick={load} sx={{ mt: 1, color: GOLD, fontWeight: 700 }}>
+        <ErrorOutline aria-hidden sx={{ color: 'error.main', fontSize: 48 }} />
+        <Typography sx={{ mt: 2, color: 'grey.600', textAlign: 'center' }}>{state.message}</Typography>
+        <Button variant="text" onClick={load} sx={{ mt: 1, color: 'gold.main', fontWeight: 700 }}>
           RÉESSAYER
         </Button>
       </Centered>
@@ -55,7 +54,7 @@ export function DashboardScreen({ reselection }: { reselection?: TabReselection 
   } else {
     content = (
       <Centered>
-        <CircularProgress sx={{ color: GOLD }} aria-label="Chargement du tableau de bord" />
+        <CircularProgress sx={{ color: 'gold.main' }} aria-label="Chargement du tableau de bord" />
       </Centered>
     );
   }

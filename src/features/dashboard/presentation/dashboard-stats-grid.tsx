@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { alpha, type Palette } from '@mui/material/styles';
 import CheckCircleOutline from '@mui/icons-material/CheckCircleOutlineOutlined';
 import Groups from '@mui/icons-material/Groups';
 import HourglassEmpty from '@mui/icons-material/HourglassEmpty';
@@ -16,23 +17,23 @@ interface Tile {
   readonly value: number;
   readonly subText?: string;
   readonly icon: ReactElement;
-  readonly accent: string;
+  readonly accent: (palette: Palette) => string;
 }
 
 function tilesOf(stats: DashboardStats): readonly Tile[] {
   return [
-    { label: 'ÉQUIPES', value: stats.equipes_inscrites, icon: <Groups />, accent: '#2196F3' },
-    { label: 'JOUEURS', value: stats.joueurs_inscrits, icon: <Person />, accent: '#9C27B0' },
-    { label: 'JOUÉS', value: stats.matchs_joues, icon: <CheckCircleOutline />, accent: '#4CAF50' },
-    { label: 'RESTANTS', value: stats.matchs_restants, icon: <HourglassEmpty />, accent: '#FF9800' },
+    { label: 'ÉQUIPES', value: stats.equipes_inscrites, icon: <Groups />, accent: (p) => p.blue.main },
+    { label: 'JOUEURS', value: stats.joueurs_inscrits, icon: <Person />, accent: () => '#9C27B0' },
+    { label: 'JOUÉS', value: stats.matchs_joues, icon: <CheckCircleOutline />, accent: (p) => p.green.main },
+    { label: 'RESTANTS', value: stats.matchs_restants, icon: <HourglassEmpty />, accent: () => '#FF9800' },
     {
       label: 'TOTAL BUTS',
       value: stats.total_buts,
       subText: `${averageText(stats.moyenne_buts_par_match)} / match`,
       icon: <SportsSoccer />,
-      accent: '#F5BA21',
+      accent: (p) => p.gold.main,
     },
-    { label: 'CARTONS', value: stats.total_cartons, icon: <Style />, accent: '#F44336' },
+    { label: 'CARTONS', value: stats.total_cartons, icon: <Style />, accent: (p) => p.error.main },
   ];
 }
 
@@ -66,18 +67,18 @@ function StatTile({ tile }: { tile: Tile }) {
     >
       <Box
         aria-hidden
-        sx={{
+        sx={(theme) => ({
           width: 40,
           height: 40,
           flexShrink: 0,
           borderRadius: '50%',
-          bgcolor: `${tile.accent}1A`,
-          color: tile.accent,
+          bgcolor: alpha(tile.accent(theme.palette), 0.1),
+          color: tile.accent(theme.palette),
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
           '& svg': { fontSize: 22 },
-        }}
+        })}
       >
         {tile.icon}
       </Box>
@@ -86,12 +87,12 @@ function StatTile({ tile }: { tile: Tile }) {
           {tile.value}
         </Typography>
         <Typography
-          sx={{ fontSize: 11, color: '#757575', fontWeight: 600, lineHeight: 1.3, ...clampLines(2) }}
+          sx={{ fontSize: 11, color: 'grey.600', fontWeight: 600, lineHeight: 1.3, ...clampLines(2) }}
         >
           {tile.label}
         </Typography>
         {tile.subText !== undefined && (
-          <Typography sx={{ fontSize: 10, color: '#9E9E9E', fontStyle: 'italic', lineHeight: 1.3 }}>
+          <Typography sx={{ fontSize: 10, color: 'grey.500', fontStyle: 'italic', lineHeight: 1.3 }}>
             {tile.subText}
           </Typography>
         )}

@@ -3,7 +3,6 @@ import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import type { Match } from '../../../models/match';
 import type { Team } from '../../../models/team';
-import { GOLD } from '../../../core/theme';
 import { TeamLogo } from '../../../ui/team-logo';
 import { kickOffTexts } from './dashboard-texts';
 import { clampLines, whiteCard } from './dashboard-card-styles';
@@ -19,8 +18,8 @@ export function NextMatchCard({ match }: { match: Match }) {
     >
       <Side team={match.equipe_domicile} />
       <Box sx={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
-        <Typography sx={{ color: GOLD, fontWeight: 900, fontSize: 18 }}>VS</Typography>
-        <Typography sx={{ color: '#9E9E9E', fontSize: 8, fontWeight: 700, letterSpacing: 0.5 }}>
+        <Typography sx={{ color: 'gold.main', fontWeight: 900, fontSize: 18 }}>VS</Typography>
+        <Typography sx={{ color: 'grey.500', fontSize: 8, fontWeight: 700, letterSpacing: 0.5 }}>
           MATCH À VENIR
         </Typography>
       </Box>
@@ -28,7 +27,7 @@ export function NextMatchCard({ match }: { match: Match }) {
       <Divider orientation="vertical" flexItem sx={{ mx: '10px' }} />
       <Box sx={{ textAlign: 'right', flexShrink: 0 }}>
         <Typography sx={{ fontSize: 18, fontWeight: 900, lineHeight: 1.2 }}>{time}</Typography>
-        <Typography sx={{ fontSize: 11, color: '#9E9E9E', fontWeight: 600 }}>{day}</Typography>
+        <Typography sx={{ fontSize: 11, color: 'grey.500', fontWeight: 600 }}>{day}</Typography>
       </Box>
     </Box>
   );

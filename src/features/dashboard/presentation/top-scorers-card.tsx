@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { alpha } from '@mui/material/styles';
 import type { TopScorer } from '../../../models/top-scorer';
-import { GOLD } from '../../../core/theme';
 import { matchCountText, scorerLines } from './dashboard-texts';
 import { clampLines, whiteCard } from './dashboard-card-styles';
 
@@ -12,7 +12,7 @@ export function TopScorersCard({ scorers }: { scorers: readonly TopScorer[] }) {
   if (scorers.length === 0) {
     return (
       <Box sx={{ ...whiteCard, p: '20px' }}>
-        <Typography sx={{ textAlign: 'center', color: '#9E9E9E', fontSize: 13 }}>
+        <Typography sx={{ textAlign: 'center', color: 'grey.500', fontSize: 13 }}>
           Aucune donnée disponible
         </Typography>
       </Box>
@@ -28,7 +28,7 @@ export function TopScorersCard({ scorers }: { scorers: readonly TopScorer[] }) {
       </Box>
       {others > 0 && (
         <Typography
-          sx={{ py: '12px', textAlign: 'center', color: '#9E9E9E', fontStyle: 'italic', fontSize: 12 }}
+          sx={{ py: '12px', textAlign: 'center', color: 'grey.500', fontStyle: 'italic', fontSize: 12 }}
         >
           {`+ ${others} autres joueurs`}
         </Typography>
@@ -46,32 +46,32 @@ function ScorerRow({ scorer, rank }: { scorer: TopScorer; rank: number }) {
         display: 'flex',
         alignItems: 'center',
         py: '12px',
-        '& + &': { borderTop: '1px solid #EEEEEE' },
+        '& + &': { borderTop: '1px solid', borderTopColor: 'grey.200' },
       }}
     >
       <Typography
-        sx={{ width: 32, flexShrink: 0, color: GOLD, fontWeight: 900, fontSize: 16 }}
+        sx={{ width: 32, flexShrink: 0, color: 'gold.main', fontWeight: 900, fontSize: 16 }}
       >{`#${rank}`}</Typography>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontSize: 13, fontWeight: 700, lineHeight: 1.3, ...clampLines(2) }}>
           {name}
         </Typography>
-        <Typography sx={{ fontSize: 11, color: '#9E9E9E', ...clampLines(1) }}>{club}</Typography>
+        <Typography sx={{ fontSize: 11, color: 'grey.500', ...clampLines(1) }}>{club}</Typography>
       </Box>
       <Box
-        sx={{
+        sx={(theme) => ({
           ml: '8px',
           flexShrink: 0,
           px: '10px',
           py: '4px',
           borderRadius: '12px',
-          bgcolor: '#FFF8E1',
+          bgcolor: alpha(theme.palette.gold.main, 0.12),
           textAlign: 'center',
-        }}
+        })}
       >
         <Typography sx={{ fontSize: 12, fontWeight: 900 }}>{`${scorer.total_buts ?? 0} BUTS`}</Typography>
         {scorer.matchs_joues !== null && (
-          <Typography sx={{ fontSize: 10, color: '#757575' }}>
+          <Typography sx={{ fontSize: 10, color: 'grey.600' }}>
             {matchCountText(scorer.matchs_joues)}
           </Typography>
         )}
