@@ -9,7 +9,8 @@ import {
 import { HttpError, notFound, unprocessable } from './http-helpers.mjs';
 import { iso, MINUTE, nextId } from './seed-state.mjs';
 import { createUser, listUsers, toggleActivation } from './users.mjs';
-import { dashboardJson, generateKnockoutMatches, rankingsJson, topScorers } from './standings.mjs';
+import { dashboardJson, flatDashboardJson, topScorers } from './dashboard.mjs';
+import { generateKnockoutMatches, rankingsJson } from './standings.mjs';
 import {
   compareNames,
   eventJson,
@@ -434,16 +435,7 @@ export const ROUTES = [
   ['GET', '/poules/rankings', ({ state }) => ({ data: rankingsJson(state) }), false],
 
   ['GET', '/dashboard', ({ state, nowMs }) => ({ data: dashboardJson(state, nowMs) }), false],
-  [
-    'GET',
-    '/dashboard/stats',
-    ({ state, nowMs }) => {
-      // The same figures, flat: the app reads the statistics either nested under "stats" or at the top.
-      const { stats, ...rest } = dashboardJson(state, nowMs);
-      return { data: { ...stats, ...rest } };
-    },
-    false,
-  ],
+  ['GET', '/dashboard/stats', ({ state, nowMs }) => ({ data: flatDashboardJson(state, nowMs) }), false],
   ['GET', '/dashboard/top-scorers', ({ state }) => ({ data: topScorers(state) }), false],
   ['GET', '/reglements', ({ state }) => ({ data: state.reglements.map(regulationJson) }), false],
 ];
