@@ -25,7 +25,7 @@ test('an organiser signs in from the landing page and is still signed in after a
 
   await page.getByLabel('Mot de passe*').fill(DEMO_PASSWORD);
   await page.getByRole('button', { name: 'Connexion' }).click();
-  await expect(page.getByRole('heading', { name: 'Tableau de Bord' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Tableau de Bord', exact: true })).toBeVisible();
   await expectAccessible(page, "the organiser's home");
   await page.getByRole('button', { name: 'Ouvrir le menu' }).click();
   await expect(page.getByRole('dialog', { name: 'Menu principal' })).toBeVisible();
@@ -36,7 +36,7 @@ test('an organiser signs in from the landing page and is still signed in after a
   // The signed-in user lives in the device's own store: a reload keeps the organiser side.
   await page.reload();
   await page.getByRole('button', { name: 'CONSULTER LE TOURNOI' }).click();
-  await expect(page.getByRole('heading', { name: 'Tableau de Bord' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Tableau de Bord', exact: true })).toBeVisible();
 });
 
 test('a 401 three pages deep leaves only the landing page, and back then leaves the app', async ({
