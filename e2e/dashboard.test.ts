@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expectAccessible } from './support/accessibility';
 import { API_ORIGIN, DEMO_PASSWORD, devApi } from './support/dev-api';
 
 const LIVE_MATCH = 17; // in its first half in the demo data
@@ -80,6 +81,7 @@ test("an organiser lands on the dashboard, whose figures are the development API
   await expect(page.getByRole('group', { name: 'Prochain match' })).toContainText('VS');
   // No champion before the final.
   await expect(page.getByRole('heading', { name: 'LE CHAMPION' })).toHaveCount(0);
+  await expectAccessible(page, 'the dashboard');
 
   const before = await tiles(page).allTextContents();
   await finishThere(request, LIVE_MATCH, 3, 2);
@@ -128,6 +130,7 @@ test('unreachable on first use: the error text, and a retry that loads once the 
     page.getByText('Impossible de charger le tableau de bord. Vérifiez votre connexion.'),
   ).toBeVisible();
   await page.unroute('**/api/dashboard**');
+  await expectAccessible(page, "the dashboard's error view");
   await page.getByRole('button', { name: 'RÉESSAYER' }).click();
   await expect(tiles(page)).toHaveText(await expectedTiles(request));
 });

@@ -9,7 +9,7 @@ async function signInAs(page: Page, email: string) {
   await page.getByLabel('Adresse e-mail*').fill(email);
   await page.getByLabel('Mot de passe*').fill(DEMO_PASSWORD);
   await page.getByRole('button', { name: 'Connexion' }).click();
-  await expect(page.getByRole('heading', { name: 'Tableau de Bord' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Tableau de Bord', exact: true })).toBeVisible();
 }
 
 test('an administrator creates an account, finds it in the list and deactivates it', async ({ page }) => {

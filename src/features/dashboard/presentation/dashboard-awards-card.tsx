@@ -1,6 +1,5 @@
 import type { ReactElement } from 'react';
 import Box from '@mui/material/Box';
-import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import LocalFireDepartment from '@mui/icons-material/LocalFireDepartment';
 import Shield from '@mui/icons-material/Shield';
@@ -51,45 +50,43 @@ export function DashboardAwardsCard({ stats }: { stats: DashboardStats }) {
       sx={{ bgcolor: 'nearBlack.main', borderRadius: '20px', py: '20px', px: '8px', display: 'flex' }}
     >
       {awards.map((award, index) => (
-        <Box key={award.label} sx={{ display: 'contents' }}>
-          {index > 0 && (
-            <Divider orientation="vertical" flexItem sx={{ borderColor: 'rgba(255, 255, 255, 0.12)' }} />
-          )}
-          <Box
-            role="listitem"
-            aria-label={award.label}
+        <Box
+          key={award.label}
+          role="listitem"
+          aria-label={award.label}
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            px: '6px',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            textAlign: 'center',
+            // The thin divider between two columns.
+            borderLeft: index > 0 ? '1px solid rgba(255, 255, 255, 0.12)' : 'none',
+          }}
+        >
+          <Box aria-hidden sx={{ color: 'gold.main', '& svg': { fontSize: 24 } }}>
+            {award.icon}
+          </Box>
+          <Typography sx={{ mt: '6px', fontSize: 10, color: 'grey.500', letterSpacing: 1 }}>
+            {award.label}
+          </Typography>
+          <Typography
             sx={{
-              flex: 1,
-              minWidth: 0,
-              px: '6px',
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              textAlign: 'center',
+              mt: '4px',
+              fontSize: 13,
+              color: 'common.white',
+              fontWeight: 700,
+              lineHeight: 1.3,
+              ...clampLines(2),
             }}
           >
-            <Box aria-hidden sx={{ color: 'gold.main', '& svg': { fontSize: 24 } }}>
-              {award.icon}
-            </Box>
-            <Typography sx={{ mt: '6px', fontSize: 10, color: 'grey.500', letterSpacing: 1 }}>
-              {award.label}
-            </Typography>
-            <Typography
-              sx={{
-                mt: '4px',
-                fontSize: 13,
-                color: 'common.white',
-                fontWeight: 700,
-                lineHeight: 1.3,
-                ...clampLines(2),
-              }}
-            >
-              {award.winner}
-            </Typography>
-            <Typography sx={{ mt: '2px', fontSize: 11, color: 'gold.main', fontWeight: 600 }}>
-              {award.figure}
-            </Typography>
-          </Box>
+            {award.winner}
+          </Typography>
+          <Typography sx={{ mt: '2px', fontSize: 11, color: 'gold.main', fontWeight: 600 }}>
+            {award.figure}
+          </Typography>
         </Box>
       ))}
     </Box>

@@ -63,6 +63,10 @@ export function DashboardScreen({ reselection }: { reselection?: TabReselection 
     <Box
       ref={setScrollElement}
       data-testid="dashboard"
+      // Nothing on the page takes the focus: the page itself must, for the keyboard to scroll it.
+      tabIndex={0}
+      role="region"
+      aria-label="Tableau de bord"
       sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
     >
       {content}
