@@ -9,6 +9,7 @@ import {
 import { HttpError, notFound, unprocessable } from './http-helpers.mjs';
 import { iso, MINUTE, nextId } from './seed-state.mjs';
 import { createUser, listUsers, toggleActivation } from './users.mjs';
+import { createCategory, createExpense, listCategories, listExpenses } from './expenses.mjs';
 import { dashboardJson, flatDashboardJson, topScorers } from './dashboard.mjs';
 import { generateKnockoutMatches, rankingsJson } from './standings.mjs';
 import {
@@ -317,6 +318,10 @@ export const ROUTES = [
   ['GET', '/me', ({ user }) => ({ data: userJson(user) }), true],
   ['POST', '/change-password', changePassword, true],
   ['POST', '/installations', registerInstallation, false],
+  ['GET', '/expenses/categories', listCategories, true],
+  ['POST', '/expenses/categories', createCategory, true],
+  ['GET', '/expenses', listExpenses, true],
+  ['POST', '/expenses', createExpense, true],
   ['GET', '/users', listUsers, true],
   ['POST', '/users', createUser, true],
   ['POST', '/users/:id/toggle-activation', toggleActivation, true],

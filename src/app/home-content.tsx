@@ -28,6 +28,12 @@ import { lazyPage } from './lazy-page';
 const UserManagementPage = lazyPage(() =>
   import('../features/users/presentation/user-management-page').then((m) => m.UserManagementPage),
 );
+const ExpenseCategoriesPage = lazyPage(() =>
+  import('../features/expenses/presentation/expense-categories-page').then((m) => m.ExpenseCategoriesPage),
+);
+const ExpenseJournalPage = lazyPage(() =>
+  import('../features/expenses/presentation/expense-journal-page').then((m) => m.ExpenseJournalPage),
+);
 const MatchCalendarTab = lazyPage(() =>
   import('../features/matches/presentation/match-calendar-tab').then((m) => m.MatchCalendarTab),
 );
@@ -115,8 +121,18 @@ const DRAWER_ENTRIES: readonly DrawerEntry[] = [
     open: (navigator) => void navigator.push(() => <UserManagementPage />, { name: 'users' }),
   },
   { label: 'Mon Profil', icon: <PersonOutlined />, shownTo: signedIn },
-  { label: 'Catégories', icon: <CategoryOutlined />, shownTo: signedIn },
-  { label: 'Dépenses', icon: <ReceiptLongOutlined />, shownTo: signedIn },
+  {
+    label: 'Catégories',
+    icon: <CategoryOutlined />,
+    shownTo: signedIn,
+    open: (navigator) => void navigator.push(() => <ExpenseCategoriesPage />, { name: 'expense-categories' }),
+  },
+  {
+    label: 'Dépenses',
+    icon: <ReceiptLongOutlined />,
+    shownTo: signedIn,
+    open: (navigator) => void navigator.push(() => <ExpenseJournalPage />, { name: 'expenses' }),
+  },
   { label: 'Événements', icon: <EventNoteOutlined />, shownTo: signedIn },
   { label: 'Paramètres', icon: <SettingsOutlined />, shownTo: signedIn },
   { label: 'Galeries Photos', icon: <PhotoLibraryOutlined />, shownTo: signedIn },

@@ -16,6 +16,7 @@ import { SyncService } from '../core/sync/sync-service';
 import { WriteSender } from '../core/sync/write-sender';
 import { TokenStorage } from '../core/token-storage';
 import { registerAuth } from '../features/auth/register-auth';
+import { registerExpenses } from '../features/expenses/register-expenses';
 import { registerMatches } from '../features/matches/register-matches';
 import { registerPhases } from '../features/phases/register-phases';
 import { registerUsers } from '../features/users/register-users';
@@ -78,6 +79,7 @@ export function wireServices(locator: ServiceLocator, device: DeviceServices): v
   locator.registerLazySingleton(appPagesToken, () => appPages);
   registerAuth(locator);
   registerMatches(locator);
+  registerExpenses(locator);
   registerPhases(locator);
   registerUsers(locator);
   registerStandings(locator);

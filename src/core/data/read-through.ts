@@ -15,6 +15,11 @@ export interface ReadThrough<T> {
   readonly refusedText: string;
   /** What an unreachable server reads with nothing cached; the common text unless given. */
   readonly offlineText?: string;
+  /**
+   * For features whose rule reports an unreachable server with nothing kept as a refused read
+   * (`ServerException` with `refusedText`) rather than as `NetworkException`.
+   */
+  readonly offlineIsRefusal?: boolean;
 }
 
 /**
@@ -30,6 +35,7 @@ export async function readThrough<T>(read: ReadThrough<T>): Promise<T> {
     if (!isNetworkFailure(failure)) throw new ServerException(serverMessage(failure) ?? read.refusedText);
     const cached = read.cached();
     if (cached !== undefined) return cached;
+    if (read.offlineIsRefusal === true) throw new ServerException(read.refusedText);
     throw new NetworkException(read.offlineText);
   }
   try {

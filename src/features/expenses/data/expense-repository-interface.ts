@@ -1,0 +1,11 @@
+import type { Expense } from '../../../models/expense';
+import type { ExpenseCategory } from '../../../models/expense-category';
+import type { NewCategory, NewExpense } from './expense-writes';
+
+/** The journal and its categories, kept for when the server cannot be reached. */
+export abstract class ExpenseRepositoryInterface {
+  abstract getCategories(): Promise<ExpenseCategory[]>;
+  abstract getExpenses(): Promise<Expense[]>;
+  abstract createCategory(category: NewCategory): Promise<void>;
+  abstract createExpense(expense: NewExpense): Promise<void>;
+}

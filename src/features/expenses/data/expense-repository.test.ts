@@ -1,0 +1,188 @@
+// The globals (IDBRequest...) that idb checks against; each test still gets its own factory.
+import 'fake-indexeddb/auto';
+import { IDBFactory } from 'fake-indexeddb';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { ApiClient } from '../../../core/api/api-client';
+import { DEFAULT_SERVER_ERROR, ServerException } from '../../../core/errors/server-exception';
+import { ScriptedApiServer, type ScriptedAnswer } from '../../../core/sync/api-test-kit';
+import { WriteSender } from '../../../core/sync/write-sender';
+import { TokenStorage } from '../../../core/token-storage';
+import { CATEGORIES_BOX, EXPENSES_BOX, SYNC_QUEUE_BOX } from '../../../models/box-names';
+import { Expense } from '../../../models/expense';
+import { ExpenseCategory } from '../../../models/expense-category';
+import { initLocalCache } from '../../../models/init-local-cache';
+import type { SyncQueueItem } from '../../../models/sync-queue-item';
+import { BoxStore } from '../../../platform/box/box-store';
+import { InMemoryPreferenceStore } from '../../../platform/preferences/in-memory-preference-store';
+import { ExpenseRemoteDataSource } from './expense-remote-data-source';
+import { ExpenseRepository } from './expense-repository';
+
+const ok = (data: unknown): ScriptedAnswer => ({ status: 200, body: { data } });
+const refused = (status: number, message?: string): ScriptedAnswer => ({
+  status,
+  body: message === undefined ? {} : { message },
+});
+const expenseJson = (id: number) => ({
+  id,
+  designation: `Dépense ${id}`,
+  montant: 100.5,
+  date_depense: '2026-06-12T09:30:00.000',
+  category_id: 1,
+});
+const categoryJson = (id: number) => ({ id, nom: `Catégorie ${id}`, couleur: '#2196F3' });
+
+let server: ScriptedApiServer;
+let store: BoxStore;
+let repository: ExpenseRepository;
+
+beforeAll(async () => {
+  server = await ScriptedApiServer.start();
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  server.reset();
+  store = new BoxStore({ indexedDB: new IDBFactory(), storage: { persist: async () => false } });
+  await initLocalCache(store);
+  const api = new ApiClient(new TokenStorage(new InMemoryPreferenceStore({ auth_token: 'jeton' })), {
+    baseUrl: server.baseUrl,
+    receiveTimeoutMs: 150,
+  });
+  repository = new ExpenseRepository(new ExpenseRemoteDataSource(api, new WriteSender(api, store)), store);
+});
+
+afterEach(async () => {
+  expect(server.undeclared).toEqual([]);
+  await store.close();
+});
+
+const queued = () =>
+  store
+    .box<SyncQueueItem>(SYNC_QUEUE_BOX)
+    .values()
+    .map((item) => [item.method, item.endpoint, item.data]);
+
+async function outcome<T>(promise: Promise<T>): Promise<T | Error> {
+  return promise.catch((error: unknown) => (error instanceof Error ? error : new Error(String(error))));
+}
+
+const lists = [
+  {
+    name: 'expenses',
+    path: 'expenses',
+    json: expenseJson,
+    box: () => store.box<unknown>(EXPENSES_BOX),
+    keep: (id: number): unknown => Expense.fromJson(expenseJson(id)),
+    read: (r: ExpenseRepository): Promise<Array<{ id: number }>> => r.getExpenses(),
+    text: 'Erreur lors du chargement des dépenses.',
+  },
+  {
+    name: 'categories',
+    path: 'expenses/categories',
+    json: categoryJson,
+    box: () => store.box<unknown>(CATEGORIES_BOX),
+    keep: (id: number): unknown => ExpenseCategory.fromJson(categoryJson(id)),
+    read: (r: ExpenseRepository): Promise<Array<{ id: number }>> => r.getCategories(),
+    text: 'Erreur lors du chargement des catégories.',
+  },
+] as const;
+
+describe.each(lists)('ExpenseRepository, the $name', ({ path, json, box, keep, read, text }) => {
+  // [case, answer, ids kept before, the result (ids or the failure's text), ids kept after]
+  it.each<[string, ScriptedAnswer | 'list', number[], number[] | string, number[]]>([
+    ['online: the server order, kept', 'list', [9], [7, 3], [3, 7]],
+    ['an empty list empties the box', ok([]), [4], [], []],
+    ['offline, kept: ascending id', 'drop', [7, 3, 5], [3, 5, 7], [3, 5, 7]],
+    ['offline, nothing kept: the list text, not the connection one', 'drop', [], text, []],
+    ["refused with a message: the server's", refused(403, 'Accès refusé.'), [4], 'Accès refusé.', [4]],
+    ['refused without message: the list text', refused(500), [4], text, [4]],
+    ['a 204', { status: 204 }, [4], DEFAULT_SERVER_ERROR, [4]],
+  ])('%s', async (_, answer, kept, expected, keptAfter) => {
+    await box().putAll(kept.map((id) => [id, keep(id)] as const));
+    server.on('GET', path, answer === 'list' ? ok([json(7), json(3)]) : answer);
+    const result = await outcome(read(repository));
+    if (typeof expected === 'string') {
+      expect(result).toBeInstanceOf(ServerException);
+      expect((result as Error).message).toBe(expected);
+    } else {
+      expect((result as Array<{ id: number }>).map((record) => record.id)).toEqual(expected);
+    }
+    expect(box().keys()).toEqual(keptAfter);
+  });
+});
+
+describe('ExpenseRepository creations', () => {
+  const category = { nom: 'Transport', couleur: '#2196F3', description: '' };
+  const expense = {
+    designation: 'Ballons',
+    montant: 1500.5,
+    dateDepense: '2020-02-14T00:00:00.000',
+    categoryId: 3,
+    note: '',
+  };
+  const expenseBody = {
+    designation: 'Ballons',
+    montant: 1500.5,
+    date_depense: '2020-02-14T00:00:00.000',
+    category_id: 3,
+    note: '',
+    piece_jointe: null,
+  };
+  const creations = [
+    [
+      'category',
+      (r: ExpenseRepository) => r.createCategory(category),
+      'expenses/categories',
+      category,
+      "Erreur lors de l'enregistrement de la catégorie.",
+    ],
+    [
+      'expense',
+      (r: ExpenseRepository) => r.createExpense(expense),
+      'expenses',
+      expenseBody,
+      "Erreur lors de l'enregistrement de la dépense.",
+    ],
+  ] as const;
+  const outcomes: Array<[string, ScriptedAnswer, 'sent' | 'queued' | 'own text' | string]> = [
+    ['sent (201)', { status: 201, body: {} }, 'sent'],
+    ['sent (204)', { status: 204 }, 'sent'],
+    ['unreachable: queued', 'drop', 'queued'],
+    ['timed out: queued', 'stall', 'queued'],
+    [
+      'refused 422 with a message: nothing queued',
+      refused(422, 'Une catégorie porte déjà ce nom.'),
+      'Une catégorie porte déjà ce nom.',
+    ],
+    ['refused 401 without message: nothing queued', refused(401), 'own text'],
+    ['refused 500: nothing queued', refused(500), 'own text'],
+  ];
+  const cases = creations.flatMap(([name, run, endpoint, body, ownText]) =>
+    outcomes.map(
+      ([what, answer, expected]) =>
+        [
+          `${name}, ${what}`,
+          run,
+          endpoint,
+          body,
+          answer,
+          expected === 'own text' ? ownText : expected,
+        ] as const,
+    ),
+  );
+
+  it.each(cases)('%s', async (_, run, endpoint, body, answer, expected) => {
+    server.on('POST', endpoint, answer);
+    const result = await outcome(run(repository));
+    expect(server.bodies()).toEqual([body]);
+    if (expected === 'sent' || expected === 'queued') {
+      expect(result).toBeUndefined();
+      expect(queued()).toEqual(expected === 'queued' ? [['POST', endpoint, body]] : []);
+    } else {
+      expect(result).toBeInstanceOf(ServerException);
+      expect((result as Error).message).toBe(expected);
+      expect(queued()).toEqual([]);
+    }
+    expect(store.box(EXPENSES_BOX).isEmpty && store.box(CATEGORIES_BOX).isEmpty).toBe(true);
+  });
+});

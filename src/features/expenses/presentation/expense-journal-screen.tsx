@@ -1,0 +1,127 @@
+import { useEffect, useState } from 'react';
+import Box from '@mui/material/Box';
+import Fab from '@mui/material/Fab';
+import Typography from '@mui/material/Typography';
+import AccountBalanceWallet from '@mui/icons-material/AccountBalanceWallet';
+import Add from '@mui/icons-material/Add';
+import ReceiptLongOutlined from '@mui/icons-material/ReceiptLongOutlined';
+import { useBlocListener, useBlocState } from '../../../platform/bloc/bloc-hooks';
+import { BlocProvider, useBloc } from '../../../platform/bloc/bloc-provider';
+import { useNavigator } from '../../../platform/navigation/navigator';
+import { PageBar } from '../../../ui/page-bar';
+import { PullToRefresh } from '../../../ui/pull-to-refresh';
+import { SectionTitle } from '../../../ui/section-title';
+import { formatTotal } from './amount-rules';
+import { ExpenseBloc } from './expense-bloc';
+import { ExpenseCard } from './expense-card';
+import { LoadExpenses } from './expense-event';
+import { CenteredSpinner, EmptyView, ErrorView, SummaryCard } from './expense-page-pieces';
+import {
+  ExpenseActionSuccess,
+  ExpenseError,
+  ExpenseInitial,
+  ExpenseLoading,
+  ExpensesLoaded,
+} from './expense-state';
+import { NewExpenseScreen } from './new-expense-screen';
+
+/** The tournament's expense journal: the total, then every expense. */
+export function ExpenseJournalScreen() {
+  const bloc = useBloc(ExpenseBloc);
+  const state = useBlocState(bloc);
+  const navigator = useNavigator();
+  const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
+  const load = () => bloc.add(new LoadExpenses());
+
+  useEffect(() => {
+    if (bloc.state instanceof ExpenseInitial) bloc.add(new LoadExpenses());
+  }, [bloc]);
+  useBlocListener(bloc, (next) => {
+    if (next instanceof ExpenseActionSuccess) bloc.add(new LoadExpenses());
+  });
+
+  const openForm = async () => {
+    await navigator.push(
+      () => (
+        <BlocProvider bloc={bloc}>
+          <NewExpenseScreen />
+        </BlocProvider>
+      ),
+      { name: 'new-expense' },
+    );
+    if (!bloc.isClosed) bloc.add(new LoadExpenses());
+  };
+
+  let body = null;
+  if (
+    state instanceof ExpenseInitial ||
+    state instanceof ExpenseLoading ||
+    state instanceof ExpenseActionSuccess
+  ) {
+    body = <CenteredSpinner />;
+  } else if (state instanceof ExpenseError) {
+    body = <ErrorView message={state.message} onRetry={load} />;
+  } else if (state instanceof ExpensesLoaded) {
+    const total = state.expenses.reduce((sum, expense) => sum + expense.montant, 0.0);
+    body = (
+      <PullToRefresh scrollElement={scrollElement} onRefresh={load}>
+        <Box sx={{ p: '20px', pb: '120px' }}>
+          <SummaryCard
+            caption="DÉPENSES TOTALES"
+            icon={<AccountBalanceWallet sx={{ fontSize: 16 }} />}
+            title={
+              <Typography sx={{ fontSize: 30, fontWeight: 900, color: 'gold.main' }}>
+                {formatTotal(total)}
+              </Typography>
+            }
+            line={`${state.expenses.length} transactions enregistrées`}
+          />
+          <SectionTitle text="TRANSACTIONS RÉCENTES" />
+          <Box sx={{ height: 16 }} />
+          {state.expenses.length === 0 ? (
+            <EmptyView icon={<ReceiptLongOutlined />} text="Aucune dépense enregistrée" />
+          ) : (
+            <Box component="ul" aria-label="Dépenses" sx={{ listStyle: 'none', m: 0, p: 0 }}>
+              {state.expenses.map((expense) => (
+                <ExpenseCard key={expense.id} expense={expense} />
+              ))}
+            </Box>
+          )}
+        </Box>
+      </PullToRefresh>
+    );
+  }
+
+  return (
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'background.page',
+        position: 'relative',
+      }}
+    >
+      <PageBar title="Journal des Dépenses" />
+      <Box component="main" ref={setScrollElement} sx={{ flex: 1, overflowY: 'auto' }}>
+        {body}
+      </Box>
+      <Fab
+        variant="extended"
+        onClick={() => void openForm()}
+        sx={{
+          position: 'absolute',
+          right: 16,
+          bottom: 16,
+          bgcolor: 'gold.main',
+          color: 'gold.contrastText',
+          fontWeight: 700,
+          '&:hover': { bgcolor: 'gold.main' },
+        }}
+      >
+        <Add sx={{ mr: 1 }} />
+        NOUVELLE DÉPENSE
+      </Fab>
+    </Box>
+  );
+}

@@ -1,0 +1,162 @@
+import { useId, type ReactElement, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import ErrorOutlined from '@mui/icons-material/ErrorOutlined';
+import { matchFormFieldDecoration } from '../../../ui/match-form-field-decoration';
+
+/** The dark card atop a list page: a gold caption, a title, a line of figures. */
+export function SummaryCard(props: { caption: string; icon: ReactElement; title: ReactNode; line: string }) {
+  return (
+    <Box
+      sx={{ bgcolor: 'nearBlack.main', color: 'common.white', borderRadius: '24px', p: '24px', mb: '24px' }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', color: 'gold.main' }}>
+        {props.icon}
+        <Typography sx={{ fontSize: 11, fontWeight: 900, letterSpacing: '1px' }}>{props.caption}</Typography>
+      </Box>
+      <Box sx={{ mt: '12px' }}>{props.title}</Box>
+      <Typography sx={{ mt: '8px', fontSize: 13, color: 'rgba(255, 255, 255, 0.7)' }}>
+        {props.line}
+      </Typography>
+    </Box>
+  );
+}
+
+export function CenteredSpinner() {
+  return (
+    <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <CircularProgress sx={{ color: 'gold.main' }} aria-label="Chargement" />
+    </Box>
+  );
+}
+
+/** A failed read: the text, and a way to read again. */
+export function ErrorView({ message, onRetry }: { message: string; onRetry: () => void }) {
+  return (
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: '16px',
+        px: 3,
+      }}
+    >
+      <ErrorOutlined sx={{ color: 'error.main', fontSize: 48 }} />
+      <Typography sx={{ color: 'grey.600', fontWeight: 600, textAlign: 'center' }}>{message}</Typography>
+      <Button
+        variant="contained"
+        onClick={onRetry}
+        sx={{ bgcolor: 'gold.main', color: 'gold.contrastText', fontWeight: 700 }}
+      >
+        RÉESSAYER
+      </Button>
+    </Box>
+  );
+}
+
+export function EmptyView({ icon, text }: { icon: ReactElement<{ sx?: object }>; text: string }) {
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: '12px',
+        py: '48px',
+        color: 'grey.500',
+      }}
+    >
+      <Box sx={{ '& svg': { fontSize: 64 } }}>{icon}</Box>
+      <Typography>{text}</Typography>
+    </Box>
+  );
+}
+
+export interface CaptionedFieldProps {
+  readonly caption: string;
+  readonly hint: string;
+  readonly icon: ReactElement<{ sx?: object }>;
+  readonly value: string;
+  readonly onChange: (value: string) => void;
+  readonly error?: string | undefined;
+  readonly lines?: number;
+  readonly inputMode?: 'decimal';
+}
+
+/** A small grey caption over a form field with the match forms' look. */
+export function CaptionedField({
+  caption,
+  hint,
+  icon,
+  value,
+  onChange,
+  error,
+  lines = 1,
+  inputMode,
+}: CaptionedFieldProps) {
+  const id = useId();
+  const decoration = matchFormFieldDecoration(icon);
+  return (
+    <Box sx={{ mb: '20px' }}>
+      <Typography
+        component="label"
+        htmlFor={id}
+        sx={{ display: 'block', mb: '8px', color: 'grey.600', fontSize: 11, fontWeight: 700 }}
+      >
+        {caption}
+      </Typography>
+      <TextField
+        {...decoration}
+        id={id}
+        placeholder={hint}
+        value={value}
+        multiline={lines > 1}
+        minRows={lines > 1 ? lines : undefined}
+        onChange={(event) => onChange(event.target.value)}
+        error={error !== undefined}
+        helperText={error}
+        slotProps={{
+          ...decoration.slotProps,
+          htmlInput: { inputMode, style: { fontWeight: 700, fontSize: 16 } },
+        }}
+      />
+    </Box>
+  );
+}
+
+/** The full-width gold button at the foot of a form; busy while its own request is in flight. */
+export function SubmitButton({ label, busy }: { label: string; busy: boolean }) {
+  return (
+    <Button
+      type="submit"
+      fullWidth
+      disabled={busy}
+      sx={{
+        height: 56,
+        borderRadius: '16px',
+        bgcolor: 'gold.main',
+        color: 'gold.contrastText',
+        fontWeight: 900,
+        '&:hover': { bgcolor: 'gold.main' },
+        '&.Mui-disabled': { bgcolor: 'gold.main', opacity: 0.7 },
+      }}
+    >
+      {busy ? (
+        <CircularProgress
+          size={24}
+          thickness={2}
+          sx={{ color: 'common.black' }}
+          aria-label="Envoi en cours"
+        />
+      ) : (
+        label
+      )}
+    </Button>
+  );
+}
