@@ -8,7 +8,6 @@ import Category from '@mui/icons-material/Category';
 import Notes from '@mui/icons-material/Notes';
 import Payments from '@mui/icons-material/Payments';
 import ShoppingCart from '@mui/icons-material/ShoppingCart';
-import { MobileDatePicker } from '@mui/x-date-pickers/MobileDatePicker';
 import { useBlocListener, useBlocState } from '../../../platform/bloc/bloc-hooks';
 import { useBloc } from '../../../platform/bloc/bloc-provider';
 import { useNavigator } from '../../../platform/navigation/navigator';
@@ -20,14 +19,12 @@ import { SectionTitle } from '../../../ui/section-title';
 import { showSnackBar } from '../../../ui/snack-bar';
 import { showSuccessDialog } from '../../../ui/show-success-dialog';
 import { ExpenseBloc } from './expense-bloc';
+import { ExpenseDateField } from './expense-date-field';
 import { CreateExpense, LoadCategories } from './expense-event';
 import { CaptionedField, SubmitButton } from './expense-page-pieces';
 import { CategoriesLoaded, ExpenseActionSuccess, ExpenseError, ExpenseLoading } from './expense-state';
 import { parseHexColor } from './parse-hex-color';
 import { useNewExpenseForm } from './use-new-expense-form';
-
-const FIRST_DAY = new Date(2020, 0, 1);
-const LAST_DAY = new Date(2101, 0, 1);
 
 /** A new expense: what, how much, which category, which day, and a note. */
 export function NewExpenseScreen() {
@@ -87,21 +84,7 @@ export function NewExpenseScreen() {
               chosen={form.entry.category}
               onChoose={form.set.category}
             />
-            <Box sx={{ mb: '20px' }}>
-              <MobileDatePicker
-                label="DATE DE LA DÉPENSE"
-                value={form.entry.date}
-                format="dd MMMM yyyy"
-                minDate={FIRST_DAY}
-                maxDate={LAST_DAY}
-                views={['year', 'month', 'day']}
-                openTo="day"
-                onAccept={(picked) => {
-                  if (picked !== null) form.set.date(picked);
-                }}
-                slotProps={{ textField: { fullWidth: true } }}
-              />
-            </Box>
+            <ExpenseDateField date={form.entry.date} onPick={form.set.date} />
             <CaptionedField
               caption="NOTE (OPTIONNEL)"
               hint="Ajouter une précision..."

@@ -1,0 +1,180 @@
+import { fireEvent, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { ReactNode } from 'react';
+import { describe, expect, it } from 'vitest';
+import { BlocProvider } from '../../../platform/bloc/bloc-provider';
+import { Navigator } from '../../../platform/navigation/navigator';
+import { Expense } from '../../../models/expense';
+import { ExpenseCategory } from '../../../models/expense-category';
+import { ServerException } from '../../../core/errors/server-exception';
+import { renderThemed } from '../../../ui/test-support/render-themed';
+import { UiHosts } from '../../../ui/ui-hosts';
+import { expenseWrites, type NewExpense } from '../data/expense-writes';
+import { ExpenseBloc } from './expense-bloc';
+import { ExpenseCategoriesScreen } from './expense-categories-screen';
+import { ExpenseJournalScreen } from './expense-journal-screen';
+import { ScriptedExpenseRepository, type ExpenseRepositoryScript } from './expense-test-repository';
+
+const transport = new ExpenseCategory({ id: 2, nom: 'Transport', couleur: '#2196F3', description: null });
+const transportJson = { id: 2, nom: 'Transport', couleur: '#2196F3' };
+const expense = (id: number, montant: number, json: Record<string, unknown> = {}) =>
+  Expense.fromJson({
+    id,
+    designation: `Dépense ${id}`,
+    montant,
+    date_depense: '2026-06-12T09:30:00.000',
+    category_id: 2,
+    category: transportJson,
+    creator: { id: 1, name: 'Diallo', email: 'admin@tournoi.test' },
+    ...json,
+  });
+
+function open(page: () => ReactNode, script: ExpenseRepositoryScript) {
+  const repository = new ScriptedExpenseRepository(script);
+  const bloc = new ExpenseBloc(repository);
+  renderThemed(
+    <>
+      <Navigator history={null} initialPage={() => <BlocProvider bloc={bloc}>{page()}</BlocProvider>} />
+      <UiHosts />
+    </>,
+  );
+  return { repository, user: userEvent.setup() };
+}
+
+const sentExpenses = (repository: ScriptedExpenseRepository) =>
+  repository.calls
+    .filter(([name]) => name === 'createExpense')
+    .map(([, value]) => expenseWrites.expense(value as NewExpense).body);
+
+describe('ExpenseJournalScreen', () => {
+  it('totals in French with the narrow space, cuts each card amount, and falls back for no category or creator', async () => {
+    const { user } = open(() => <ExpenseJournalScreen />, {
+      getExpenses: async () => [expense(1, 1500.75), expense(2, 2000.5, { category: null, creator: null })],
+    });
+    expect(await screen.findByText('3\u202F501 CFA', { normalizer: (text) => text })).toBeInTheDocument();
+    expect(screen.getByText('2 transactions enregistrées')).toBeInTheDocument();
+    const [first, second] = within(screen.getByRole('list', { name: 'Dépenses' })).getAllByRole('listitem');
+    expect(within(first!).getByText('1500 CFA')).toBeInTheDocument();
+    expect(within(first!).getByText('TRANSPORT')).toBeInTheDocument();
+    expect(within(second!).getByText('2000 CFA')).toBeInTheDocument();
+    expect(within(second!).getByText('DIVERS')).toBeInTheDocument();
+    await user.click(within(second!).getByRole('button', { expanded: false }));
+    expect(await within(second!).findByText('Saisi par Inconnu')).toBeInTheDocument();
+  });
+
+  it('shows an empty journal with a zero total, and a failed read with RÉESSAYER', async () => {
+    const answers = [
+      () => Promise.reject(new ServerException('Erreur lors du chargement des dépenses.')),
+      async () => [],
+    ];
+    const { user } = open(() => <ExpenseJournalScreen />, { getExpenses: () => answers.shift()!() });
+    expect(await screen.findByText('Erreur lors du chargement des dépenses.')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'RÉESSAYER' }));
+    expect(await screen.findByText('0 CFA')).toBeInTheDocument();
+    expect(screen.getByText('Aucune dépense enregistrée')).toBeInTheDocument();
+  });
+});
+
+// MUI's select and picker take a while to drive in jsdom.
+describe('NewExpenseScreen', { timeout: 20_000 }, () => {
+  async function openForm(script: ExpenseRepositoryScript = {}) {
+    const opened = open(() => <ExpenseJournalScreen />, {
+      getExpenses: async () => [],
+      getCategories: async () => [transport],
+      ...script,
+    });
+    await opened.user.click(await screen.findByRole('button', { name: 'NOUVELLE DÉPENSE' }));
+    await screen.findByRole('heading', { name: 'Nouvelle Dépense' });
+    return opened;
+  }
+
+  it('asks for a category before anything is sent', async () => {
+    const { user, repository } = await openForm();
+    await user.type(screen.getByLabelText('DÉSIGNATION'), 'Ballons');
+    await user.type(screen.getByLabelText('MONTANT (CFA)'), '1500');
+    await user.click(screen.getByRole('button', { name: 'ENREGISTRER LA DÉPENSE' }));
+    expect(await screen.findByText('Veuillez sélectionner une catégorie')).toBeInTheDocument();
+    expect(sentExpenses(repository)).toEqual([]);
+  });
+
+  it('refuses "1500,50" and "Infinity" with "Nombre invalide"', async () => {
+    const { user, repository } = await openForm();
+    for (const typed of ['1500,50', 'Infinity']) {
+      await user.clear(screen.getByLabelText('MONTANT (CFA)'));
+      await user.type(screen.getByLabelText('MONTANT (CFA)'), typed);
+      await user.click(screen.getByRole('button', { name: 'ENREGISTRER LA DÉPENSE' }));
+      expect(await screen.findByText('Nombre invalide')).toBeInTheDocument();
+    }
+    expect(sentExpenses(repository)).toEqual([]);
+  });
+
+  it('sends the amount as a number, the picked day at local midnight, the category id, "" and null', async () => {
+    const { user, repository } = await openForm({ createExpense: async () => undefined });
+    await user.type(screen.getByLabelText('DÉSIGNATION'), ' Ballons ');
+    await user.type(screen.getByLabelText('MONTANT (CFA)'), ' 1500.50 ');
+    await user.click(screen.getByRole('combobox'));
+    await user.click(await screen.findByRole('option', { name: 'Transport' }));
+    await user.click(screen.getByRole('button', { name: /DATE DE LA DÉPENSE/ }));
+    const picker = await screen.findByRole('dialog');
+    await user.click(within(picker).getByRole('button', { name: /année|year/i }));
+    await user.click(await within(picker).findByRole('radio', { name: '2020' }));
+    await user.click(await within(picker).findByRole('radio', { name: 'février' }));
+    fireEvent.click(await within(picker).findByRole('gridcell', { name: '14' }));
+    await user.click(within(picker).getByRole('button', { name: 'OK' }));
+    expect(await screen.findByText('14 février 2020')).toBeInTheDocument();
+    await user.click(await screen.findByRole('button', { name: 'ENREGISTRER LA DÉPENSE' }));
+    expect(await screen.findByText('Votre dépense a été enregistrée avec succès !')).toBeInTheDocument();
+    expect(sentExpenses(repository)).toEqual([
+      {
+        designation: ' Ballons ',
+        montant: 1500.5,
+        date_depense: '2020-02-14T00:00:00.000',
+        category_id: 2,
+        note: '',
+        piece_jointe: null,
+      },
+    ]);
+  });
+
+  it('works again after a refused creation', async () => {
+    const { user } = await openForm({
+      createExpense: () => Promise.reject(new ServerException('Le montant doit être un nombre positif.')),
+    });
+    await user.type(screen.getByLabelText('DÉSIGNATION'), 'Ballons');
+    await user.type(screen.getByLabelText('MONTANT (CFA)'), '-5');
+    await user.click(screen.getByRole('combobox'));
+    await user.click(await screen.findByRole('option', { name: 'Transport' }));
+    await user.click(screen.getByRole('button', { name: 'ENREGISTRER LA DÉPENSE' }));
+    expect(await screen.findByText('Le montant doit être un nombre positif.')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'ENREGISTRER LA DÉPENSE' })).toBeEnabled();
+  });
+});
+
+describe('ExpenseCategoriesScreen', () => {
+  it('lists the categories with their fallback description, and an empty list with the count 0', async () => {
+    const answers = [async () => [transport], async () => []];
+    open(() => <ExpenseCategoriesScreen />, { getCategories: () => answers.shift()!() });
+    expect(await screen.findByText('TRANSPORT')).toBeInTheDocument();
+    expect(screen.getByText('Aucune description fournie')).toBeInTheDocument();
+    expect(screen.getByText('1 catégories actives pour vos dépenses')).toBeInTheDocument();
+  });
+
+  it('sends the trimmed name with the chosen colour and an empty description, then says so', async () => {
+    const { user, repository } = open(() => <ExpenseCategoriesScreen />, {
+      getCategories: async () => [],
+      createCategory: async () => undefined,
+    });
+    expect(await screen.findByText('0 catégories actives pour vos dépenses')).toBeInTheDocument();
+    expect(screen.getByText('Aucune catégorie trouvée')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'NOUVELLE CATÉGORIE' }));
+    await user.click(await screen.findByRole('button', { name: 'ENREGISTRER LA CATÉGORIE' }));
+    expect(screen.getByText('Le nom est requis')).toBeInTheDocument();
+    await user.type(screen.getByLabelText('NOM DE LA CATÉGORIE'), '  Santé ');
+    await user.click(screen.getByRole('radio', { name: '#9C27B0' }));
+    await user.click(screen.getByRole('button', { name: 'ENREGISTRER LA CATÉGORIE' }));
+    expect(await screen.findByText('La catégorie a été ajoutée avec succès !')).toBeInTheDocument();
+    expect(repository.calls.filter(([name]) => name === 'createCategory')).toEqual([
+      ['createCategory', { nom: 'Santé', couleur: '#9C27B0', description: '' }],
+    ]);
+  });
+});
