@@ -5,7 +5,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { ApiClient } from '../../../core/api/api-client';
 import { DEFAULT_SERVER_ERROR, ServerException } from '../../../core/errors/server-exception';
 import { ScriptedApiServer, type ScriptedAnswer } from '../../../core/sync/api-test-kit';
-import { WriteSender } from '../../../core/sync/write-sender';
+import { testWriteRoad } from '../../../core/sync/write-road-test-kit';
 import { TokenStorage } from '../../../core/token-storage';
 import { CATEGORIES_BOX, EXPENSES_BOX, SYNC_QUEUE_BOX } from '../../../models/box-names';
 import { Expense } from '../../../models/expense';
@@ -48,7 +48,10 @@ beforeEach(async () => {
     baseUrl: server.baseUrl,
     receiveTimeoutMs: 150,
   });
-  repository = new ExpenseRepository(new ExpenseRemoteDataSource(api, new WriteSender(api, store)), store);
+  repository = new ExpenseRepository(
+    new ExpenseRemoteDataSource(api, testWriteRoad(api, store).writes),
+    store,
+  );
 });
 
 afterEach(async () => {
