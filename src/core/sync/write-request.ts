@@ -1,3 +1,4 @@
+import type { MultipartForm } from '../../platform/http/multipart-form';
 import type { JsonMap } from '../../models/json-reading';
 
 export type WriteMethod = 'POST' | 'PUT' | 'DELETE';
@@ -17,3 +18,14 @@ export interface WriteRequest {
 
 /** Whether the write reached the server now, or waits in the queue. */
 export type WriteOutcome = 'sent' | 'queued';
+
+/**
+ * A write whose body is a multipart form (files picked on the device). It is sent at once or
+ * fails: its files cannot be kept in the queue, so it is never queued.
+ */
+export interface UploadRequest {
+  readonly method: 'POST';
+  readonly endpoint: string;
+  readonly body: MultipartForm;
+  readonly refusedText: string;
+}

@@ -12,7 +12,7 @@ import { idempotencyHeaders } from './idempotency';
 import { isRelativeEndpoint } from './queued-endpoint';
 import type { SyncService } from './sync-service';
 import { isServerUnreachable } from './write-failure';
-import type { WriteOutcome, WriteRequest } from './write-request';
+import type { UploadRequest, WriteOutcome, WriteRequest } from './write-request';
 
 export interface WriteSenderOptions {
   readonly boxes?: BoxStore;
@@ -63,8 +63,8 @@ export class WriteSender {
     });
   }
 
-  /** Sends a write that is never queued; every failure is the caller's to report. */
-  async send(request: WriteRequest): Promise<HttpResponse> {
+  /** Sends a write that is never queued (an upload among them); every failure is the caller's to report. */
+  async send(request: WriteRequest | UploadRequest): Promise<HttpResponse> {
     guardEndpoint(request);
     try {
       return await this.dispatch(request, randomUuid());
@@ -74,7 +74,7 @@ export class WriteSender {
     }
   }
 
-  private dispatch({ method, endpoint, body }: WriteRequest, key: string): Promise<HttpResponse> {
+  private dispatch({ method, endpoint, body }: WriteRequest | UploadRequest, key: string): Promise<HttpResponse> {
     const options = { headers: idempotencyHeaders(this.idempotencyHeader, key) };
     if (method === 'PUT') return this.apiClient.put(endpoint, body ?? {}, options);
     if (method === 'DELETE') return this.apiClient.delete(endpoint, options);
@@ -95,11 +95,11 @@ export class WriteSender {
 }
 
 // The same guard as the replay's: only a plain path of the API ever carries the token.
-function guardEndpoint({ endpoint }: WriteRequest): void {
+function guardEndpoint({ endpoint }: WriteRequest | UploadRequest): void {
   if (!isRelativeEndpoint(endpoint)) throw new Error('Only relative endpoints are written.');
 }
 
-function refusal(failure: unknown, request: WriteRequest): ServerException {
+function refusal(failure: unknown, request: WriteRequest | UploadRequest): ServerException {
   if (!(failure instanceof HttpFailure)) return new ServerException(DEFAULT_SERVER_ERROR);
   return new ServerException(serverMessage(failure) ?? request.refusedText);
 }

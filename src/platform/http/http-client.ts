@@ -1,5 +1,6 @@
 import type { AxiosInstance, AxiosProgressEvent, AxiosStatic } from 'axios';
 import { HttpFailure, SocketError, type HttpResponse } from './http-failure';
+import { MultipartForm } from './multipart-form';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -9,6 +10,7 @@ export interface HttpRequest {
   /** The caller's own path, carried into failures. */
   readonly path: string;
   readonly headers: Readonly<Record<string, string>>;
+  /** JSON-ready data, or a `MultipartForm` sent as multipart/form-data. */
   readonly data?: unknown;
 }
 
@@ -94,7 +96,8 @@ export class HttpClient {
         clearTimeout(deadline);
       }
     };
-    const multipart = typeof FormData !== 'undefined' && request.data instanceof FormData;
+    const data = request.data instanceof MultipartForm ? request.data.toFormData() : request.data;
+    const multipart = typeof FormData !== 'undefined' && data instanceof FormData;
     // For multipart bodies the browser must write the Content-Type with its boundary itself.
     const headers = Object.fromEntries(
       Object.entries(request.headers).filter(([name]) => !multipart || name.toLowerCase() !== 'content-type'),
@@ -106,7 +109,7 @@ export class HttpClient {
         method: request.method,
         url: request.url,
         headers,
-        data: request.data,
+        data,
         signal: controller.signal,
         onUploadProgress: uploaded,
         onDownloadProgress: arm,
