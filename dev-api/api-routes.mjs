@@ -6,6 +6,7 @@ import {
   passwordMatches,
   userJson,
 } from './auth.mjs';
+import { createGallery, listGalleries, togglePublish } from './galleries.mjs';
 import { HttpError, notFound, unprocessable } from './http-helpers.mjs';
 import { iso, MINUTE, nextId } from './seed-state.mjs';
 import { createUser, listUsers, toggleActivation } from './users.mjs';
@@ -325,6 +326,9 @@ export const ROUTES = [
   ['GET', '/users', listUsers, true],
   ['POST', '/users', createUser, true],
   ['POST', '/users/:id/toggle-activation', toggleActivation, true],
+  ['GET', '/galerie', listGalleries, false],
+  ['POST', '/galerie', createGallery, true],
+  ['POST', '/galerie/:id/toggle-publish', togglePublish, true],
 
   [
     'GET',

@@ -85,3 +85,65 @@ export function readJsonBody(req, limit = BODY_LIMIT_BYTES) {
     });
   });
 }
+
+export const UPLOAD_LIMIT_BYTES = 25 * 1024 * 1024;
+
+export function isMultipartRequest(req) {
+  return /^multipart\/form-data\s*;/i.test(req.headers['content-type'] ?? '');
+}
+
+function readRawBody(req, limit) {
+  return new Promise((resolve, reject) => {
+    const chunks = [];
+    let size = 0;
+    req.on('data', (chunk) => {
+      size += chunk.length;
+      // Drained but not kept, so that the refusal reaches the client.
+      if (size <= limit) chunks.push(chunk);
+    });
+    req.on('error', reject);
+    req.on('end', () => {
+      if (size > limit) reject(new HttpError(413, 'Envoi trop volumineux (25 Mo au plus).'));
+      else resolve(Buffer.concat(chunks));
+    });
+  });
+}
+
+// Resolves to { fields: Map of the first value of each text field, files: [{ field, fileName, type,
+// bytes }] in body order }. Parsed by Node's own fetch machinery: no dependency.
+export async function readMultipartBody(req, limit = UPLOAD_LIMIT_BYTES) {
+  const bytes = await readRawBody(req, limit);
+  let form;
+  try {
+    form = await new Request('http://localhost/', {
+      method: 'POST',
+      headers: { 'content-type': req.headers['content-type'] },
+      body: bytes,
+    }).formData();
+  } catch {
+    throw badRequest('Le corps multipart/form-data est illisible.');
+  }
+  const fields = new Map();
+  const files = [];
+  for (const [name, value] of form.entries()) {
+    if (typeof value === 'string') {
+      if (!fields.has(name)) fields.set(name, value);
+    } else {
+      files.push({
+        field: name,
+        fileName: value.name,
+        type: value.type,
+        bytes: Buffer.from(await value.arrayBuffer()),
+      });
+    }
+  }
+  return { fields, files };
+}
+
+// What the request log keeps of a multipart body: the fields, and each file without its bytes.
+export function multipartSummary({ fields, files }) {
+  return {
+    fields: Object.fromEntries(fields),
+    files: files.map(({ field, fileName, type, bytes }) => ({ field, fileName, type, size: bytes.length })),
+  };
+}

@@ -1,10 +1,14 @@
 import { matchRoute } from './api-routes.mjs';
 import { bearerToken } from './auth.mjs';
+import { GALLERY_IMAGE_PREFIX, galleryImage } from './galleries.mjs';
 import {
   HttpError,
   isLoopbackHost,
   isLoopbackOrigin,
+  isMultipartRequest,
+  multipartSummary,
   readJsonBody,
+  readMultipartBody,
   sendJson,
   unauthenticated,
 } from './http-helpers.mjs';
@@ -125,9 +129,10 @@ export function createRequestHandler({ getState, reset, now, log }) {
     const isWrite = WRITE_METHODS.has(method);
     let body = null;
     let bodyError = null;
+    const multipart = isWrite && isMultipartRequest(req);
     if (isWrite) {
       try {
-        body = await readJsonBody(req);
+        body = multipart ? await readMultipartBody(req) : await readJsonBody(req);
       } catch (error) {
         bodyError = error;
       }
@@ -137,7 +142,7 @@ export function createRequestHandler({ getState, reset, now, log }) {
           seq: nextId(state, 'request'),
           method,
           path: pathname,
-          body: redact(body),
+          body: redact(multipart && body !== null ? multipartSummary(body) : body),
           time: iso(now().getTime()),
         }
       : null;
@@ -240,6 +245,20 @@ export function createRequestHandler({ getState, reset, now, log }) {
     res.end(svg);
   }
 
+  function photo(res, pathname, cors) {
+    const image = galleryImage(getState(), pathname);
+    if (!image) return sendJson(res, 404, { message: 'Image introuvable.' }, cors);
+    res.writeHead(200, {
+      ...cors,
+      'Content-Type': image.type,
+      'Content-Length': image.bytes.length,
+      'Cache-Control': 'public, max-age=86400',
+      'Cross-Origin-Resource-Policy': 'cross-origin',
+      'X-Content-Type-Options': 'nosniff',
+    });
+    res.end(image.bytes);
+  }
+
   return async function handle(req, res) {
     try {
       const url = new URL(req.url ?? '/', 'http://localhost');
@@ -266,6 +285,9 @@ export function createRequestHandler({ getState, reset, now, log }) {
       }
       if (pathname.startsWith('/static/logos/') && (req.method === 'GET' || req.method === 'HEAD')) {
         return logo(res, pathname, cors);
+      }
+      if (pathname.startsWith(GALLERY_IMAGE_PREFIX) && (req.method === 'GET' || req.method === 'HEAD')) {
+        return photo(res, pathname, cors);
       }
       if (pathname.startsWith('/__dev/')) {
         try {

@@ -1,4 +1,5 @@
 import { buildUsers } from './auth.mjs';
+import { seedGalleries } from './galleries.mjs';
 
 // Builds the in-memory tournament from the seed files. Dates are placed around `nowMs` so the
 // calendar always shows finished, live, paused, upcoming, postponed and cancelled matches.
@@ -237,6 +238,7 @@ export function buildSeedState({ data, nowMs, origin }) {
     requests: [],
     rules: [],
     counters: createCounters(),
+    ...seedGalleries({ origin, nowMs }),
   };
 
   data.teams.forEach((team, index) => {

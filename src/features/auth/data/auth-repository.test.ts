@@ -6,10 +6,11 @@ import { NETWORK_ERROR_MESSAGE, NetworkException } from '../../../core/errors/ne
 import { DEFAULT_SERVER_ERROR, ServerException } from '../../../core/errors/server-exception';
 import { TokenStorage } from '../../../core/token-storage';
 import { InMemoryPreferenceStore } from '../../../platform/preferences/in-memory-preference-store';
+import { GALLERIES_BOX } from '../../../models/box-names';
 import { User } from '../../../models/user';
 import { FakeBox } from '../../../platform/box/fake-box';
 import { AuthRemoteDataSource } from './auth-remote-data-source';
-import { AuthRepository } from './auth-repository';
+import { AuthRepository, SESSION_BOX_NAMES } from './auth-repository';
 
 interface Answer {
   readonly status: number;
@@ -245,6 +246,10 @@ describe('AuthRepository sign-out and the kept user', () => {
     expect(tokens.getToken()).toBeUndefined();
     expect(expenses.length).toBe(0);
     expect(heard).toEqual([[false, 0]]);
+  });
+
+  it('counts the albums among the private boxes: they hold the drafts', () => {
+    expect(SESSION_BOX_NAMES).toContain(GALLERIES_BOX);
   });
 
   it('gives the kept user only while a token is stored, and forgets a user left without one', async () => {

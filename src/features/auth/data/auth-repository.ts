@@ -5,15 +5,23 @@ import type { TokenStorage } from '../../../core/token-storage';
 import type { Box } from '../../../platform/box/box';
 import type { BroadcastStream } from '../../../platform/broadcast-stream';
 import { HttpFailure } from '../../../platform/http/http-failure';
-import { CATEGORIES_BOX, EXPENSES_BOX, USER_MANAGEMENT_BOX } from '../../../models/box-names';
+import { CATEGORIES_BOX, EXPENSES_BOX, GALLERIES_BOX, USER_MANAGEMENT_BOX } from '../../../models/box-names';
 import type { User } from '../../../models/user';
 import type { AuthRemoteDataSourceInterface } from './auth-remote-data-source-interface';
 import { AuthRepositoryInterface } from './auth-repository-interface';
 
 const CURRENT_USER = 'current_user';
 
-/** Boxes holding other people's or private data, emptied with the user at sign-out. */
-export const SESSION_BOX_NAMES: readonly string[] = [USER_MANAGEMENT_BOX, EXPENSES_BOX, CATEGORIES_BOX];
+/**
+ * Boxes holding other people's or private data, emptied with the user at sign-out. The albums box
+ * holds the drafts a signed-in user was shown.
+ */
+export const SESSION_BOX_NAMES: readonly string[] = [
+  USER_MANAGEMENT_BOX,
+  EXPENSES_BOX,
+  CATEGORIES_BOX,
+  GALLERIES_BOX,
+];
 const PASSWORD_CHANGE_FAILED = 'Erreur lors de la modification du mot de passe';
 
 export class AuthRepository extends AuthRepositoryInterface {
