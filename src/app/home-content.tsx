@@ -37,6 +37,12 @@ const ExpenseJournalPage = lazyPage(() =>
 const MatchCalendarTab = lazyPage(() =>
   import('../features/matches/presentation/match-calendar-tab').then((m) => m.MatchCalendarTab),
 );
+const GalleriesTab = lazyPage(() =>
+  import('../features/galleries/presentation/galleries-tab').then((m) => m.GalleriesTab),
+);
+const GalleriesPage = lazyPage(() =>
+  import('../features/galleries/presentation/galleries-page').then((m) => m.GalleriesPage),
+);
 const PhaseListTab = lazyPage(() =>
   import('../features/phases/presentation/phase-list-tab').then((m) => m.PhaseListTab),
 );
@@ -95,7 +101,7 @@ const GALLERIES: HomeTab = {
   label: 'Galeries',
   icon: <PhotoLibraryOutlined />,
   selectedIcon: <PhotoLibrary />,
-  page: null,
+  page: (reselection) => <GalleriesTab reselection={reselection} />,
 };
 
 const everyone = () => true;
@@ -135,7 +141,12 @@ const DRAWER_ENTRIES: readonly DrawerEntry[] = [
   },
   { label: 'Événements', icon: <EventNoteOutlined />, shownTo: signedIn },
   { label: 'Paramètres', icon: <SettingsOutlined />, shownTo: signedIn },
-  { label: 'Galeries Photos', icon: <PhotoLibraryOutlined />, shownTo: signedIn },
+  {
+    label: 'Galeries Photos',
+    icon: <PhotoLibraryOutlined />,
+    shownTo: signedIn,
+    open: (navigator) => void navigator.push(() => <GalleriesPage />, { name: 'galleries' }),
+  },
   { label: 'Règlement', icon: <GavelOutlined />, shownTo: signedIn },
 ];
 

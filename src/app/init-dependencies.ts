@@ -1,6 +1,8 @@
 import { boxStore } from '../platform/box/box-store';
 import { BrowserConnectivityMonitor } from '../platform/connectivity/browser-connectivity-monitor';
 import { ConnectivityMonitor } from '../platform/connectivity/connectivity-monitor';
+import { BrowserImagePicker } from '../platform/image-picker/browser-image-picker';
+import { ImagePicker } from '../platform/image-picker/image-picker';
 import { NavigatorKey, navigatorKeyToken } from '../platform/navigation/navigator-key';
 import { obtainPreferenceStore } from '../platform/preferences/obtain-preference-store';
 import { PreferenceStoreKey, type PreferenceStore } from '../platform/preferences/preference-store';
@@ -17,6 +19,7 @@ import { WriteSender } from '../core/sync/write-sender';
 import { TokenStorage } from '../core/token-storage';
 import { registerAuth } from '../features/auth/register-auth';
 import { registerExpenses } from '../features/expenses/register-expenses';
+import { registerGalleries } from '../features/galleries/register-galleries';
 import { registerMatches } from '../features/matches/register-matches';
 import { registerPhases } from '../features/phases/register-phases';
 import { registerUsers } from '../features/users/register-users';
@@ -29,6 +32,7 @@ import { appPages } from './app-pages';
 export interface DeviceServices {
   readonly preferences: PreferenceStore;
   readonly connectivity: ConnectivityMonitor;
+  readonly imagePicker: ImagePicker;
   readonly apiBaseUrl: string;
   /** The header that carries each write's key; none when undefined. */
   readonly idempotencyHeader?: string | undefined;
@@ -42,6 +46,7 @@ export async function initDependencies(locator = serviceLocator): Promise<void> 
   wireServices(locator, {
     preferences,
     connectivity: new BrowserConnectivityMonitor(),
+    imagePicker: new BrowserImagePicker(),
     apiBaseUrl: apiBaseUrl(),
     // Checked here, at start-up: a bad name fails with the start-up screen rather than every write.
     idempotencyHeader: idempotencyHeaderName(idempotencyHeaderSetting()),
@@ -67,6 +72,7 @@ export function wireServices(locator: ServiceLocator, device: DeviceServices): v
       }),
   );
   locator.registerLazySingleton(ConnectivityMonitor, () => device.connectivity);
+  locator.registerLazySingleton(ImagePicker, () => device.imagePicker);
   locator.registerLazySingleton(
     SyncService,
     () =>
@@ -81,6 +87,7 @@ export function wireServices(locator: ServiceLocator, device: DeviceServices): v
   registerMatches(locator);
   registerExpenses(locator);
   registerPhases(locator);
+  registerGalleries(locator);
   registerUsers(locator);
   registerStandings(locator);
   registerTeams(locator);

@@ -1,5 +1,6 @@
 import { BoxStore } from '../../platform/box/box-store';
 import { FakeConnectivityMonitor } from '../../platform/connectivity/fake-connectivity-monitor';
+import { FakeImagePicker } from '../../platform/image-picker/fake-image-picker';
 import { InProcessExclusiveLock } from '../../platform/locks/in-process-exclusive-lock';
 import { NavigatorKey, navigatorKeyToken } from '../../platform/navigation/navigator-key';
 import { InMemoryPreferenceStore } from '../../platform/preferences/in-memory-preference-store';
@@ -14,6 +15,8 @@ import { DashboardRepositoryInterface } from '../../features/dashboard/data/dash
 import { ScriptedDashboardRepository } from '../../features/dashboard/test-support/scripted-dashboard-repository';
 import { MatchRepositoryInterface } from '../../features/matches/data/match-repository-interface';
 import { ScriptedMatchRepository } from '../../features/matches/presentation/match-test-repository';
+import { GalleryRepositoryInterface } from '../../features/galleries/data/gallery-repository-interface';
+import { ScriptedGalleryRepository } from '../../features/galleries/presentation/gallery-test-repository';
 import { PhaseRepositoryInterface } from '../../features/phases/data/phase-repository-interface';
 import { ScriptedPhaseRepository } from '../../features/phases/test-support/scripted-phase-repository';
 import { StandingRepositoryInterface } from '../../features/standings/data/standing-repository-interface';
@@ -29,8 +32,8 @@ const UNUSED_API = 'http://localhost/api/';
  * The app wired exactly as start-up wires it, with fakes where it would touch the device or the
  * server: preferences in memory, a connectivity monitor the test drives, a sync service that
  * replays nothing, the sign-in repository, the matches (a scripted repository listing
- * `matches`), the phases (none), standings and teams that list nothing, and a dashboard that
- * stays loading. Each test reaches the fakes through the answer.
+ * `matches`), the phases and the albums (none), standings and teams that list nothing, and a
+ * dashboard that stays loading. Each test reaches the fakes through the answer.
  */
 export function wireTestApp(matches: readonly Match[] = []) {
   serviceLocator.reset();
@@ -42,6 +45,7 @@ export function wireTestApp(matches: readonly Match[] = []) {
   wireServices(serviceLocator, {
     preferences: new InMemoryPreferenceStore(),
     connectivity,
+    imagePicker: new FakeImagePicker(),
     apiBaseUrl: UNUSED_API,
   });
   serviceLocator.override(AuthRepositoryInterface, () => authRepository);
@@ -54,6 +58,8 @@ export function wireTestApp(matches: readonly Match[] = []) {
   serviceLocator.override(TeamRepositoryInterface, () => teamRepository);
   const dashboardRepository = new ScriptedDashboardRepository(() => new Promise(() => {}));
   serviceLocator.override(DashboardRepositoryInterface, () => dashboardRepository);
+  const galleryRepository = new ScriptedGalleryRepository({ getGalleries: async () => [] });
+  serviceLocator.override(GalleryRepositoryInterface, () => galleryRepository);
   const sync = new SyncService(
     serviceLocator.get(ApiClient),
     new FakeConnectivityMonitor(),
@@ -73,6 +79,7 @@ export function wireTestApp(matches: readonly Match[] = []) {
     standingRepository,
     teamRepository,
     dashboardRepository,
+    galleryRepository,
     sync,
   };
 }

@@ -13,10 +13,19 @@ import { AlbumImage } from './album-image';
 import { albumTypeLabel } from './album-type-label';
 
 /** One album of the list; a tap anywhere opens it. */
-export function AlbumCard({ album, signedIn, onOpen }: { album: Gallery; signedIn: boolean; onOpen: () => void }) {
+export function AlbumCard({
+  album,
+  signedIn,
+  onOpen,
+}: {
+  album: Gallery;
+  signedIn: boolean;
+  onOpen: () => void;
+}) {
   const cover = album.images[0];
   return (
     <ButtonBase
+      component="div"
       onClick={onOpen}
       sx={{
         display: 'block',

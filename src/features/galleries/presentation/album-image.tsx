@@ -27,14 +27,29 @@ export function AlbumImage(props: AlbumImageProps) {
   return <ImageAt key={props.src} {...props} />;
 }
 
-function ImageAt({ src, alt, fit, spinnerSize, fallback, lazy = false, onFailed, imageStyle }: AlbumImageProps) {
+function ImageAt({
+  src,
+  alt,
+  fit,
+  spinnerSize,
+  fallback,
+  lazy = false,
+  onFailed,
+  imageStyle,
+}: AlbumImageProps) {
   const [progress, setProgress] = useState<Progress>('loading');
   if (progress === 'failed') return <>{fallback}</>;
   return (
     <>
       {progress === 'loading' && (
         <Box
-          sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
         >
           <CircularProgress
             size={spinnerSize}

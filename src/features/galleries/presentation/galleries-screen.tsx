@@ -130,7 +130,8 @@ function HeaderCard() {
       <Typography sx={{ color: 'gold.main', fontSize: 11, fontWeight: 700, letterSpacing: '1.5px' }}>
         MÉDIAS DU TOURNOI
       </Typography>
-      <Typography component="h2" sx={{ color: 'common.white', fontSize: 24, fontWeight: 900, my: '4px' }}>
+      {/* The page's bar already names it: no second heading. */}
+      <Typography sx={{ color: 'common.white', fontSize: 24, fontWeight: 900, my: '4px' }}>
         Galeries Photos
       </Typography>
       <Typography sx={{ color: alpha(palette.common.white, 0.6), fontSize: 13 }}>

@@ -252,7 +252,12 @@ function HintBand() {
       <Swipe sx={icon} />
       <Typography
         component="span"
-        sx={{ fontSize: 10, fontWeight: 900, letterSpacing: '1.5px', color: alpha(palette.common.black, 0.6) }}
+        sx={{
+          fontSize: 10,
+          fontWeight: 900,
+          letterSpacing: '1.5px',
+          color: alpha(palette.common.black, 0.6),
+        }}
       >
         BALAYEZ POUR NAVIGUER
       </Typography>
