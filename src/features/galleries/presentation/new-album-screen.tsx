@@ -106,7 +106,7 @@ function NewAlbumForm() {
                 }}
                 slotProps={{
                   ...matchFormFieldDecoration(<Category />).slotProps,
-                  select: { 'aria-labelledby': `${id}-caption` },
+                  select: { labelId: `${id}-caption` },
                 }}
               >
                 {ALBUM_TYPES.map((code) => (
@@ -301,6 +301,8 @@ function Field({ caption, children }: { caption: string; children: (id: string) 
 
 function PublicationDate({ value, onPick }: { value: Date; onPick: (date: Date) => void }) {
   const [open, setOpen] = useState(false);
+  // The day shown in the open calendar, until "OK" takes it.
+  const [draft, setDraft] = useState(value);
   const id = useId();
   useBackCloses(open, () => setOpen(false));
   return (
@@ -314,7 +316,10 @@ function PublicationDate({ value, onPick }: { value: Date; onPick: (date: Date) 
       <ButtonBase
         aria-labelledby={id}
         aria-describedby={`${id}-value`}
-        onClick={() => setOpen(true)}
+        onClick={() => {
+          setDraft(value);
+          setOpen(true);
+        }}
         sx={{
           width: '100%',
           justifyContent: 'flex-start',
@@ -334,9 +339,12 @@ function PublicationDate({ value, onPick }: { value: Date; onPick: (date: Date) 
       <MobileDatePicker
         open={open}
         onClose={() => setOpen(false)}
-        value={value}
+        value={draft}
         minDate={EARLIEST}
         maxDate={LATEST}
+        onChange={(day) => {
+          if (day !== null) setDraft(day);
+        }}
         onAccept={(picked) => {
           if (picked !== null) onPick(picked);
         }}
