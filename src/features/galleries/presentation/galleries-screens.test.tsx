@@ -124,6 +124,16 @@ describe('AlbumDetailScreen', () => {
     expect(within(tiles[2]!).getByRole('progressbar')).toBeInTheDocument();
   });
 
+  it('opens the viewer on the tapped photo, with every photo of the album', async () => {
+    const { user } = openAlbums([albumWith(1)]);
+    const page = await openAlbumPage('Album 1', user);
+    await user.click(page.getByRole('button', { name: 'Photo 2' }));
+    expect(await screen.findByText('2 SUR 3')).toBeInTheDocument();
+    expect(topPage().getByRole('heading', { name: 'Album 1' })).toBeInTheDocument();
+    await user.click(topPage().getByRole('button', { name: 'Retour' }));
+    expect(await screen.findByText('3 PHOTOS')).toBeVisible();
+  });
+
   it.each<[string, boolean, boolean | null, boolean]>([
     ['a draft, signed in', true, false, true],
     ['a draft without status, signed in', true, null, true],

@@ -132,12 +132,20 @@ export function PhotoViewerScreen({ images, initialIndex, title, sharedName }: P
           ))}
         </Swiper>
         {index > 0 && (
-          <PageButton side="left" label="Photo précédente" onClick={() => pager?.slidePrev(PAGE_CHANGE_MS)}>
+          <PageButton
+            side="left"
+            label="Photo précédente"
+            onClick={() => pager?.slideTo(index - 1, PAGE_CHANGE_MS)}
+          >
             <ChevronLeft sx={{ fontSize: 30 }} />
           </PageButton>
         )}
         {index < images.length - 1 && (
-          <PageButton side="right" label="Photo suivante" onClick={() => pager?.slideNext(PAGE_CHANGE_MS)}>
+          <PageButton
+            side="right"
+            label="Photo suivante"
+            onClick={() => pager?.slideTo(index + 1, PAGE_CHANGE_MS)}
+          >
             <ChevronRight sx={{ fontSize: 30 }} />
           </PageButton>
         )}
