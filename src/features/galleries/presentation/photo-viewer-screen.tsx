@@ -118,7 +118,7 @@ export function PhotoViewerScreen({ images, initialIndex, title, sharedName }: P
           aria-label="Photos"
         >
           {images.map((url, i) => (
-            <SwiperSlide key={`${i}:${url}`} aria-label={`Photo ${i + 1} sur ${images.length}`}>
+            <SwiperSlide key={`${i}:${url}`} role="group" aria-label={`Photo ${i + 1} sur ${images.length}`}>
               {Math.abs(i - index) <= KEPT_AROUND ? (
                 <ZoomablePhoto
                   url={url}
