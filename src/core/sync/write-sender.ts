@@ -74,7 +74,10 @@ export class WriteSender {
     }
   }
 
-  private dispatch({ method, endpoint, body }: WriteRequest | UploadRequest, key: string): Promise<HttpResponse> {
+  private dispatch(
+    { method, endpoint, body }: WriteRequest | UploadRequest,
+    key: string,
+  ): Promise<HttpResponse> {
     const options = { headers: idempotencyHeaders(this.idempotencyHeader, key) };
     if (method === 'PUT') return this.apiClient.put(endpoint, body ?? {}, options);
     if (method === 'DELETE') return this.apiClient.delete(endpoint, options);

@@ -96,8 +96,8 @@ export class HttpClient {
         clearTimeout(deadline);
       }
     };
-    const data = request.data instanceof MultipartForm ? request.data.toFormData() : request.data;
-    const multipart = typeof FormData !== 'undefined' && data instanceof FormData;
+    const body = request.data instanceof MultipartForm ? request.data.toFormData() : request.data;
+    const multipart = typeof FormData !== 'undefined' && body instanceof FormData;
     // For multipart bodies the browser must write the Content-Type with its boundary itself.
     const headers = Object.fromEntries(
       Object.entries(request.headers).filter(([name]) => !multipart || name.toLowerCase() !== 'content-type'),
@@ -109,7 +109,7 @@ export class HttpClient {
         method: request.method,
         url: request.url,
         headers,
-        data,
+        data: body,
         signal: controller.signal,
         onUploadProgress: uploaded,
         onDownloadProgress: arm,

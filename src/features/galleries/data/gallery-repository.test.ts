@@ -5,7 +5,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { ApiClient } from '../../../core/api/api-client';
 import { DEFAULT_SERVER_ERROR, ServerException } from '../../../core/errors/server-exception';
 import { ScriptedApiServer, type ScriptedAnswer } from '../../../core/sync/api-test-kit';
-import { WriteSender } from '../../../core/sync/write-sender';
+import { testWriteRoad } from '../../../core/sync/write-road-test-kit';
 import { TokenStorage } from '../../../core/token-storage';
 import { GALLERIES_BOX, SYNC_QUEUE_BOX } from '../../../models/box-names';
 import { Gallery } from '../../../models/gallery';
@@ -53,7 +53,7 @@ beforeEach(async () => {
     receiveTimeoutMs: 150,
   });
   repository = new GalleryRepository(
-    new GalleryRemoteDataSource(api, new WriteSender(api, store)),
+    new GalleryRemoteDataSource(api, testWriteRoad(api, store).writes),
     store.box<Gallery>(GALLERIES_BOX),
   );
 });
