@@ -18,11 +18,11 @@ const BASE = {
   models: ['models', 'platform'],
   core: ['core', 'models', 'platform'],
   ui: ['ui', 'core', 'models', 'platform'],
-  'test-support': ['test-support', 'platform'],
 };
 
 function mayImport(from, to) {
-  if (from === 'app' || from === 'main') return true;
+  // The composition root, start-up and the tests' set-up see everything.
+  if (from === 'app' || from === 'main' || from === 'test-support') return true;
   if (from.startsWith('feature:')) return to === from || ['core', 'models', 'ui', 'platform'].includes(to);
   return (BASE[from] ?? []).includes(to);
 }

@@ -7,7 +7,8 @@ import { BlocProvider } from '../platform/bloc/bloc-provider';
 import { Navigator } from '../platform/navigation/navigator';
 import { navigatorKeyToken } from '../platform/navigation/navigator-key';
 import { serviceLocator } from '../platform/service-locator';
-import { UiHosts } from '../ui/ui-hosts';
+import { prefetchHostViews, UiHosts } from '../ui/ui-hosts';
+import { runWhenIdle } from '../platform/scheduling/run-when-idle';
 import { AuthBloc } from '../features/auth/presentation/auth-bloc';
 import { CheckAuthStatus } from '../features/auth/presentation/auth-event';
 import { Unauthenticated } from '../features/auth/presentation/auth-state';
@@ -30,6 +31,7 @@ export function TournamentApp() {
   useEffect(() => {
     authBloc.add(new CheckAuthStatus());
     // Once the first page is up, the other pages' code is fetched while nothing else happens.
+    runWhenIdle(() => void prefetchHostViews());
     prefetchPages();
   }, [authBloc]);
 

@@ -1,11 +1,6 @@
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Typography from '@mui/material/Typography';
-import { useId, useSyncExternalStore, type ReactElement } from 'react';
+import { useSyncExternalStore, type ReactElement } from 'react';
 import type { AppColor } from '../core/theme';
-import { AppDialog } from './app-dialog';
-import { DialogBadge } from './dialog-badge';
-import { palette } from '../core/theme';
+import { lazyView } from './lazy-view';
 
 export interface ConfirmOptions {
   readonly title: string;
@@ -52,6 +47,10 @@ function subscribe(listener: () => void): () => void {
   };
 }
 
+// Drawn by a chunk of its own: the first screen does without MUI's dialogs.
+export const confirmDialogView = lazyView(() => import('./confirm-dialog-view').then((m) => m.ConfirmDialog));
+const ConfirmDialog = confirmDialogView.View;
+
 /**
  * Asks the user; true for the confirm button, false for cancel, a tap outside, Escape or back.
  * Answers false at once while no `ConfirmDialogHost` is mounted.
@@ -77,67 +76,11 @@ export function confirm(options: ConfirmOptions): Promise<boolean> {
 /** Where confirmations appear; mounted once, at the root of the app. */
 export function ConfirmDialogHost() {
   const open = useSyncExternalStore(subscribe, () => asked);
-  return open.map(({ id, options, answer }) => <ConfirmDialog key={id} {...options} onAnswer={answer} />);
-}
-
-function ConfirmDialog({
-  title,
-  message,
-  warning,
-  confirmLabel,
-  cancelLabel = 'ANNULER',
-  icon,
-  color = 'gold',
-  confirmColor = color,
-  cancelColor,
-  cancelOutlined = false,
-  onAnswer,
-}: ConfirmOptions & { readonly onAnswer: (confirmed: boolean) => void }) {
-  const titleId = useId();
-  const cancelText = cancelColor === undefined ? 'grey.600' : `${cancelColor}.main`;
   return (
-    <AppDialog onClose={() => onAnswer(false)} aria-labelledby={titleId} maxWidth={360}>
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
-        <DialogBadge icon={icon} color={color} />
-        <Typography id={titleId} component="h2" sx={{ mt: 2, fontSize: 20, fontWeight: 'fontWeightBlack' }}>
-          {title}
-        </Typography>
-        <Typography sx={{ mt: 1, fontSize: 14, color: palette.text.secondary }}>{message}</Typography>
-        {warning !== undefined && (
-          <Typography sx={{ mt: 1, fontSize: 14, fontWeight: 'fontWeightBold', color: `${color}.main` }}>
-            {warning}
-          </Typography>
-        )}
-        <Box sx={{ mt: 3, display: 'flex', gap: 1.5, width: '100%' }}>
-          <Button
-            variant={cancelOutlined ? 'outlined' : 'text'}
-            onClick={() => onAnswer(false)}
-            sx={{
-              flex: 1,
-              color: cancelText,
-              fontWeight: 'fontWeightBold',
-              borderRadius: (theme) => theme.shape.buttonRadius,
-              ...(cancelOutlined ? { borderColor: cancelText, '&:hover': { borderColor: cancelText } } : {}),
-            }}
-          >
-            {cancelLabel}
-          </Button>
-          <Button
-            variant="contained"
-            disableElevation
-            onClick={() => onAnswer(true)}
-            sx={{
-              flex: 1,
-              bgcolor: `${confirmColor}.main`,
-              color: `${confirmColor}.contrastText`,
-              fontWeight: 'fontWeightBlack',
-              borderRadius: (theme) => theme.shape.buttonRadius,
-            }}
-          >
-            {confirmLabel}
-          </Button>
-        </Box>
-      </Box>
-    </AppDialog>
+    <>
+      {open.map(({ id, options, answer }) => (
+        <ConfirmDialog key={id} {...options} onAnswer={answer} />
+      ))}
+    </>
   );
 }

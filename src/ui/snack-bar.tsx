@@ -1,9 +1,7 @@
-import Box from '@mui/material/Box';
-import Snackbar from '@mui/material/Snackbar';
-import SnackbarContent from '@mui/material/SnackbarContent';
-import { cloneElement, useContext, useEffect, useSyncExternalStore, type ReactElement } from 'react';
+import { useContext, useEffect, useSyncExternalStore, type ReactElement } from 'react';
 import { PageLayerContext } from '../platform/navigation/navigator-context';
 import { palette } from '../core/theme';
+import { lazyView } from './lazy-view';
 
 /** A status of the app (offline, back online, sending): a coloured bar with an icon, in bold. */
 export interface StatusMessage {
@@ -24,7 +22,7 @@ export interface SnackBarOptions {
   readonly durationMs?: number;
 }
 
-interface Shown {
+export interface Shown {
   readonly id: number;
   readonly message: string;
   readonly background: string | undefined;
@@ -37,6 +35,10 @@ interface Shown {
 let shown: Shown | null = null;
 let nextId = 1;
 const listeners = new Set<() => void>();
+
+// Drawn by a chunk of its own: the first screen does without MUI's snack bar machinery.
+export const snackBarView = lazyView(() => import('./snack-bar-view').then((m) => m.SnackBarView));
+const SnackBarView = snackBarView.View;
 
 function publish(next: Shown | null): void {
   shown = next;
@@ -116,37 +118,8 @@ export function SnackBarHost() {
     if (shown?.id === current.id) publish(null);
   };
   return (
-    <Snackbar
-      // A new key mounts a new bar: the earlier one goes at once instead of fading out first.
-      key={current.id}
-      open
-      autoHideDuration={current.durationMs}
-      onClose={(_event, reason) => {
-        if (reason !== 'clickaway') close();
-      }}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      sx={{ left: 16, right: 16, bottom, '@media (min-width: 600px)': { left: 16, right: 16, bottom } }}
-    >
-      <SnackbarContent
-        sx={{
-          width: '100%',
-          ...(current.background === undefined ? {} : { bgcolor: current.background }),
-          color: current.textColor,
-          borderRadius: '12px',
-        }}
-        message={
-          current.icon === undefined ? (
-            current.message
-          ) : (
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
-              {cloneElement(current.icon, { sx: { fontSize: 20, color: current.textColor, flexShrink: 0 } })}
-              <Box component="span" sx={{ flex: 1, fontWeight: 700, fontSize: 14, color: current.textColor }}>
-                {current.message}
-              </Box>
-            </Box>
-          )
-        }
-      />
-    </Snackbar>
+    <>
+      <SnackBarView key={current.id} shown={current} bottom={bottom} onClose={close} />
+    </>
   );
 }

@@ -1,6 +1,6 @@
-import { ConfirmDialogHost } from './confirm-dialog';
-import { SuccessDialogHost } from './show-success-dialog';
-import { SnackBarHost } from './snack-bar';
+import { confirmDialogView, ConfirmDialogHost } from './confirm-dialog';
+import { successDialogView, SuccessDialogHost } from './show-success-dialog';
+import { snackBarView, SnackBarHost } from './snack-bar';
 
 /**
  * Where the shared snack bar, confirmations and success dialogs appear: mounted once, beside the
@@ -14,4 +14,11 @@ export function UiHosts() {
       <SuccessDialogHost />
     </>
   );
+}
+
+/** Fetches the hosts' drawing code ahead, so that the first message never waits on the network. */
+export function prefetchHostViews(): Promise<void> {
+  const loads = [snackBarView, confirmDialogView, successDialogView].map((view) => view.preload());
+  // Offline before the worker cached them: they are fetched when first shown instead.
+  return Promise.allSettled(loads).then(() => undefined);
 }
