@@ -54,7 +54,8 @@ export function ProfileScreen() {
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.page' }}>
       <PageBar title="Mon Profil" />
-      <Box component="main" sx={{ flex: 1, overflowY: 'auto' }}>
+      {/* Focusable so that the profile scrolls from the keyboard too: it holds nothing else to focus. */}
+      <Box component="main" tabIndex={0} sx={{ flex: 1, overflowY: 'auto' }}>
         {body}
       </Box>
     </Box>
@@ -143,7 +144,7 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
       </Typography>
       <Box
         component="dl"
-        sx={{ m: 0, mt: '16px', p: '20px', pb: 0, bgcolor: 'common.white', borderRadius: '20px' }}
+        sx={{ m: 0, mt: '16px', p: '20px', pb: '1px', bgcolor: 'common.white', borderRadius: '20px' }}
       >
         {children}
       </Box>
@@ -152,43 +153,46 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 }
 
 function Row({ icon, caption, value }: { icon: ReactElement; caption: string; value: string }) {
+  // A description list allows only its terms and definitions in an item: the icon sits in the term.
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: '16px', pb: '20px' }}>
-      <Box
-        aria-hidden
-        sx={{
-          display: 'flex',
-          p: '10px',
-          borderRadius: '10px',
-          bgcolor: 'background.page',
-          color: 'gold.main',
-          '& svg': { fontSize: 20 },
-        }}
+    <Box sx={{ position: 'relative', minHeight: 40, pl: '56px', mb: '20px' }}>
+      <Typography
+        component="dt"
+        sx={{ pt: '2px', color: 'grey.600', fontSize: 10, fontWeight: 700, letterSpacing: '0.5px' }}
       >
-        {icon}
-      </Box>
-      <Box sx={{ minWidth: 0 }}>
-        <Typography
-          component="dt"
-          sx={{ color: 'grey.600', fontSize: 10, fontWeight: 700, letterSpacing: '0.5px' }}
-        >
-          {caption}
-        </Typography>
-        <Typography
-          component="dd"
+        <Box
+          component="span"
+          aria-hidden
           sx={{
-            m: 0,
-            mt: '4px',
-            fontSize: 14,
-            fontWeight: 600,
-            color: 'nearBlack.main',
-            whiteSpace: 'pre-wrap',
-            overflowWrap: 'anywhere',
+            position: 'absolute',
+            left: 0,
+            top: 0,
+            display: 'flex',
+            p: '10px',
+            borderRadius: '10px',
+            bgcolor: 'background.page',
+            color: 'gold.main',
+            '& svg': { fontSize: 20 },
           }}
         >
-          {value}
-        </Typography>
-      </Box>
+          {icon}
+        </Box>
+        {caption}
+      </Typography>
+      <Typography
+        component="dd"
+        sx={{
+          m: 0,
+          mt: '4px',
+          fontSize: 14,
+          fontWeight: 600,
+          color: 'nearBlack.main',
+          whiteSpace: 'pre-wrap',
+          overflowWrap: 'anywhere',
+        }}
+      >
+        {value}
+      </Typography>
     </Box>
   );
 }

@@ -71,7 +71,8 @@ export function RegulationScreen() {
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.page' }}>
       <PageBar title="Règlement du Tournoi" />
-      <Box component="main" sx={{ flex: 1, overflowY: 'auto' }}>
+      {/* Focusable so that the rules scroll from the keyboard too: they hold nothing else to focus. */}
+      <Box component="main" tabIndex={0} sx={{ flex: 1, overflowY: 'auto' }}>
         {body}
       </Box>
     </Box>

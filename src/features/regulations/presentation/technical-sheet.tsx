@@ -53,21 +53,28 @@ export function TechnicalSheet({ parameters }: { parameters: JsonMap }) {
         }}
       >
         {ITEMS.map((item) => (
-          <Box key={item.key} sx={{ width: 120, display: 'flex', alignItems: 'center', gap: '8px' }}>
-            <Box aria-hidden sx={{ color: 'gold.main', display: 'flex' }}>
-              {item.icon}
-            </Box>
-            <Box sx={{ minWidth: 0 }}>
-              <Typography component="dt" sx={{ color: 'grey.600', fontSize: 9, fontWeight: 700 }}>
-                {item.label}
-              </Typography>
-              <Typography
-                component="dd"
-                sx={{ m: 0, fontSize: 13, fontWeight: 900, overflowWrap: 'anywhere' }}
+          // A description list allows only its terms and definitions in an item: the icon sits in the term.
+          <Box key={item.key} sx={{ width: 120, position: 'relative', pl: '32px', minWidth: 0 }}>
+            <Typography component="dt" sx={{ color: 'grey.600', fontSize: 9, fontWeight: 700 }}>
+              <Box
+                component="span"
+                aria-hidden
+                sx={{
+                  position: 'absolute',
+                  left: 0,
+                  top: '50%',
+                  transform: 'translateY(-50%)',
+                  display: 'flex',
+                  color: 'gold.main',
+                }}
               >
-                {sheetValue(parameters[item.key]) + item.unit}
-              </Typography>
-            </Box>
+                {item.icon}
+              </Box>
+              {item.label}
+            </Typography>
+            <Typography component="dd" sx={{ m: 0, fontSize: 13, fontWeight: 900, overflowWrap: 'anywhere' }}>
+              {sheetValue(parameters[item.key]) + item.unit}
+            </Typography>
           </Box>
         ))}
       </Box>
