@@ -8,6 +8,7 @@ import {
 } from './auth.mjs';
 import { createGallery, listGalleries, togglePublish } from './galleries.mjs';
 import { HttpError, notFound, unprocessable } from './http-helpers.mjs';
+import { registerInstallation } from './installations.mjs';
 import { iso, MINUTE, nextId } from './seed-state.mjs';
 import { createUser, listUsers, toggleActivation } from './users.mjs';
 import { createCategory, createExpense, listCategories, listExpenses } from './expenses.mjs';
@@ -266,27 +267,6 @@ function changePassword({ state, user, body, nowMs }) {
   account.passwordDigest = passwordDigest(password);
   touch(account, nowMs);
   return { data: null, message: 'Mot de passe modifié avec succès.' };
-}
-
-function registerInstallation({ state, body, user, nowMs }) {
-  const fields = objectBody(body);
-  if (!isText(fields.device_id) || !isText(fields.version)) {
-    throw unprocessable("L'identifiant de l'appareil (device_id) et la version sont requis.");
-  }
-  const known = state.installations.find(
-    (i) => i.device_id === fields.device_id && i.version === fields.version,
-  );
-  if (known) return { data: known, message: 'Installation déjà enregistrée.' };
-  const installation = {
-    id: nextId(state, 'installation'),
-    device_id: fields.device_id,
-    version: fields.version,
-    modele: typeof fields.modele === 'string' ? fields.modele : null,
-    user_id: user ? user.id : null,
-    created_at: iso(nowMs),
-  };
-  state.installations.push(installation);
-  return { status: 201, data: installation, message: 'Installation enregistrée.' };
 }
 
 function generateMatches({ state, params, body, nowMs }) {

@@ -219,6 +219,7 @@ export function createRequestHandler({ getState, reset, now, log }) {
       });
       const payload = { data: result.data ?? null };
       if (result.message) payload.message = result.message;
+      if (result.log) report(result.log);
       return kept(result.status ?? 200, payload);
     } catch (error) {
       // A 401 is not kept: the same write may go through once its user has signed in again.

@@ -11,4 +11,8 @@ interface ImportMetaEnv {
   readonly VITE_LANDING_HEADLINE?: string;
   readonly VITE_LANDING_FOOTER?: string;
   readonly VITE_LOGIN_EMAIL_HINT?: string;
+  readonly VITE_BUILD_NUMBER?: string;
 }
+
+/** The package's version, put in by the build. */
+declare const __APP_VERSION__: string;

@@ -34,6 +34,15 @@ const ExpenseCategoriesPage = lazyPage(() =>
 const ExpenseJournalPage = lazyPage(() =>
   import('../features/expenses/presentation/expense-journal-page').then((m) => m.ExpenseJournalPage),
 );
+const ProfilePage = lazyPage(() =>
+  import('../features/auth/presentation/profile-page').then((m) => m.ProfilePage),
+);
+const ChangePasswordPage = lazyPage(() =>
+  import('../features/auth/presentation/change-password-page').then((m) => m.ChangePasswordPage),
+);
+const RegulationPage = lazyPage(() =>
+  import('../features/regulations/presentation/regulation-page').then((m) => m.RegulationPage),
+);
 const MatchCalendarTab = lazyPage(() =>
   import('../features/matches/presentation/match-calendar-tab').then((m) => m.MatchCalendarTab),
 );
@@ -126,7 +135,12 @@ const DRAWER_ENTRIES: readonly DrawerEntry[] = [
     shownTo: (user) => user !== null && isAdmin(user),
     open: (navigator) => void navigator.push(() => <UserManagementPage />, { name: 'users' }),
   },
-  { label: 'Mon Profil', icon: <PersonOutlined />, shownTo: signedIn },
+  {
+    label: 'Mon Profil',
+    icon: <PersonOutlined />,
+    shownTo: signedIn,
+    open: (navigator) => void navigator.push(() => <ProfilePage />, { name: 'profile' }),
+  },
   {
     label: 'Catégories',
     icon: <CategoryOutlined />,
@@ -140,14 +154,24 @@ const DRAWER_ENTRIES: readonly DrawerEntry[] = [
     open: (navigator) => void navigator.push(() => <ExpenseJournalPage />, { name: 'expenses' }),
   },
   { label: 'Événements', icon: <EventNoteOutlined />, shownTo: signedIn },
-  { label: 'Paramètres', icon: <SettingsOutlined />, shownTo: signedIn },
+  {
+    label: 'Paramètres',
+    icon: <SettingsOutlined />,
+    shownTo: signedIn,
+    open: (navigator) => void navigator.push(() => <ChangePasswordPage />, { name: 'change-password' }),
+  },
   {
     label: 'Galeries Photos',
     icon: <PhotoLibraryOutlined />,
     shownTo: signedIn,
     open: (navigator) => void navigator.push(() => <GalleriesPage />, { name: 'galleries' }),
   },
-  { label: 'Règlement', icon: <GavelOutlined />, shownTo: signedIn },
+  {
+    label: 'Règlement',
+    icon: <GavelOutlined />,
+    shownTo: signedIn,
+    open: (navigator) => void navigator.push(() => <RegulationPage />, { name: 'regulation' }),
+  },
 ];
 
 /** The home screen's tabs (only the first differs by variant) and drawer entries. */

@@ -3,13 +3,20 @@ import { BrowserConnectivityMonitor } from '../platform/connectivity/browser-con
 import { ConnectivityMonitor } from '../platform/connectivity/connectivity-monitor';
 import { BrowserImagePicker } from '../platform/image-picker/browser-image-picker';
 import { ImagePicker } from '../platform/image-picker/image-picker';
+import { BrowserDeviceInfo } from '../platform/device/browser-device-info';
+import { BrowserUuidSource } from '../platform/device/browser-uuid-source';
+import { BuildPackageInfo } from '../platform/device/build-package-info';
+import { DeviceInfo } from '../platform/device/device-info';
+import { PackageInfo } from '../platform/device/package-info';
+import { UuidSource } from '../platform/device/uuid-source';
 import { NavigatorKey, navigatorKeyToken } from '../platform/navigation/navigator-key';
 import { obtainPreferenceStore } from '../platform/preferences/obtain-preference-store';
 import { PreferenceStoreKey, type PreferenceStore } from '../platform/preferences/preference-store';
 import { serviceLocator, type ServiceLocator } from '../platform/service-locator';
 import { initLocalCache } from '../models/init-local-cache';
 import { ApiClient } from '../core/api/api-client';
-import { apiBaseUrl, idempotencyHeaderSetting } from '../core/app-config';
+import { apiBaseUrl, builtVersion, idempotencyHeaderSetting } from '../core/app-config';
+import { InstallationService } from '../core/installation/installation-service';
 import { appPagesToken } from '../core/navigation/app-pages';
 import { Session } from '../core/session/session';
 import { idempotencyHeaderName } from '../core/sync/idempotency';
@@ -22,6 +29,7 @@ import { registerExpenses } from '../features/expenses/register-expenses';
 import { registerGalleries } from '../features/galleries/register-galleries';
 import { registerMatches } from '../features/matches/register-matches';
 import { registerPhases } from '../features/phases/register-phases';
+import { registerRegulations } from '../features/regulations/register-regulations';
 import { registerUsers } from '../features/users/register-users';
 import { registerStandings } from '../features/standings/register-standings';
 import { registerTeams } from '../features/teams/register-teams';
@@ -36,6 +44,9 @@ export interface DeviceServices {
   readonly apiBaseUrl: string;
   /** The header that carries each write's key; none when undefined. */
   readonly idempotencyHeader?: string | undefined;
+  readonly deviceInfo: DeviceInfo;
+  readonly packageInfo: PackageInfo;
+  readonly uuids: UuidSource;
 }
 
 /** Fills the service locator; nothing is built here, only registered. */
@@ -50,6 +61,9 @@ export async function initDependencies(locator = serviceLocator): Promise<void> 
     apiBaseUrl: apiBaseUrl(),
     // Checked here, at start-up: a bad name fails with the start-up screen rather than every write.
     idempotencyHeader: idempotencyHeaderName(idempotencyHeaderSetting()),
+    deviceInfo: new BrowserDeviceInfo(),
+    packageInfo: new BuildPackageInfo(builtVersion()),
+    uuids: new BrowserUuidSource(),
   });
 }
 
@@ -82,6 +96,20 @@ export function wireServices(locator: ServiceLocator, device: DeviceServices): v
         idempotencyHeader,
       }),
   );
+  locator.registerLazySingleton(DeviceInfo, () => device.deviceInfo);
+  locator.registerLazySingleton(PackageInfo, () => device.packageInfo);
+  locator.registerLazySingleton(UuidSource, () => device.uuids);
+  locator.registerLazySingleton(
+    InstallationService,
+    () =>
+      new InstallationService(
+        locator.get(ApiClient),
+        locator.get(PreferenceStoreKey),
+        locator.get(PackageInfo),
+        locator.get(DeviceInfo),
+        locator.get(UuidSource),
+      ),
+  );
   locator.registerLazySingleton(appPagesToken, () => appPages);
   registerAuth(locator);
   registerMatches(locator);
@@ -92,4 +120,5 @@ export function wireServices(locator: ServiceLocator, device: DeviceServices): v
   registerStandings(locator);
   registerTeams(locator);
   registerDashboard(locator);
+  registerRegulations(locator);
 }

@@ -9,6 +9,22 @@ export interface PushOptions {
   readonly storageBucket: string;
 }
 
+/** The app's version and build number, as the build was given them. */
+export interface BuiltVersion {
+  readonly version: string;
+  readonly buildNumber: string;
+}
+
+export const DEFAULT_BUILD_NUMBER = '1';
+
+/** The package's version, and the build number given to the build (1 unless given). */
+export function builtVersion(): BuiltVersion {
+  return {
+    version: __APP_VERSION__,
+    buildNumber: import.meta.env.VITE_BUILD_NUMBER?.trim() || DEFAULT_BUILD_NUMBER,
+  };
+}
+
 export function apiBaseUrl(): string {
   return import.meta.env.VITE_API_BASE_URL || DEFAULT_API_BASE_URL;
 }

@@ -74,6 +74,26 @@ export class DateTime {
     return new Date(this.millisecondsSinceEpoch);
   }
 
+  /**
+   * A `Date` whose local fields are this date-time's own: its UTC fields when it is in UTC. For
+   * formatters, which read local fields: a date given in UTC keeps its day in every time zone.
+   */
+  toWallClockDate(): Date {
+    const date = this.toDate();
+    if (!this.isUtc) return date;
+    const wall = new Date(
+      date.getUTCFullYear(),
+      date.getUTCMonth(),
+      date.getUTCDate(),
+      date.getUTCHours(),
+      date.getUTCMinutes(),
+      date.getUTCSeconds(),
+      date.getUTCMilliseconds(),
+    );
+    wall.setFullYear(date.getUTCFullYear());
+    return wall;
+  }
+
   toUtc(): DateTime {
     return this.isUtc ? this : new DateTime(this.microsecondsSinceEpoch, true);
   }

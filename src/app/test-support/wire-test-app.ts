@@ -1,6 +1,9 @@
 import { BoxStore } from '../../platform/box/box-store';
 import { FakeConnectivityMonitor } from '../../platform/connectivity/fake-connectivity-monitor';
 import { FakeImagePicker } from '../../platform/image-picker/fake-image-picker';
+import { FakeDeviceInfo } from '../../platform/device/fake-device-info';
+import { FakePackageInfo } from '../../platform/device/fake-package-info';
+import { FakeUuidSource } from '../../platform/device/fake-uuid-source';
 import { InProcessExclusiveLock } from '../../platform/locks/in-process-exclusive-lock';
 import { NavigatorKey, navigatorKeyToken } from '../../platform/navigation/navigator-key';
 import { InMemoryPreferenceStore } from '../../platform/preferences/in-memory-preference-store';
@@ -47,6 +50,9 @@ export function wireTestApp(matches: readonly Match[] = []) {
     connectivity,
     imagePicker: new FakeImagePicker(),
     apiBaseUrl: UNUSED_API,
+    deviceInfo: new FakeDeviceInfo(),
+    packageInfo: new FakePackageInfo(),
+    uuids: new FakeUuidSource(),
   });
   serviceLocator.override(AuthRepositoryInterface, () => authRepository);
   serviceLocator.override(MatchRepositoryInterface, () => matchRepository);

@@ -1,0 +1,109 @@
+// The globals (IDBRequest...) that idb checks against; each test still gets its own factory.
+import 'fake-indexeddb/auto';
+import { IDBFactory } from 'fake-indexeddb';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { ApiClient } from '../../../core/api/api-client';
+import { ServerException } from '../../../core/errors/server-exception';
+import { ScriptedApiServer, type ScriptedAnswer } from '../../../core/sync/api-test-kit';
+import { TokenStorage } from '../../../core/token-storage';
+import { REGLEMENTS_BOX } from '../../../models/box-names';
+import { initLocalCache } from '../../../models/init-local-cache';
+import { Regulation } from '../../../models/regulation';
+import { BoxStore } from '../../../platform/box/box-store';
+import { InMemoryPreferenceStore } from '../../../platform/preferences/in-memory-preference-store';
+import { RegulationRemoteDataSource } from './regulation-remote-data-source';
+import { RegulationRepository } from './regulation-repository';
+
+const LOAD_ERROR = 'Impossible de charger le règlement.';
+const UNREADABLE = 'Erreur de lecture des données du règlement.';
+
+const ok = (data: unknown): ScriptedAnswer => ({ status: 200, body: { data } });
+const documentJson = (id: number) => ({
+  id,
+  titre: `Règlement ${id}`,
+  contenu: `<p>Article ${id}</p>`,
+  parametres_techniques: { duree_match: 40 + id },
+});
+
+let server: ScriptedApiServer;
+let store: BoxStore;
+let repository: RegulationRepository;
+
+beforeAll(async () => {
+  server = await ScriptedApiServer.start();
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  server.reset();
+  store = new BoxStore({ indexedDB: new IDBFactory(), storage: { persist: async () => false } });
+  await initLocalCache(store);
+  const api = new ApiClient(new TokenStorage(new InMemoryPreferenceStore({ auth_token: 'jeton' })), {
+    baseUrl: server.baseUrl,
+    receiveTimeoutMs: 150,
+  });
+  repository = new RegulationRepository(new RegulationRemoteDataSource(api), box());
+});
+
+afterEach(async () => {
+  expect(server.undeclared).toEqual([]);
+  await store.close();
+});
+
+function box() {
+  return store.box<Regulation>(REGLEMENTS_BOX);
+}
+const keep = (...ids: number[]) =>
+  box().putAll(ids.map((id) => [id, Regulation.fromJson(documentJson(id))] as const));
+
+describe('RegulationRepository.getRegulations', () => {
+  // [case, answer, ids kept before, the result (ids in order, or the failure's text), ids kept after]
+  it.each<[string, ScriptedAnswer, number[], number[] | string, number[]]>([
+    [
+      'two documents: in the server order, both kept',
+      ok([documentJson(8), documentJson(2)]),
+      [5],
+      [8, 2],
+      [2, 8],
+    ],
+    ['an empty list empties the box', ok([]), [5], [], []],
+    ['offline on first use: the load text, not a network failure', 'drop', [], LOAD_ERROR, []],
+    ['offline after a load: the kept documents, lowest id first', 'drop', [8, 2], [2, 8], [2, 8]],
+    ['a 204 is no answer to read, even with documents kept', { status: 204 }, [2], UNREADABLE, [2]],
+    ['a body without a list', ok({ id: 1 }), [2], UNREADABLE, [2]],
+    ['a document that is not an object', ok([documentJson(1), 'texte']), [2], UNREADABLE, [2]],
+    [
+      "a refusal with a message: the server's text",
+      { status: 500, body: { message: 'Base en panne.' } },
+      [2],
+      'Base en panne.',
+      [2],
+    ],
+    ['a refusal without a message', { status: 403, body: {} }, [2], LOAD_ERROR, [2]],
+    ['a time-out is no network failure: the kept documents are not used', 'stall', [2], LOAD_ERROR, [2]],
+  ])('%s', async (_, answer, kept, expected, keptAfter) => {
+    await keep(...kept);
+    server.on('GET', 'reglements', answer);
+    const result = await repository.getRegulations().catch((error: unknown) => error);
+    if (typeof expected === 'string') {
+      expect(result).toBeInstanceOf(ServerException);
+      expect((result as Error).message).toBe(expected);
+    } else {
+      expect((result as Regulation[]).map((doc) => doc.id)).toEqual(expected);
+    }
+    expect(box().keys()).toEqual(keptAfter);
+  });
+
+  it('keeps every field of a document, the technical sheet as received', async () => {
+    server.on(
+      'GET',
+      'reglements',
+      ok([{ ...documentJson(3), parametres_techniques: { duree_match: '2 x 20' } }]),
+    );
+    await repository.getRegulations();
+    server.on('GET', 'reglements', 'drop');
+    const [offline] = await repository.getRegulations();
+    expect(offline).toMatchObject({ id: 3, titre: 'Règlement 3', contenu: '<p>Article 3</p>' });
+    expect(offline?.parametres_techniques).toEqual({ duree_match: '2 x 20' });
+  });
+});

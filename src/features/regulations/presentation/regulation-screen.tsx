@@ -1,0 +1,133 @@
+import { useEffect, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import ErrorOutline from '@mui/icons-material/ErrorOutlineRounded';
+import { useBlocState } from '../../../platform/bloc/bloc-hooks';
+import { useBloc } from '../../../platform/bloc/bloc-provider';
+import type { Regulation } from '../../../models/regulation';
+import { PageBar } from '../../../ui/page-bar';
+import { SafeHtml } from '../../../ui/safe-html';
+import { LoadRegulations } from './regulation-event';
+import { regulationHtmlStyles } from './regulation-html-styles';
+import { RegulationBloc } from './regulation-bloc';
+import { RegulationError, RegulationInitial, RegulationLoaded, RegulationLoading } from './regulation-state';
+import { TechnicalSheet } from './technical-sheet';
+
+/** The tournament's rules: the first document the server gives, with its technical sheet. */
+export function RegulationScreen() {
+  const bloc = useBloc(RegulationBloc);
+  const state = useBlocState(bloc);
+
+  useEffect(() => {
+    if (bloc.state instanceof RegulationInitial) bloc.add(new LoadRegulations());
+  }, [bloc]);
+
+  let body: ReactNode = null;
+  if (state instanceof RegulationInitial || state instanceof RegulationLoading) {
+    body = (
+      <Centered>
+        <CircularProgress sx={{ color: 'gold.main' }} aria-label="Chargement du règlement" />
+      </Centered>
+    );
+  } else if (state instanceof RegulationError) {
+    body = (
+      <Centered>
+        <ErrorOutline aria-hidden sx={{ color: 'error.main', fontSize: 48 }} />
+        <Typography sx={{ mt: 2, color: 'grey.600', fontWeight: 600, textAlign: 'center' }}>
+          {state.message}
+        </Typography>
+        <Button
+          variant="contained"
+          disableElevation
+          onClick={() => bloc.add(new LoadRegulations())}
+          sx={{
+            mt: 3,
+            width: '100%',
+            maxWidth: 340,
+            height: 56,
+            bgcolor: 'gold.main',
+            color: 'gold.contrastText',
+            fontWeight: 700,
+          }}
+        >
+          RÉESSAYER
+        </Button>
+      </Centered>
+    );
+  } else if (state instanceof RegulationLoaded) {
+    const [first] = state.regulations;
+    body =
+      first === undefined ? (
+        <Centered>
+          <Typography>Aucun règlement disponible.</Typography>
+        </Centered>
+      ) : (
+        <RegulationDocument regulation={first} />
+      );
+  }
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.page' }}>
+      <PageBar title="Règlement du Tournoi" />
+      {/* Focusable so that the rules scroll from the keyboard too: they hold nothing else to focus. */}
+      <Box component="main" tabIndex={0} sx={{ flex: 1, overflowY: 'auto' }}>
+        {body}
+      </Box>
+    </Box>
+  );
+}
+
+function RegulationDocument({ regulation }: { regulation: Regulation }) {
+  return (
+    <Box component="article" sx={{ p: '20px', display: 'flex', flexDirection: 'column', gap: '24px' }}>
+      <Box sx={{ bgcolor: 'nearBlack.main', borderRadius: '16px', p: '24px' }}>
+        <Typography sx={{ color: 'gold.main', fontSize: 10, fontWeight: 700, letterSpacing: '1px' }}>
+          DOCUMENT OFFICIEL
+        </Typography>
+        <Typography component="h2" sx={{ mt: '8px', color: 'common.white', fontSize: 18, fontWeight: 900 }}>
+          {regulation.titre}
+        </Typography>
+      </Box>
+      {regulation.parametres_techniques !== null && (
+        <TechnicalSheet parameters={regulation.parametres_techniques} />
+      )}
+      <Box
+        data-testid="regulation-text"
+        sx={{
+          bgcolor: 'common.white',
+          borderRadius: '16px',
+          p: '24px',
+          boxShadow: '0 4px 12px rgba(0, 0, 0, 0.05)',
+          overflowWrap: 'anywhere',
+        }}
+      >
+        <SafeHtml
+          html={regulation.contenu}
+          elementStyles={regulationHtmlStyles}
+          sx={{ fontSize: 14, lineHeight: 1.6, color: 'rgba(0, 0, 0, 0.87)' }}
+        />
+      </Box>
+      <Box sx={{ height: 16 }} />
+    </Box>
+  );
+}
+
+function Centered({ children }: { children: ReactNode }) {
+  return (
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        px: 3,
+        textAlign: 'center',
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
