@@ -10,6 +10,7 @@ import { serviceLocator, type ServiceLocator } from '../platform/service-locator
 import { initLocalCache } from '../models/init-local-cache';
 import { ApiClient } from '../core/api/api-client';
 import { apiBaseUrl, idempotencyHeaderSetting } from '../core/app-config';
+import { MatchLookup } from '../core/lookups/match-lookup';
 import { appPagesToken } from '../core/navigation/app-pages';
 import { Session } from '../core/session/session';
 import { idempotencyHeaderName } from '../core/sync/idempotency';
@@ -20,7 +21,9 @@ import { TokenStorage } from '../core/token-storage';
 import { registerAuth } from '../features/auth/register-auth';
 import { registerExpenses } from '../features/expenses/register-expenses';
 import { registerGalleries } from '../features/galleries/register-galleries';
+import { MatchRepositoryInterface } from '../features/matches/data/match-repository-interface';
 import { registerMatches } from '../features/matches/register-matches';
+import { registerNews } from '../features/news/register-news';
 import { registerPhases } from '../features/phases/register-phases';
 import { registerUsers } from '../features/users/register-users';
 import { registerStandings } from '../features/standings/register-standings';
@@ -92,4 +95,9 @@ export function wireServices(locator: ServiceLocator, device: DeviceServices): v
   registerStandings(locator);
   registerTeams(locator);
   registerDashboard(locator);
+  registerNews(locator);
+  // The news form picks among the calendar's matches without knowing the matches feature.
+  locator.registerLazySingleton(MatchLookup, () => ({
+    getMatches: () => locator.get(MatchRepositoryInterface).getMatches(),
+  }));
 }
