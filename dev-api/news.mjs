@@ -45,7 +45,7 @@ function seedArticles(state, nowMs) {
   const articles = [
     {
       type: 'COMMUNIQUE',
-      titre: 'Bienvenue au tournoi : tout ce qu&rsquo;il faut savoir',
+      titre: "Bienvenue au tournoi : tout ce qu'il faut savoir",
       contenu:
         '<h2>Le tournoi est lancé</h2>' +
         '<p>Seize équipes, quatre poules et <strong>un seul trophée</strong>. Voici les règles essentielles :</p>' +
@@ -91,7 +91,7 @@ function seedArticles(state, nowMs) {
     },
     {
       type: 'CLASSEMENT',
-      titre: 'Classements : la course aux quarts s&rsquo;accélère',
+      titre: "Classements : la course aux quarts s'accélère",
       contenu:
         '<p>Après deux journées, les premières places se dessinent mais <em>rien n&rsquo;est joué</em>.</p>' +
         '<table><thead><tr><th>Poule</th><th>En tête</th></tr></thead>' +

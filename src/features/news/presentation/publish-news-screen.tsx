@@ -195,7 +195,7 @@ function Choice({ caption, icon, value, onChange, renderValue, children }: Choic
         slotProps={{
           ...decoration.slotProps,
           select: {
-            'aria-labelledby': id,
+            labelId: id,
             displayEmpty: true,
             ...(renderValue === undefined ? {} : { renderValue: (v: unknown) => renderValue(String(v)) }),
             // A long pairing wraps in the menu rather than running off the phone.
