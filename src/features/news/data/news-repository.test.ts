@@ -5,7 +5,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { ApiClient } from '../../../core/api/api-client';
 import { DEFAULT_SERVER_ERROR, ServerException } from '../../../core/errors/server-exception';
 import { ScriptedApiServer, type ScriptedAnswer } from '../../../core/sync/api-test-kit';
-import { WriteSender } from '../../../core/sync/write-sender';
+import { testWriteRoad } from '../../../core/sync/write-road-test-kit';
 import { TokenStorage } from '../../../core/token-storage';
 import { NEWS_BOX, SYNC_QUEUE_BOX } from '../../../models/box-names';
 import { initLocalCache } from '../../../models/init-local-cache';
@@ -50,7 +50,7 @@ beforeEach(async () => {
     receiveTimeoutMs: 150,
   });
   repository = new NewsRepository(
-    new NewsRemoteDataSource(api, new WriteSender(api, store)),
+    new NewsRemoteDataSource(api, testWriteRoad(api, store).writes),
     store.box<NewsArticle>(NEWS_BOX),
   );
 });

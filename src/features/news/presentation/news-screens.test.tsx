@@ -2,6 +2,9 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { BlocProvider } from '../../../platform/bloc/bloc-provider';
+import { BoxStore } from '../../../platform/box/box-store';
+import { FakeConnectivityMonitor } from '../../../platform/connectivity/fake-connectivity-monitor';
+import { InProcessExclusiveLock } from '../../../platform/locks/in-process-exclusive-lock';
 import { Navigator } from '../../../platform/navigation/navigator';
 import { InMemoryPreferenceStore } from '../../../platform/preferences/in-memory-preference-store';
 import { serviceLocator } from '../../../platform/service-locator';
@@ -14,6 +17,7 @@ import { ServerException } from '../../../core/errors/server-exception';
 import { MatchLookup } from '../../../core/lookups/match-lookup';
 import { FakeSession } from '../../../core/session/fake-session';
 import type { WriteRequest } from '../../../core/sync/write-request';
+import { SyncService } from '../../../core/sync/sync-service';
 import { WriteSender } from '../../../core/sync/write-sender';
 import { TokenStorage } from '../../../core/token-storage';
 import { matchWith } from '../../../ui/match-fixture';
@@ -208,9 +212,15 @@ class RecordingWriteSender extends WriteSender {
   readonly requests: WriteRequest[] = [];
   answer: () => Promise<HttpResponse> = async () => ({ statusCode: 201, data: {} });
 
-  constructor() {
+  constructor(api: ApiClient) {
+    // Never reached: every request stops at \`send\`.
     super(
-      new ApiClient(new TokenStorage(new InMemoryPreferenceStore()), { baseUrl: 'http://localhost/api/' }),
+      api,
+      new SyncService(api, new FakeConnectivityMonitor(), new FakeSession(), {
+        lock: new InProcessExclusiveLock(),
+        boxes: new BoxStore(),
+      }),
+      new FakeSession(),
     );
   }
 
@@ -225,8 +235,11 @@ describe('PublishNewsScreen', () => {
 
   /** The form opened from the list, creations going through the real remote data source. */
   async function openForm(script: NewsRepositoryScript = {}, opening: Opening = {}) {
-    const sender = new RecordingWriteSender();
-    const remote = new NewsRemoteDataSource(sender['apiClient' as never] as ApiClient, sender);
+    const api = new ApiClient(new TokenStorage(new InMemoryPreferenceStore()), {
+      baseUrl: 'http://localhost/api/',
+    });
+    const sender = new RecordingWriteSender(api);
+    const remote = new NewsRemoteDataSource(api, sender);
     const opened = openNews(
       { getNews: async () => [article(1)], createNews: (a) => remote.createNews(a), ...script },
       { session: organiser(), ...opening },
@@ -284,7 +297,7 @@ describe('PublishNewsScreen', () => {
     expect(repository.calls.map(([operation]) => operation)).toEqual(['getNews', 'createNews', 'getNews']);
   });
 
-  it('offers every match, sends the chosen type, switch and match, and null once "Aucun match" is chosen again', async () => {
+  it('offers the ten types and every match, and sends the chosen type, switch and match', async () => {
     const { user, sender } = await openForm({}, { matches: async () => [opener, final] });
     await fill(user, 'TITRE', 'Affiche');
     await fill(user, "CORPS DE L'ARTICLE", 'Ce soir');
@@ -304,7 +317,6 @@ describe('PublishNewsScreen', () => {
     ]);
     await user.click(screen.getByRole('option', { name: 'Match à Venir' }));
     await user.click(screen.getByRole('switch', { name: /PUBLIER IMMÉDIATEMENT/ }));
-
     await user.click(matchField());
     const matches = within(await screen.findByRole('listbox')).getAllByRole('option');
     expect(matches.map((option) => option.textContent)).toEqual([
@@ -314,24 +326,32 @@ describe('PublishNewsScreen', () => {
     ]);
     await user.click(screen.getByRole('option', { name: /^Association Sportive/ }));
     await user.click(submit());
-    await user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'CONTINUER' }));
+    await screen.findByRole('dialog', { name: 'Opération réussie' });
+    expect(sender.requests.map((request) => request.body)).toEqual([
+      { titre: 'Affiche', contenu: 'Ce soir', type: 'MATCH_A_VENIR', est_visible: false, match_id: 21 },
+    ]);
+  });
 
-    await user.click(await screen.findByRole('button', { name: 'PUBLIER' }));
-    // Opened afresh: nothing of the earlier form survives.
-    expect(await screen.findByLabelText('TITRE')).toHaveValue('');
+  it('sends null again once "Aucun match" is chosen after a match, and opens afresh the next time', async () => {
+    const { user, sender } = await openForm({}, { matches: async () => [opener, final] });
     await fill(user, 'TITRE', 'Affiche');
     await fill(user, "CORPS DE L'ARTICLE", 'Ce soir');
     await user.click(matchField());
     await user.click(await screen.findByRole('option', { name: /^Lions de Médina/ }));
+    expect(matchField()).toHaveTextContent('Lions de Médina vs Étoiles du Port');
     await user.click(matchField());
     await user.click(await screen.findByRole('option', { name: 'Aucun match' }));
     await user.click(submit());
-    await screen.findByRole('dialog');
-
+    const done = await screen.findByRole('dialog', { name: 'Opération réussie' });
     expect(sender.requests.map((request) => request.body)).toEqual([
-      { titre: 'Affiche', contenu: 'Ce soir', type: 'MATCH_A_VENIR', est_visible: false, match_id: 21 },
       { titre: 'Affiche', contenu: 'Ce soir', type: 'MANUELLE', est_visible: true, match_id: null },
     ]);
+
+    await user.click(within(done).getByRole('button', { name: 'CONTINUER' }));
+    await user.click(await screen.findByRole('button', { name: 'PUBLIER' }));
+    // Nothing of the earlier form survives.
+    expect(await screen.findByLabelText('TITRE')).toHaveValue('');
+    expect(screen.getByRole('switch', { name: /PUBLIER IMMÉDIATEMENT/ })).toBeChecked();
   });
 
   it('shows "Chargement..." while the matches load, and only "Aucun match" when they cannot be had', async () => {
