@@ -34,8 +34,8 @@ const UNUSED_API = 'http://localhost/api/';
  * The app wired exactly as start-up wires it, with fakes where it would touch the device or the
  * server: preferences in memory, a connectivity monitor the test drives, a sync service that
  * replays nothing, the sign-in repository, the matches (a scripted repository listing
- * `matches`), the phases, the albums and the news (none), standings and teams that list nothing, and a
- * dashboard that stays loading. Each test reaches the fakes through the answer.
+ * `matches`), the phases, the albums and the news (none), standings and teams that list
+ * nothing, and a dashboard that stays loading. Each test reaches the fakes through the answer.
  */
 export function wireTestApp(matches: readonly Match[] = []) {
   serviceLocator.reset();
