@@ -14,6 +14,7 @@ import { createUser, listUsers, toggleActivation } from './users.mjs';
 import { createCategory, createExpense, listCategories, listExpenses } from './expenses.mjs';
 import { dashboardJson, flatDashboardJson, topScorers } from './dashboard.mjs';
 import { generateKnockoutMatches, rankingsJson } from './standings.mjs';
+import { createNews, listNews } from './news.mjs';
 import {
   compareNames,
   eventJson,
@@ -426,6 +427,8 @@ export const ROUTES = [
   ['GET', '/dashboard', ({ state, nowMs }) => ({ data: dashboardJson(state, nowMs) }), false],
   ['GET', '/dashboard/stats', ({ state, nowMs }) => ({ data: flatDashboardJson(state, nowMs) }), false],
   ['GET', '/dashboard/top-scorers', ({ state }) => ({ data: topScorers(state) }), false],
+  ['GET', '/actualites', listNews, false],
+  ['POST', '/actualites', createNews, true],
   ['GET', '/reglements', ({ state }) => ({ data: state.reglements.map(regulationJson) }), false],
 ];
 

@@ -52,6 +52,7 @@ const GalleriesTab = lazyPage(() =>
 const GalleriesPage = lazyPage(() =>
   import('../features/galleries/presentation/galleries-page').then((m) => m.GalleriesPage),
 );
+const NewsTab = lazyPage(() => import('../features/news/presentation/news-tab').then((m) => m.NewsTab));
 const PhaseListTab = lazyPage(() =>
   import('../features/phases/presentation/phase-list-tab').then((m) => m.PhaseListTab),
 );
@@ -72,7 +73,7 @@ const SHARED: readonly HomeTab[] = [
     label: 'Actualités',
     icon: <NewspaperOutlined />,
     selectedIcon: <Newspaper />,
-    page: null,
+    page: (reselection) => <NewsTab reselection={reselection} />,
   },
   {
     title: 'Calendrier des Matchs',

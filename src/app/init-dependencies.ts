@@ -17,6 +17,7 @@ import { initLocalCache } from '../models/init-local-cache';
 import { ApiClient } from '../core/api/api-client';
 import { apiBaseUrl, builtVersion, idempotencyHeaderSetting } from '../core/app-config';
 import { InstallationService } from '../core/installation/installation-service';
+import { MatchLookup } from '../core/lookups/match-lookup';
 import { appPagesToken } from '../core/navigation/app-pages';
 import { Session } from '../core/session/session';
 import { idempotencyHeaderName } from '../core/sync/idempotency';
@@ -27,7 +28,9 @@ import { TokenStorage } from '../core/token-storage';
 import { registerAuth } from '../features/auth/register-auth';
 import { registerExpenses } from '../features/expenses/register-expenses';
 import { registerGalleries } from '../features/galleries/register-galleries';
+import { MatchRepositoryInterface } from '../features/matches/data/match-repository-interface';
 import { registerMatches } from '../features/matches/register-matches';
+import { registerNews } from '../features/news/register-news';
 import { registerPhases } from '../features/phases/register-phases';
 import { registerRegulations } from '../features/regulations/register-regulations';
 import { registerUsers } from '../features/users/register-users';
@@ -121,4 +124,9 @@ export function wireServices(locator: ServiceLocator, device: DeviceServices): v
   registerTeams(locator);
   registerDashboard(locator);
   registerRegulations(locator);
+  registerNews(locator);
+  // The news form picks among the calendar's matches without knowing the matches feature.
+  locator.registerLazySingleton(MatchLookup, () => ({
+    getMatches: () => locator.get(MatchRepositoryInterface).getMatches(),
+  }));
 }

@@ -7,8 +7,11 @@ import { useNavigator } from '../platform/navigation/navigator';
 import { popRoute } from './pop-route';
 import { palette } from '../core/theme';
 
-/** The white bar atop a page pushed over another: a back button that closes it, and its title. */
-export function PageBar({ title }: { title: string }) {
+/**
+ * The white bar atop a page pushed over another: a back button that closes it, and its title
+ * (none for a page whose own heading says what it is).
+ */
+export function PageBar({ title }: { title?: string }) {
   const navigator = useNavigator();
   return (
     <AppBar
@@ -20,9 +23,11 @@ export function PageBar({ title }: { title: string }) {
         <IconButton edge="start" aria-label="Retour" onClick={popRoute(navigator)} sx={{ mr: 1 }}>
           <ArrowBack />
         </IconButton>
-        <Typography component="h1" sx={{ fontSize: 18, fontWeight: 700 }}>
-          {title}
-        </Typography>
+        {title !== undefined && (
+          <Typography component="h1" sx={{ fontSize: 18, fontWeight: 700 }}>
+            {title}
+          </Typography>
+        )}
       </Toolbar>
     </AppBar>
   );

@@ -20,6 +20,8 @@ import { MatchRepositoryInterface } from '../../features/matches/data/match-repo
 import { ScriptedMatchRepository } from '../../features/matches/presentation/match-test-repository';
 import { GalleryRepositoryInterface } from '../../features/galleries/data/gallery-repository-interface';
 import { ScriptedGalleryRepository } from '../../features/galleries/presentation/gallery-test-repository';
+import { NewsRepositoryInterface } from '../../features/news/data/news-repository-interface';
+import { ScriptedNewsRepository } from '../../features/news/test-support/scripted-news-repository';
 import { PhaseRepositoryInterface } from '../../features/phases/data/phase-repository-interface';
 import { ScriptedPhaseRepository } from '../../features/phases/test-support/scripted-phase-repository';
 import { StandingRepositoryInterface } from '../../features/standings/data/standing-repository-interface';
@@ -35,8 +37,8 @@ const UNUSED_API = 'http://localhost/api/';
  * The app wired exactly as start-up wires it, with fakes where it would touch the device or the
  * server: preferences in memory, a connectivity monitor the test drives, a sync service that
  * replays nothing, the sign-in repository, the matches (a scripted repository listing
- * `matches`), the phases and the albums (none), standings and teams that list nothing, and a
- * dashboard that stays loading. Each test reaches the fakes through the answer.
+ * `matches`), the phases, the albums and the news (none), standings and teams that list
+ * nothing, and a dashboard that stays loading. Each test reaches the fakes through the answer.
  */
 export function wireTestApp(matches: readonly Match[] = []) {
   serviceLocator.reset();
@@ -66,6 +68,8 @@ export function wireTestApp(matches: readonly Match[] = []) {
   serviceLocator.override(DashboardRepositoryInterface, () => dashboardRepository);
   const galleryRepository = new ScriptedGalleryRepository({ getGalleries: async () => [] });
   serviceLocator.override(GalleryRepositoryInterface, () => galleryRepository);
+  const newsRepository = new ScriptedNewsRepository({ getNews: async () => [] });
+  serviceLocator.override(NewsRepositoryInterface, () => newsRepository);
   const sync = new SyncService(
     serviceLocator.get(ApiClient),
     new FakeConnectivityMonitor(),
@@ -86,6 +90,7 @@ export function wireTestApp(matches: readonly Match[] = []) {
     teamRepository,
     dashboardRepository,
     galleryRepository,
+    newsRepository,
     sync,
   };
 }

@@ -1,29 +1,84 @@
-import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
-
-// Nothing that runs, sends or restyles the app: scripts, handlers and `javascript:` links go by
-// the purifier's own rules; forms and style sheets are refused here as well.
-const FORBID_TAGS = ['form', 'input', 'button', 'select', 'option', 'textarea', 'style', 'iframe', 'frame'];
-
-let purifier: Purifier | undefined;
-
-function instance(): Purifier {
-  if (purifier !== undefined) return purifier;
-  // An instance of its own, so that its link rule reaches nobody else's use of the purifier.
-  const created = DOMPurify(window);
-  created.addHook('afterSanitizeAttributes', (node) => {
-    if (node instanceof window.Element && node.hasAttribute('href')) {
-      node.setAttribute('target', '_blank');
-      node.setAttribute('rel', 'noopener noreferrer');
-    }
-  });
-  purifier = created;
-  return created;
-}
+import DOMPurify from 'dompurify';
 
 /**
- * HTML from the server made safe to show: only markup is kept, and links open apart from the app
- * without handing it over to the page they open.
+ * HTML written by someone else (an article body, a rules document), made safe to show: only
+ * formatting tags survive, no script, handler, frame, form, style or plugin; links only to
+ * http(s), mail or phone, opened apart from the app with no opener and no referrer; images load
+ * with no referrer.
  */
 export function sanitizeHtml(html: string): string {
-  return instance().sanitize(html, { FORBID_TAGS, USE_PROFILES: { html: true } });
+  return purifier().sanitize(html, CONFIG);
+}
+
+const ALLOWED_TAGS = [
+  'a',
+  'abbr',
+  'b',
+  'blockquote',
+  'br',
+  'caption',
+  'code',
+  'del',
+  'div',
+  'em',
+  'figcaption',
+  'figure',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'hr',
+  'i',
+  'img',
+  'ins',
+  'li',
+  'mark',
+  'ol',
+  'p',
+  'pre',
+  's',
+  'small',
+  'span',
+  'strong',
+  'sub',
+  'sup',
+  'table',
+  'tbody',
+  'td',
+  'tfoot',
+  'th',
+  'thead',
+  'tr',
+  'u',
+  'ul',
+];
+
+const CONFIG = {
+  ALLOWED_TAGS,
+  ALLOWED_ATTR: ['href', 'src', 'alt', 'title', 'width', 'height', 'colspan', 'rowspan'],
+  ALLOW_DATA_ATTR: false,
+  ALLOW_ARIA_ATTR: false,
+  // Absolute addresses only: a relative one would point into the app itself.
+  ALLOWED_URI_REGEXP: /^(?:https?:\/\/|mailto:|tel:)/i,
+};
+
+let instance: ReturnType<typeof DOMPurify> | undefined;
+
+// An instance of our own, so that its hooks never apply to anyone else's sanitising.
+function purifier(): ReturnType<typeof DOMPurify> {
+  if (instance !== undefined) return instance;
+  const created = DOMPurify(window);
+  created.addHook('afterSanitizeAttributes', (node) => {
+    if (node.nodeName === 'A' && node.hasAttribute('href')) {
+      node.setAttribute('target', '_blank');
+      node.setAttribute('rel', 'noopener noreferrer');
+    } else if (node.nodeName === 'IMG') {
+      node.setAttribute('referrerpolicy', 'no-referrer');
+      node.setAttribute('loading', 'lazy');
+    }
+  });
+  instance = created;
+  return created;
 }

@@ -1,0 +1,59 @@
+import { AppException } from '../../../core/errors/app-exception';
+import { isNetworkFailure, serverMessage } from '../../../core/errors/failure-text';
+import { DEFAULT_SERVER_ERROR, ServerException } from '../../../core/errors/server-exception';
+import type { Box } from '../../../platform/box/box';
+import { HttpFailure } from '../../../platform/http/http-failure';
+import type { NewsArticle } from '../../../models/news-article';
+import type { NewsRemoteDataSourceInterface } from './news-remote-data-source-interface';
+import { NewsRepositoryInterface } from './news-repository-interface';
+import { CREATE_NEWS_ERROR, type NewNewsArticle } from './news-writes';
+
+export const LOAD_NEWS_ERROR = 'Erreur lors du chargement des actualités.';
+
+/**
+ * Cache rules: the box holds exactly the articles of the last successful load, each under its id.
+ *
+ * Not the common read-through: an unreachable server with nothing kept is a server failure with
+ * the load's own text, an unreadable answer falls back on the box too, and the kept articles come
+ * back newest id first (the server's order is not known offline).
+ */
+export class NewsRepository extends NewsRepositoryInterface {
+  constructor(
+    readonly remote: NewsRemoteDataSourceInterface,
+    private readonly box: Box<NewsArticle>,
+  ) {
+    super();
+  }
+
+  async getNews(): Promise<NewsArticle[]> {
+    let news: NewsArticle[];
+    try {
+      news = await this.remote.fetchNews();
+    } catch (failure) {
+      const kept = this.box.isEmpty ? undefined : this.box.values().reverse();
+      if (failure instanceof HttpFailure) {
+        // A refusal is never answered from the box: the server said no, and the user must know it.
+        if (isNetworkFailure(failure) && kept !== undefined) return kept;
+        throw new ServerException(serverMessage(failure) ?? LOAD_NEWS_ERROR);
+      }
+      if (kept !== undefined) return kept;
+      throw new ServerException(DEFAULT_SERVER_ERROR);
+    }
+    // One transaction; a later duplicate id replaces the earlier one in the box, not in the list.
+    await this.box.replaceAll(news.map((article) => [article.id, article] as const));
+    return news;
+  }
+
+  async createNews(article: NewNewsArticle): Promise<void> {
+    try {
+      await this.remote.createNews(article);
+    } catch (failure) {
+      // The write road already named a refusal; an unreachable server gets the creation's text.
+      if (failure instanceof AppException) throw failure;
+      if (failure instanceof HttpFailure) {
+        throw new ServerException(serverMessage(failure) ?? CREATE_NEWS_ERROR);
+      }
+      throw new ServerException(DEFAULT_SERVER_ERROR);
+    }
+  }
+}

@@ -1,0 +1,152 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Fab from '@mui/material/Fab';
+import Typography from '@mui/material/Typography';
+import EditNote from '@mui/icons-material/EditNote';
+import ErrorOutlined from '@mui/icons-material/ErrorOutlined';
+import NewspaperOutlined from '@mui/icons-material/NewspaperOutlined';
+import { useBlocState } from '../../../platform/bloc/bloc-hooks';
+import { BlocProvider, useBloc } from '../../../platform/bloc/bloc-provider';
+import { useNavigator } from '../../../platform/navigation/navigator';
+import type { NewsArticle } from '../../../models/news-article';
+import { useSignedInUser } from '../../../core/session/use-signed-in-user';
+import { PullToRefresh } from '../../../ui/pull-to-refresh';
+import { useTabReselected, type TabReselection } from '../../../ui/tab-reselection';
+import { NewsBloc } from './news-bloc';
+import { NewsCard } from './news-card';
+import { NewsDetailScreen } from './news-detail-screen';
+import { LoadNews } from './news-event';
+import { NewsError, NewsInitial, NewsLoaded, NewsLoading } from './news-state';
+import { PublishNewsPage } from './publish-news-page';
+
+/**
+ * The news for everyone, under a provided `NewsBloc`; a signed-in user of any role may publish
+ * (the server decides). The publishing form gets this very bloc, so its creation reloads this list.
+ */
+export function NewsScreen({ reselection }: { reselection?: TabReselection }) {
+  const bloc = useBloc(NewsBloc);
+  const state = useBlocState(bloc);
+  const signedIn = useSignedInUser() !== null;
+  const navigator = useNavigator();
+  const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
+  const reload = () => bloc.add(new LoadNews());
+  useTabReselected(reselection, reload);
+
+  useEffect(() => {
+    if (bloc.state instanceof NewsInitial) bloc.add(new LoadNews());
+  }, [bloc]);
+
+  const openArticle = (article: NewsArticle) =>
+    void navigator.push(() => <NewsDetailScreen article={article} />, { name: 'news-detail' });
+  const openForm = () =>
+    void navigator.push(
+      () => (
+        <BlocProvider bloc={bloc}>
+          <PublishNewsPage />
+        </BlocProvider>
+      ),
+      { name: 'publish-news' },
+    );
+
+  // Between a creation and its reload the bloc holds the success: nothing is shown then.
+  let content: ReactNode = null;
+  if (state instanceof NewsInitial || state instanceof NewsLoading) {
+    content = (
+      <Centered>
+        <CircularProgress sx={{ color: 'gold.main' }} aria-label="Chargement des actualités" />
+      </Centered>
+    );
+  } else if (state instanceof NewsError) {
+    content = (
+      <Centered>
+        <ErrorOutlined sx={{ fontSize: 48, color: 'error.main' }} />
+        <Typography sx={{ my: 2, color: 'grey.600', fontWeight: 600, textAlign: 'center' }}>
+          {state.message}
+        </Typography>
+        <Button
+          onClick={reload}
+          sx={{
+            bgcolor: 'gold.main',
+            color: 'gold.contrastText',
+            fontWeight: 700,
+            px: 3,
+            '&:hover': { bgcolor: 'gold.main' },
+          }}
+        >
+          RÉESSAYER
+        </Button>
+      </Centered>
+    );
+  } else if (state instanceof NewsLoaded && state.news.length === 0) {
+    content = (
+      <Centered>
+        <NewspaperOutlined sx={{ fontSize: 80, color: 'grey.300' }} />
+        <Typography sx={{ mt: 2, color: 'grey.600', textAlign: 'center' }}>
+          Aucune actualité publiée pour le moment.
+        </Typography>
+      </Centered>
+    );
+  } else if (state instanceof NewsLoaded) {
+    content = (
+      <PullToRefresh scrollElement={scrollElement} onRefresh={reload}>
+        <Box component="ul" aria-label="Actualités" sx={{ listStyle: 'none', m: 0, p: '20px', pb: '96px' }}>
+          {state.news.map((article, index) => (
+            // An id met twice still needs a key of its own.
+            <li key={`${article.id}:${index}`}>
+              <NewsCard article={article} onOpen={() => openArticle(article)} />
+            </li>
+          ))}
+        </Box>
+      </PullToRefresh>
+    );
+  }
+
+  return (
+    <Box sx={{ position: 'relative', height: '100%' }}>
+      <Box
+        ref={setScrollElement}
+        data-testid="news-list"
+        sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
+      >
+        {content}
+      </Box>
+      {signedIn && (
+        <Fab
+          variant="extended"
+          onClick={openForm}
+          sx={{
+            position: 'absolute',
+            right: 16,
+            bottom: 16,
+            bgcolor: 'gold.main',
+            color: 'common.black',
+            fontWeight: 700,
+            '&:hover': { bgcolor: 'gold.main' },
+          }}
+        >
+          <EditNote sx={{ mr: 1 }} />
+          PUBLIER
+        </Fab>
+      )}
+    </Box>
+  );
+}
+
+function Centered({ children }: { children: ReactNode }) {
+  return (
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        px: 3,
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
