@@ -5,10 +5,12 @@ import { initializePushService } from './core/push/initialize-push-service';
 import { startApp } from './core/startup/start-app';
 import { SyncService } from './core/sync/sync-service';
 import { TournamentApp } from './app/tournament-app';
+import { isNativePlatform } from './platform/native/native-platform';
 import { serviceLocator } from './platform/service-locator';
 
-// The shell is precached so that the app opens without a network.
-registerSW({ immediate: true });
+// The shell is precached so that the app opens without a network. The Android app carries its
+// files inside it: a worker there would only serve an older copy after an update.
+if (!isNativePlatform()) registerSW({ immediate: true });
 
 void startApp(document.getElementById('root') ?? document.body, {
   initializePushService: () => initializePushService(),

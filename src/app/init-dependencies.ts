@@ -1,5 +1,4 @@
 import { boxStore } from '../platform/box/box-store';
-import { BrowserConnectivityMonitor } from '../platform/connectivity/browser-connectivity-monitor';
 import { ConnectivityMonitor } from '../platform/connectivity/connectivity-monitor';
 import { BrowserImagePicker } from '../platform/image-picker/browser-image-picker';
 import { ImagePicker } from '../platform/image-picker/image-picker';
@@ -10,7 +9,6 @@ import { DeviceInfo } from '../platform/device/device-info';
 import { PackageInfo } from '../platform/device/package-info';
 import { UuidSource } from '../platform/device/uuid-source';
 import { NavigatorKey, navigatorKeyToken } from '../platform/navigation/navigator-key';
-import { obtainPreferenceStore } from '../platform/preferences/obtain-preference-store';
 import { PreferenceStoreKey, type PreferenceStore } from '../platform/preferences/preference-store';
 import { serviceLocator, type ServiceLocator } from '../platform/service-locator';
 import { initLocalCache } from '../models/init-local-cache';
@@ -38,6 +36,7 @@ import { registerStandings } from '../features/standings/register-standings';
 import { registerTeams } from '../features/teams/register-teams';
 import { registerDashboard } from '../features/dashboard/register-dashboard';
 import { appPages } from './app-pages';
+import { obtainPlatformFacilities } from './platform-facilities';
 
 /** What the wiring takes from the device, so that tests can wire the same app over fakes. */
 export interface DeviceServices {
@@ -56,10 +55,10 @@ export interface DeviceServices {
 export async function initDependencies(locator = serviceLocator): Promise<void> {
   locator.registerLazySingleton(navigatorKeyToken, () => new NavigatorKey());
   await initLocalCache();
-  const preferences = await obtainPreferenceStore();
+  const { preferences, connectivity } = await obtainPlatformFacilities();
   wireServices(locator, {
     preferences,
-    connectivity: new BrowserConnectivityMonitor(),
+    connectivity,
     imagePicker: new BrowserImagePicker(),
     apiBaseUrl: apiBaseUrl(),
     // Checked here, at start-up: a bad name fails with the start-up screen rather than every write.

@@ -1,0 +1,5 @@
+package fr.tournoi.gestion;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

@@ -1,0 +1,14 @@
+// @vitest-environment jsdom
+import { describe, expect, it } from 'vitest';
+import { BrowserConnectivityMonitor } from '../platform/connectivity/browser-connectivity-monitor';
+import { obtainPlatformFacilities } from './platform-facilities';
+
+describe('in the browser', () => {
+  it('takes the browser road: preferences in localStorage, connectivity from the browser', async () => {
+    const facilities = await obtainPlatformFacilities();
+    expect(facilities.native).toBe(false);
+    await facilities.preferences.setString('auth_token', 't');
+    expect(window.localStorage.getItem('prefs.auth_token')).toBe('t');
+    expect(facilities.connectivity).toBeInstanceOf(BrowserConnectivityMonitor);
+  });
+});
