@@ -31,10 +31,14 @@ async function signOut(page: Page, { pending }: { pending?: number } = {}) {
   await expect(page.getByRole('button', { name: 'ESPACE ORGANISATEUR' })).toBeVisible();
 }
 
-async function openMatch(page: Page) {
+/** The calendar draws only the rows near the screen: it is scrolled until the card is drawn. */
+async function openMatch(page: Page, filter = 'À VENIR') {
   await page.getByRole('tab', { name: 'Matchs' }).click();
-  await page.getByRole('button', { name: 'À VENIR' }).click();
-  await page.getByRole('button').filter({ hasText: 'Norvège' }).filter({ hasText: 'France' }).first().click();
+  await page.getByRole('button', { name: filter, exact: true }).click();
+  const card = page.getByRole('button').filter({ hasText: 'Norvège' }).filter({ hasText: 'France' }).first();
+  await page.mouse.move(200, 400);
+  for (let i = 0; i < 40 && !(await card.isVisible()); i++) await page.mouse.wheel(0, 600);
+  await card.click();
   await expect(page.getByRole('heading', { name: 'Détails du Match' })).toBeVisible();
 }
 
@@ -195,20 +199,25 @@ test('a write set aside after five attempts does not block the next', async ({ p
   // A gateway's error page without CORS headers: to the app, a lost connection, while the rest answers.
   await proxy.rule(request, { action: 'refuse', method: 'POST', path: `matchs/${MATCH}/start`, times: 100 });
   await startMatch(page);
-  // Each read the API answers starts a replay; its failure then counts against the item, not the
-  // connection. Opening the match again reads it.
+  // Queued, so the server does not know it yet: the match read again after it stays started.
+  await expect(page.getByRole('button', { name: 'MI-TEMPS (PAUSE)' })).toBeVisible();
   const setAside = page.getByText(
     'Synchronisation terminée : 0 action(s) envoyée(s), 1 mise(s) de côté après plusieurs essais',
   );
-  // The first send and five replays; the message is awaited while the reads go on.
+  // Each read the API answers starts a replay, whose failure then counts against the item, not the
+  // connection: the first send and five replays. Opening the match again reads it.
   const shown = expect(setAside).toBeVisible({ timeout: 45_000 });
   for (let tries = 0; tries < 15 && (await proxy.log(request)).length < 6; tries++) {
     const before = (await proxy.log(request)).length;
     await page.getByRole('button', { name: 'Retour' }).click();
-    await openMatch(page);
+    await openMatch(page, 'TOUS');
     await expect.poll(async () => (await proxy.log(request)).length).toBeGreaterThan(before);
   }
   await shown;
+  // Set aside, it may never be sent: the match read again is shown as the server has it.
+  await page.getByRole('button', { name: 'Retour' }).click();
+  await openMatch(page, 'TOUS');
+  await expect(page.getByRole('button', { name: 'DÉMARRER LE MATCH' })).toBeVisible();
   await addEvent(page, '30');
   expect(accepted(await devApi.writes(request))).toEqual(['/api/events']);
   expect(await eventMinutes(request)).toEqual([30]);
