@@ -19,7 +19,7 @@ async function signIn(page: Page, email: string) {
   await page.getByLabel('Adresse e-mail*').fill(email);
   await page.getByLabel('Mot de passe*').fill(DEMO_PASSWORD);
   await page.getByRole('button', { name: 'Connexion' }).click();
-  await expect(page.getByRole('heading', { name: 'Tableau de Bord' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Tableau de Bord', exact: true })).toBeVisible();
 }
 
 async function signOut(page: Page, { pending }: { pending?: number } = {}) {
@@ -272,7 +272,7 @@ test('a corrupted cached record, then a corrupted queued write, each leave the a
   await corruptStored(page, 'sync_queue', 'first');
   await page.reload();
   await page.getByRole('button', { name: 'CONSULTER LE TOURNOI' }).click();
-  await expect(page.getByRole('heading', { name: 'Tableau de Bord' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Tableau de Bord', exact: true })).toBeVisible();
   await context.setOffline(false);
   await expect
     .poll(async () => accepted(await devApi.writes(request)), { timeout: 20_000 })
