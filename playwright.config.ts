@@ -31,6 +31,12 @@ export default defineConfig({
       reuseExistingServer: false,
     },
     {
+      command: `node e2e/support/loopback-proxy.mjs`,
+      env: { PROXY_PORT: String(E2E_PORTS.proxy), API_PORT: String(E2E_PORTS.api) },
+      url: `http://localhost:${E2E_PORTS.proxy}/__proxy/log`,
+      reuseExistingServer: false,
+    },
+    {
       command: `npx vite preview --bypass-lock --outDir dist-e2e --port ${E2E_PORTS.app} --strictPort`,
       url: `http://localhost:${E2E_PORTS.app}`,
       reuseExistingServer: false,
@@ -38,6 +44,11 @@ export default defineConfig({
     {
       command: `npx vite preview --bypass-lock --outDir dist-e2e-badurl --port ${E2E_PORTS.badUrlApp} --strictPort`,
       url: `http://localhost:${E2E_PORTS.badUrlApp}`,
+      reuseExistingServer: false,
+    },
+    {
+      command: `npx vite preview --bypass-lock --outDir dist-e2e-proxy --port ${E2E_PORTS.proxyApp} --strictPort`,
+      url: `http://localhost:${E2E_PORTS.proxyApp}`,
       reuseExistingServer: false,
     },
   ],

@@ -15,7 +15,7 @@ async function signIn(page: Page) {
   await page.getByLabel('Adresse e-mail*').fill('organisateur@tournoi.test');
   await page.getByLabel('Mot de passe*').fill(DEMO_PASSWORD);
   await page.getByRole('button', { name: 'Connexion' }).click();
-  await expect(page.getByRole('heading', { name: 'Tableau de Bord' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Tableau de Bord', exact: true })).toBeVisible();
 }
 
 async function addExpense(page: Page, designation: string, amount: string) {

@@ -1,5 +1,5 @@
-// Builds the app for the browser journeys (once with the test API, once with an unusable base URL)
-// and runs Playwright in Debian's Chromium.
+// Builds the app for the browser journeys (with the test API, with an unusable base URL, and with
+// the test API behind the loopback proxy) and runs Playwright in Debian's Chromium.
 import { requireChromium } from './find-chromium.mjs';
 import { E2E_PORTS } from './ports.mjs';
 import { npx, run } from './run.mjs';
@@ -8,6 +8,7 @@ requireChromium();
 const builds = [
   { outDir: 'dist-e2e', baseUrl: `http://localhost:${E2E_PORTS.api}/api/` },
   { outDir: 'dist-e2e-badurl', baseUrl: 'pas une adresse' },
+  { outDir: 'dist-e2e-proxy', baseUrl: `http://localhost:${E2E_PORTS.proxy}/api/` },
 ];
 // One after the other: Vite refuses two builds of one project at once.
 for (const { outDir, baseUrl } of builds) {

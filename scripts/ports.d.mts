@@ -1,2 +1,8 @@
 export const START_PORTS: { api: number; app: number };
-export const E2E_PORTS: { api: number; app: number; badUrlApp: number };
+export const E2E_PORTS: {
+  api: number;
+  app: number;
+  badUrlApp: number;
+  proxy: number;
+  proxyApp: number;
+};

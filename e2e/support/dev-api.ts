@@ -10,6 +10,8 @@ export interface LoggedWrite {
   readonly path: string;
   readonly body: unknown;
   readonly status: number;
+  /** A second delivery of a write already applied under the same idempotency key. */
+  readonly replayed?: boolean;
 }
 
 /** The development API's test hooks: a fresh seed, the log of writes it received. */

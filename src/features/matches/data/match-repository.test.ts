@@ -211,6 +211,26 @@ describe('MatchRepository live actions', () => {
     },
   );
 
+  it('a start still waiting in the queue keeps the match as the device changed it, until it is set aside', async () => {
+    await cache(4, 5);
+    server.on('POST', 'matchs/4/start', 'drop');
+    await repository.startMatch(4);
+    // The server, not told yet, still has it not started.
+    server.on('GET', 'matchs/4', ok(matchJson(4)));
+    server.on('GET', 'matchs', ok([matchJson(4), matchJson(5, 'EN_COURS')]));
+    expect((await repository.getMatch(4)).statut).toBe('EN_COURS');
+    expect((await repository.getMatches()).map((match) => [match.id, match.statut])).toEqual([
+      [4, 'EN_COURS'],
+      [5, 'EN_COURS'],
+    ]);
+    expect(matches().get(4)!.statut).toBe('EN_COURS');
+
+    // Set aside, it may never reach the server: the server's copy is shown again.
+    await queue().values()[0]!.update({ setAside: true });
+    expect((await repository.getMatch(4)).statut).toBe('PROGRAMME');
+    expect(matches().get(4)!.statut).toBe('PROGRAMME');
+  });
+
   it('a finish of an uncached match queued offline still carries the scores', async () => {
     server.on('POST', 'matchs/4/finish', 'drop');
     await repository.finishMatch(4, 2, 2);

@@ -7,8 +7,9 @@ import type { Box } from '../../../platform/box/box';
 import { BoxKeyError } from '../../../platform/box/box-key';
 import { boxStore, type BoxStore } from '../../../platform/box/box-store';
 import { HttpFailure } from '../../../platform/http/http-failure';
-import { MATCHES_BOX } from '../../../models/box-names';
+import { MATCHES_BOX, SYNC_QUEUE_BOX } from '../../../models/box-names';
 import type { Match } from '../../../models/match';
+import type { SyncQueueItem } from '../../../models/sync-queue-item';
 import type { Player } from '../../../models/player';
 import type { Referee } from '../../../models/referee';
 import type { StatutMatch } from '../../../models/statut-match';
@@ -17,11 +18,14 @@ import { MatchRepositoryInterface } from './match-repository-interface';
 import type { NewMatchEvent, RefereeRoleEntry, ScorerEntry } from './match-writes';
 
 const LOAD_MATCHES_ERROR = 'Erreur lors de la récupération des matchs.';
+const LIVE_ACTION_ENDPOINT = /^matchs\/(\d+)\/(start|pause|resume|finish)$/;
 
 /**
  * Cache rules: the last fetched list, completed by fetched details, is kept in the matches box and
  * served when the server cannot be reached. A live action changes the cached match before it is
  * sent; a write that cannot reach the server is queued, one that the server refuses is undone.
+ * While a live action waits in the queue, the server does not know it yet: its match stays as the
+ * device changed it.
  */
 export class MatchRepository extends MatchRepositoryInterface {
   constructor(
@@ -34,7 +38,11 @@ export class MatchRepository extends MatchRepositoryInterface {
   async getMatches(): Promise<Match[]> {
     const box = this.matchesBox();
     return readThrough({
-      fetch: () => this.remote.fetchMatches(),
+      fetch: async () => {
+        const waiting = this.matchesWithQueuedLiveActions();
+        const fetched = await this.remote.fetchMatches();
+        return fetched.map((match) => (waiting.has(match.id) ? box.get(match.id) : undefined) ?? match);
+      },
       // One transaction; a later duplicate id overwrites an earlier one.
       store: (matches) => box.replaceAll(matches.map((match) => [match.id, match] as const)),
       cached: () => (box.isEmpty ? undefined : box.values()),
@@ -53,6 +61,8 @@ export class MatchRepository extends MatchRepositoryInterface {
       if (cached !== undefined) return cached;
       throw new NetworkException();
     }
+    const changedHere = this.matchesWithQueuedLiveActions().has(match.id) ? box.get(match.id) : undefined;
+    if (changedHere !== undefined) return changedHere;
     try {
       await box.put(match.id, match);
     } catch (failure) {
@@ -122,6 +132,17 @@ export class MatchRepository extends MatchRepositoryInterface {
       if (before !== undefined && box.get(id) === changed) await box.put(id, before);
       throw refusal;
     }
+  }
+
+  /** Ids of the matches whose live action waits in line to be sent (set-aside ones do not). */
+  private matchesWithQueuedLiveActions(): Set<number> {
+    const ids = new Set<number>();
+    if (!this.boxes.isBoxOpen(SYNC_QUEUE_BOX)) return ids;
+    for (const item of this.boxes.box<SyncQueueItem>(SYNC_QUEUE_BOX).values()) {
+      const id = Number(LIVE_ACTION_ENDPOINT.exec(item.endpoint)?.[1]);
+      if (!item.setAside && Number.isSafeInteger(id)) ids.add(id);
+    }
+    return ids;
   }
 
   private matchesBox(): Box<Match> {
