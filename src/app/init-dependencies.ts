@@ -20,6 +20,7 @@ import { TokenStorage } from '../core/token-storage';
 import { registerAuth } from '../features/auth/register-auth';
 import { registerExpenses } from '../features/expenses/register-expenses';
 import { registerGalleries } from '../features/galleries/register-galleries';
+import { registerNotifications } from '../features/notifications/register-notifications';
 import { registerMatches } from '../features/matches/register-matches';
 import { registerPhases } from '../features/phases/register-phases';
 import { registerUsers } from '../features/users/register-users';
@@ -86,6 +87,7 @@ export function wireServices(locator: ServiceLocator, device: DeviceServices): v
   registerAuth(locator);
   registerMatches(locator);
   registerExpenses(locator);
+  registerNotifications(locator);
   registerPhases(locator);
   registerGalleries(locator);
   registerUsers(locator);
