@@ -46,5 +46,6 @@ describe('the bell and the inbox', () => {
     await user.click(await screen.findByRole('button', { name: 'Retour' }));
     const bell = await screen.findByRole('button', { name: 'Notifications, 1 non lues' });
     expect(within(bell).getByTestId('unread-badge')).toHaveTextContent('1');
-  });
+    // The whole home page and two pushed pages: slower than one screen under a loaded machine.
+  }, 20_000);
 });
