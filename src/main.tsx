@@ -1,5 +1,7 @@
+import type { FirebaseApp } from 'firebase/app';
 import { registerSW } from 'virtual:pwa-register';
 import { initDependencies } from './app/init-dependencies';
+import { startNotifications } from './app/start-notifications';
 import { InstallationService } from './core/installation/installation-service';
 import { initializePushService } from './core/push/initialize-push-service';
 import { startApp } from './core/startup/start-app';
@@ -12,11 +14,17 @@ import { serviceLocator } from './platform/service-locator';
 // files inside it: a worker there would only serve an older copy after an update.
 if (!isNativePlatform()) registerSW({ immediate: true });
 
+let pushApp: FirebaseApp | undefined;
+
 void startApp(document.getElementById('root') ?? document.body, {
-  initializePushService: () => initializePushService(),
+  initializePushService: async () => {
+    pushApp = await initializePushService();
+    return pushApp;
+  },
   initDependencies: () => initDependencies(),
   startServices: () => {
     serviceLocator.get(SyncService).start();
+    startNotifications(pushApp);
     // Not awaited: the first page never waits for the server to hear of this installation.
     void serviceLocator.get(InstallationService).registerInstallation();
   },

@@ -9,6 +9,14 @@ const LoginPage = lazyPage(() =>
 );
 const HomePage = lazyPage(() => import('./home-page').then((m) => m.HomePage));
 const MatchDetailPage = lazyPage(() => import('./match-pages').then((m) => m.MatchDetailPage));
+const NotificationsPage = lazyPage(() =>
+  import('../features/notifications/presentation/notifications-page').then((m) => m.NotificationsPage),
+);
+const NotificationDetailPage = lazyPage(() =>
+  import('../features/notifications/presentation/notification-detail-screen').then(
+    (m) => m.NotificationDetailScreen,
+  ),
+);
 
 /** The pages that features open outside themselves. */
 export const appPages: AppPages = {
@@ -16,4 +24,9 @@ export const appPages: AppPages = {
   login: [() => <LoginPage />, { name: 'login' }],
   home: [() => <HomePage />, { name: 'home' }],
   matchDetail: (matchId) => [() => <MatchDetailPage matchId={matchId} />, { name: 'match-detail' }],
+  notifications: [() => <NotificationsPage />, { name: 'notifications' }],
+  notificationDetail: (title, body, date) => [
+    () => <NotificationDetailPage title={title} body={body} date={date} />,
+    { name: 'notification-detail' },
+  ],
 };

@@ -27,6 +27,7 @@ import { registerAuth } from '../features/auth/register-auth';
 import { registerExpenses } from '../features/expenses/register-expenses';
 import { registerGalleries } from '../features/galleries/register-galleries';
 import { MatchRepositoryInterface } from '../features/matches/data/match-repository-interface';
+import { registerNotifications } from '../features/notifications/register-notifications';
 import { registerMatches } from '../features/matches/register-matches';
 import { registerNews } from '../features/news/register-news';
 import { registerPhases } from '../features/phases/register-phases';
@@ -116,6 +117,7 @@ export function wireServices(locator: ServiceLocator, device: DeviceServices): v
   registerAuth(locator);
   registerMatches(locator);
   registerExpenses(locator);
+  registerNotifications(locator);
   registerPhases(locator);
   registerGalleries(locator);
   registerUsers(locator);

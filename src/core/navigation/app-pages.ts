@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import type { PageBuilder, PageOptions } from '../../platform/navigation/navigator-state';
+import type { DateTime } from '../../platform/date-time';
 import { ServiceToken, serviceLocator } from '../../platform/service-locator';
 
 /** A page and its options, spread into the navigator: `navigator.push(...pages.home)`. */
@@ -15,6 +16,10 @@ export interface AppPages {
   readonly home: AppPage;
   /** The match page over a fresh match bloc. */
   matchDetail(matchId: number): AppPage;
+  /** The stored notifications, over a fresh notifications bloc. */
+  readonly notifications: AppPage;
+  /** One message in full; the body is rich text. */
+  notificationDetail(title: string, body: string, date: DateTime): AppPage;
 }
 
 export const appPagesToken = new ServiceToken<AppPages>('AppPages');

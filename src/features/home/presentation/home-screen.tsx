@@ -15,6 +15,7 @@ import { NOTIFICATIONS_BOX } from '../../../models/box-names';
 import type { User } from '../../../models/user';
 import { useSession, useSignedInUser } from '../../../core/session/use-signed-in-user';
 import { SyncService } from '../../../core/sync/sync-service';
+import { useAppPages } from '../../../core/navigation/app-pages';
 import { popRoute } from '../../../ui/pop-route';
 import { TabReselection } from '../../../ui/tab-reselection';
 import { HomeDrawer } from './home-drawer';
@@ -78,6 +79,7 @@ function HomeShell({
   onLogOut,
 }: HomeShellProps) {
   const navigator = useNavigator();
+  const appPages = useAppPages();
   const { container } = usePageLayer();
   const [drawerOpen, setDrawerOpen] = useState(false);
   // Built once for the variant and all kept: each tab's state survives switching.
@@ -118,8 +120,10 @@ function HomeShell({
           <Typography component="h1" sx={{ ml: 1, flex: 1, fontSize: 18, fontWeight: 700 }} noWrap>
             {tabs[selectedIndex]?.title}
           </Typography>
-          {/* The notifications page is still to come: the bell only counts for now. */}
-          <NotificationBell notifications={notifications} onOpen={() => {}} />
+          <NotificationBell
+            notifications={notifications}
+            onOpen={() => void navigator.push(...appPages.notifications)}
+          />
         </Toolbar>
       </AppBar>
 
@@ -173,7 +177,7 @@ function connectivityMonitor(): ConnectivityMonitor {
   return serviceLocator.get(ConnectivityMonitor);
 }
 
-// Read straight from the box until the notifications feature gives the bell its bloc.
+// The box itself: every change to it, from the inbox or the push service, reaches the badge at once.
 function notificationSource(): NotificationSource | null {
   return boxStore.isBoxOpen(NOTIFICATIONS_BOX) ? boxStore.box<AppNotification>(NOTIFICATIONS_BOX) : null;
 }

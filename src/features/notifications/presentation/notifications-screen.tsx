@@ -1,0 +1,98 @@
+import { useEffect } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import DeleteSweep from '@mui/icons-material/DeleteSweep';
+import NotificationsOff from '@mui/icons-material/NotificationsOff';
+import { useBloc } from '../../../platform/bloc/bloc-provider';
+import { useBlocState } from '../../../platform/bloc/bloc-hooks';
+import { useNavigator } from '../../../platform/navigation/navigator';
+import { palette } from '../../../core/theme';
+import { popRoute } from '../../../ui/pop-route';
+import { NotificationBloc } from './notification-bloc';
+import { NotificationDetailScreen } from './notification-detail-screen';
+import { LoadNotifications, MarkNotificationAsRead } from './notification-event';
+import { NotificationInitial, NotificationLoaded } from './notification-state';
+import { NotificationTile } from './notification-tile';
+import { showClearNotificationsDialog } from './show-clear-notifications-dialog';
+
+/** The stored messages, newest key first, over the bloc provided above it. */
+export function NotificationsScreen() {
+  const bloc = useBloc(NotificationBloc);
+  const state = useBlocState(bloc);
+  const navigator = useNavigator();
+  const initial = state instanceof NotificationInitial;
+
+  useEffect(() => {
+    if (initial) bloc.add(new LoadNotifications());
+  }, [bloc, initial]);
+
+  return (
+    <Box sx={{ minHeight: '100%', bgcolor: 'background.page' }}>
+      <AppBar
+        position="sticky"
+        elevation={0}
+        sx={{ bgcolor: palette.common.white, color: palette.common.black }}
+      >
+        <Toolbar>
+          <IconButton edge="start" aria-label="Retour" onClick={popRoute(navigator)} sx={{ mr: 1 }}>
+            <ArrowBack />
+          </IconButton>
+          <Typography component="h1" sx={{ fontSize: 18, fontWeight: 700, flex: 1 }}>
+            Notifications
+          </Typography>
+          <IconButton
+            aria-label="Tout effacer"
+            onClick={() => void showClearNotificationsDialog(bloc)}
+            sx={{ color: palette.redAccent.main }}
+          >
+            <DeleteSweep />
+          </IconButton>
+        </Toolbar>
+      </AppBar>
+      <Box component="main" sx={{ p: 2 }}>
+        {initial && (
+          <Box sx={{ display: 'flex', justifyContent: 'center', pt: 8 }}>
+            <CircularProgress aria-label="Chargement" />
+          </Box>
+        )}
+        {state instanceof NotificationLoaded && state.notifications.length === 0 && (
+          <Box sx={{ textAlign: 'center', pt: 10, color: palette.grey[500] }}>
+            <NotificationsOff sx={{ fontSize: 80 }} />
+            <Typography sx={{ mt: 2, color: palette.grey[600] }}>
+              Aucune notification pour le moment.
+            </Typography>
+          </Box>
+        )}
+        {state instanceof NotificationLoaded && state.notifications.length > 0 && (
+          <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
+            {state.notifications.map((notification) => (
+              <li key={notification.id}>
+                <NotificationTile
+                  notification={notification}
+                  onOpen={() => {
+                    bloc.add(new MarkNotificationAsRead(notification.id));
+                    void navigator.push(
+                      () => (
+                        <NotificationDetailScreen
+                          title={notification.title}
+                          body={notification.body}
+                          date={notification.date}
+                        />
+                      ),
+                      { name: 'notification-detail' },
+                    );
+                  }}
+                />
+              </li>
+            ))}
+          </Box>
+        )}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,57 @@
+import type { FirebaseApp } from 'firebase/app';
+import { listenToWorker } from './listen-to-worker';
+import { OPENED_MESSAGE_PARAMETER } from './push-channel';
+import type { PushClient } from './push-client';
+import type { PushMessage, PushMessageListener } from './push-message';
+import { readPushMessage } from './read-push-message';
+
+/**
+ * Push in a browser: the push service's web SDK registers the device with the app's own service
+ * worker; every message then reaches that worker, which hands foreground ones to the page.
+ */
+export class BrowserPushClient implements PushClient {
+  readonly canSubscribeToTopics = false;
+
+  constructor(private readonly app: FirebaseApp) {}
+
+  async requestPermission(): Promise<void> {
+    if (Notification.permission === 'default') await Notification.requestPermission();
+  }
+
+  async getToken(): Promise<string> {
+    const registration = await navigator.serviceWorker.getRegistration();
+    if (registration === undefined) throw new Error('no service worker is registered');
+    const { getMessaging, getToken } = await import('firebase/messaging');
+    return getToken(getMessaging(this.app), { serviceWorkerRegistration: registration });
+  }
+
+  subscribeToTopic(): Promise<void> {
+    return Promise.reject(new Error('a browser cannot subscribe itself to a topic'));
+  }
+
+  onMessage(listener: PushMessageListener): void {
+    listenToWorker((message) => {
+      if (message.type === 'push-received') listener(readPushMessage(message.message));
+    });
+  }
+
+  onMessageOpenedApp(listener: PushMessageListener): void {
+    listenToWorker((message) => {
+      if (message.type === 'push-opened') listener(readPushMessage(message.message));
+    });
+  }
+
+  async getInitialMessage(): Promise<PushMessage | null> {
+    const url = new URL(window.location.href);
+    const opened = url.searchParams.get(OPENED_MESSAGE_PARAMETER);
+    if (opened === null) return null;
+    // Once only: a reload is not a new launch from the notification.
+    url.searchParams.delete(OPENED_MESSAGE_PARAMETER);
+    window.history.replaceState(window.history.state, '', url);
+    try {
+      return readPushMessage(JSON.parse(opened));
+    } catch {
+      return readPushMessage(null);
+    }
+  }
+}

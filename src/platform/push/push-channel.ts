@@ -1,0 +1,24 @@
+/** What the service worker tells the app's pages, as `postMessage` data. */
+export type WorkerToPage =
+  /** A message that arrived while a page of the app was in front: the page stores and shows it. */
+  | { readonly type: 'push-received'; readonly message: unknown }
+  /** The notification of a message that arrived in the background was tapped. */
+  | { readonly type: 'push-opened'; readonly message: unknown }
+  /** A notification the page showed itself was tapped. */
+  | { readonly type: 'local-notification-tap'; readonly payload: string | null };
+
+/** Put on the address of a window the worker opens for a tapped message. */
+export const OPENED_MESSAGE_PARAMETER = 'openedMessage';
+
+export function readWorkerMessage(data: unknown): WorkerToPage | null {
+  if (data === null || typeof data !== 'object') return null;
+  const { type } = data as { type?: unknown };
+  if (type === 'push-received' || type === 'push-opened') {
+    return { type, message: (data as { message?: unknown }).message };
+  }
+  if (type === 'local-notification-tap') {
+    const { payload } = data as { payload?: unknown };
+    return { type, payload: typeof payload === 'string' ? payload : null };
+  }
+  return null;
+}
