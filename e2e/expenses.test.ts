@@ -22,7 +22,7 @@ async function addExpense(page: Page, designation: string, amount: string) {
   await page.getByRole('button', { name: 'NOUVELLE DÉPENSE' }).click();
   await page.getByLabel('DÉSIGNATION').fill(designation);
   await page.getByLabel('MONTANT (CFA)').fill(amount);
-  await page.getByRole('combobox').click();
+  await page.getByRole('combobox', { name: 'CATÉGORIE' }).click();
   await page.getByRole('option', { name: 'Transport' }).click();
   await page.getByRole('button', { name: 'ENREGISTRER LA DÉPENSE' }).click();
   const done = page.getByRole('dialog', { name: 'Opération réussie' });

@@ -112,7 +112,7 @@ describe('NewExpenseScreen', { timeout: 20_000 }, () => {
     const { user, repository } = await openForm({ createExpense: async () => undefined });
     await user.type(screen.getByLabelText('DÉSIGNATION'), ' Ballons ');
     await user.type(screen.getByLabelText('MONTANT (CFA)'), ' 1500.50 ');
-    await user.click(screen.getByRole('combobox'));
+    await user.click(screen.getByRole('combobox', { name: 'CATÉGORIE' }));
     await user.click(await screen.findByRole('option', { name: 'Transport' }));
     await user.click(screen.getByRole('button', { name: /DATE DE LA DÉPENSE/ }));
     const picker = await screen.findByRole('dialog');
@@ -142,7 +142,7 @@ describe('NewExpenseScreen', { timeout: 20_000 }, () => {
     });
     await user.type(screen.getByLabelText('DÉSIGNATION'), 'Ballons');
     await user.type(screen.getByLabelText('MONTANT (CFA)'), '-5');
-    await user.click(screen.getByRole('combobox'));
+    await user.click(screen.getByRole('combobox', { name: 'CATÉGORIE' }));
     await user.click(await screen.findByRole('option', { name: 'Transport' }));
     await user.click(screen.getByRole('button', { name: 'ENREGISTRER LA DÉPENSE' }));
     expect(await screen.findByText('Le montant doit être un nombre positif.')).toBeInTheDocument();

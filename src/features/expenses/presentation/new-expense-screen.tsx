@@ -125,7 +125,7 @@ function CategoryField({ categories, chosen, onChoose }: CategoryFieldProps) {
         }}
         slotProps={{
           ...decoration.slotProps,
-          select: { 'aria-labelledby': id, MenuProps: { slotProps: { paper: { sx: { maxHeight: 350 } } } } },
+          select: { labelId: id, MenuProps: { slotProps: { paper: { sx: { maxHeight: 350 } } } } },
         }}
       >
         {categories.map((category) => {

@@ -202,7 +202,7 @@ function RoleField({ role, onChange }: { role: UserRole; onChange: (role: UserRo
           const chosen = ROLE_LABELS.find(([code]) => code === event.target.value);
           if (chosen !== undefined) onChange(chosen[0]);
         }}
-        slotProps={{ ...matchFormFieldDecoration(<Badge />).slotProps, select: { 'aria-labelledby': id } }}
+        slotProps={{ ...matchFormFieldDecoration(<Badge />).slotProps, select: { labelId: id } }}
       >
         {ROLE_LABELS.map(([code, label]) => (
           <MenuItem key={code} value={code}>

@@ -148,6 +148,7 @@ describe('AddUserScreen', () => {
     expect(email).toHaveAttribute('type', 'text');
     expect(email).toHaveAttribute('autocomplete', 'off');
     expect(screen.getByLabelText('TÉLÉPHONE')).toHaveAttribute('type', 'tel');
+    expect(screen.getByRole('combobox', { name: 'RÔLE' })).toHaveTextContent('Organisateur');
     await user.type(screen.getByLabelText('NOM'), '  Koné ');
     await user.type(email, 'kone@tournoi.test ');
     await user.click(screen.getByRole('button', { name: "CRÉER L'UTILISATEUR" }));
