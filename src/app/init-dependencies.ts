@@ -20,6 +20,7 @@ import { TokenStorage } from '../core/token-storage';
 import { registerAuth } from '../features/auth/register-auth';
 import { registerExpenses } from '../features/expenses/register-expenses';
 import { registerGalleries } from '../features/galleries/register-galleries';
+import { registerEvents } from '../features/events/register-events';
 import { registerMatches } from '../features/matches/register-matches';
 import { registerPhases } from '../features/phases/register-phases';
 import { registerUsers } from '../features/users/register-users';
@@ -92,4 +93,5 @@ export function wireServices(locator: ServiceLocator, device: DeviceServices): v
   registerStandings(locator);
   registerTeams(locator);
   registerDashboard(locator);
+  registerEvents(locator);
 }

@@ -10,8 +10,8 @@ import SportsScore from '@mui/icons-material/SportsScore';
 import SportsSoccer from '@mui/icons-material/SportsSoccer';
 import Star from '@mui/icons-material/Star';
 import SwapHoriz from '@mui/icons-material/SwapHoriz';
-import type { MatchEventType } from '../../../models/match-event-type';
-import { palette } from '../../../core/theme';
+import type { MatchEventType } from '../models/match-event-type';
+import { palette } from '../core/theme';
 
 export interface MatchEventTypeLook {
   readonly label: string;
