@@ -55,6 +55,9 @@ const TeamListPage = lazyPage(() =>
 const DashboardTab = lazyPage(() =>
   import('../features/dashboard/presentation/dashboard-tab').then((m) => m.DashboardTab),
 );
+const MatchEventsPage = lazyPage(() =>
+  import('../features/events/presentation/match-events-page').then((m) => m.MatchEventsPage),
+);
 
 // A tab or an entry without a page shows empty or disabled until its screen is wired here.
 const SHARED: readonly HomeTab[] = [
@@ -140,6 +143,14 @@ const DRAWER_ENTRIES: readonly DrawerEntry[] = [
     open: (navigator) => void navigator.push(() => <ExpenseJournalPage />, { name: 'expenses' }),
   },
   { label: 'Événements', icon: <EventNoteOutlined />, shownTo: signedIn },
+  { label: 'Catégories', icon: <CategoryOutlined />, shownTo: signedIn },
+  { label: 'Dépenses', icon: <ReceiptLongOutlined />, shownTo: signedIn },
+  {
+    label: 'Événements',
+    icon: <EventNoteOutlined />,
+    shownTo: signedIn,
+    open: (navigator) => void navigator.push(() => <MatchEventsPage />, { name: 'match-events' }),
+  },
   { label: 'Paramètres', icon: <SettingsOutlined />, shownTo: signedIn },
   {
     label: 'Galeries Photos',
