@@ -19,7 +19,7 @@ export interface MatchEventTypeLook {
   readonly icon: typeof SvgIcon;
 }
 
-const BLUE_GREY = '#607D8B';
+const BLUE_GREY = palette.blueGrey.main;
 
 /** How each event type is offered: its French label, its colour and its icon. */
 export const MATCH_EVENT_TYPE_LOOK: Readonly<Record<MatchEventType, MatchEventTypeLook>> = {

@@ -5,8 +5,6 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import MenuItem from '@mui/material/MenuItem';
-import Snackbar from '@mui/material/Snackbar';
-import SnackbarContent from '@mui/material/SnackbarContent';
 import TextField from '@mui/material/TextField';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
@@ -21,21 +19,18 @@ import { useBloc } from '../../../platform/bloc/bloc-provider';
 import { useNavigator, usePageLayer } from '../../../platform/navigation/navigator';
 import type { MatchEvent } from '../../../models/match-event';
 import { MATCH_EVENT_TYPE_MEMBERS, type MatchEventType } from '../../../models/match-event-type';
-import { GOLD } from '../../../core/theme';
 import { parseCount } from '../../../ui/count-text';
 import { notEmptyValidator } from '../../../ui/form-validators';
 import { MATCH_EVENT_TYPE_LOOK } from '../../../ui/match-event-type-look';
 import { popRoute } from '../../../ui/pop-route';
+import { confirm } from '../../../ui/confirm-dialog';
 import { SectionTitle } from '../../../ui/section-title';
 import { showSuccessDialog } from '../../../ui/show-success-dialog';
-import { ConfirmDeleteEventDialog } from './confirm-delete-event-dialog';
+import { showSnackBar } from '../../../ui/snack-bar';
 import { EventBloc } from './event-bloc';
 import { DeleteEvent, UpdateEvent } from './event-bloc-event';
 import { eventFieldDecoration } from './event-field-decoration';
 import { EventActionSuccess, EventError, EventLoading } from './event-state';
-
-const RED_ACCENT = '#FF5252';
-const SNACK_BAR_MS = 4000;
 
 export interface EditMatchEventScreenProps {
   readonly event: MatchEvent;
@@ -56,8 +51,6 @@ export function EditMatchEventScreen({ event }: EditMatchEventScreenProps) {
   const [commentText, setCommentText] = useState(event.commentaire ?? '');
   const [type, setType] = useState<MatchEventType>(event.type);
   const [teamId, setTeamId] = useState<number | null>(event.equipe_id);
-  const [confirming, setConfirming] = useState(false);
-  const [failure, setFailure] = useState<{ id: number; message: string } | null>(null);
   const ids = useId();
 
   // The success dialog outlives the page: "CONTINUER" closes the page only if it is still on top.
@@ -69,7 +62,18 @@ export function EditMatchEventScreen({ event }: EditMatchEventScreenProps) {
     };
   }, [layer.isTop]);
 
-  const showFailure = (message: string) => setFailure((shown) => ({ id: (shown?.id ?? 0) + 1, message }));
+  const showFailure = (message: string) => showSnackBar(message, { background: 'redAccent.main' });
+
+  const confirmDeleteEvent = async () => {
+    const confirmed = await confirm({
+      title: 'Confirmer la suppression',
+      message: 'Voulez-vous vraiment supprimer cet événement ?',
+      confirmLabel: 'SUPPRIMER',
+      icon: <DeleteOutlined />,
+      color: 'redAccent',
+    });
+    if (confirmed) bloc.add(new DeleteEvent(event.id));
+  };
 
   useBlocListener(bloc, (next) => {
     if (next instanceof EventActionSuccess) {
@@ -127,8 +131,8 @@ export function EditMatchEventScreen({ event }: EditMatchEventScreenProps) {
   const fieldId = (field: string) => `${ids}-${field}`;
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: '#FFFFFF' }}>
-      <AppBar position="sticky" elevation={0} sx={{ bgcolor: '#FFFFFF', color: '#000000' }}>
+    <Box sx={{ minHeight: '100%', bgcolor: 'background.paper' }}>
+      <AppBar position="sticky" elevation={0} sx={{ bgcolor: 'background.paper', color: 'common.black' }}>
         <Toolbar>
           <IconButton edge="start" aria-label="Retour" onClick={popRoute(navigator)} sx={{ mr: 1 }}>
             <ArrowBack />
@@ -139,8 +143,8 @@ export function EditMatchEventScreen({ event }: EditMatchEventScreenProps) {
           <IconButton
             edge="end"
             aria-label="Supprimer l'événement"
-            onClick={() => setConfirming(true)}
-            sx={{ color: RED_ACCENT }}
+            onClick={() => void confirmDeleteEvent()}
+            sx={{ color: 'redAccent.main' }}
           >
             <DeleteOutlined />
           </IconButton>
@@ -236,48 +240,21 @@ export function EditMatchEventScreen({ event }: EditMatchEventScreenProps) {
             mt: '40px',
             width: '100%',
             height: 56,
-            bgcolor: GOLD,
-            color: '#000000',
+            bgcolor: 'gold.main',
+            color: 'gold.contrastText',
             fontWeight: 900,
             letterSpacing: 1,
             borderRadius: '16px',
-            '&.Mui-disabled': { bgcolor: GOLD, color: '#000000' },
+            '&.Mui-disabled': { bgcolor: 'gold.main', color: 'gold.contrastText' },
           }}
         >
           {saving ? (
-            <CircularProgress size={20} sx={{ color: '#000000' }} aria-label="Enregistrement" />
+            <CircularProgress size={20} sx={{ color: 'common.black' }} aria-label="Enregistrement" />
           ) : (
             'ENREGISTRER LES MODIFICATIONS'
           )}
         </Button>
       </Box>
-
-      {confirming && (
-        <ConfirmDeleteEventDialog
-          onCancel={() => setConfirming(false)}
-          onConfirm={() => {
-            setConfirming(false);
-            bloc.add(new DeleteEvent(event.id));
-          }}
-        />
-      )}
-      {failure !== null && (
-        <Snackbar
-          // A new key mounts a new bar, so a second message replaces the first at once.
-          key={failure.id}
-          open
-          autoHideDuration={SNACK_BAR_MS}
-          onClose={(_closed, reason) => {
-            if (reason !== 'clickaway') setFailure((shown) => (shown?.id === failure.id ? null : shown));
-          }}
-          sx={{ left: 16, right: 16, bottom: 16 }}
-        >
-          <SnackbarContent
-            message={failure.message}
-            sx={{ width: '100%', bgcolor: RED_ACCENT, color: '#FFFFFF', borderRadius: '12px' }}
-          />
-        </Snackbar>
-      )}
     </Box>
   );
 }
@@ -301,7 +278,7 @@ function Caption({
       component="label"
       id={id}
       htmlFor={htmlFor}
-      sx={{ mt: `${top}px`, mb: 1, fontSize: 11, fontWeight: 700, color: 'rgba(0, 0, 0, 0.54)' }}
+      sx={{ mt: `${top}px`, mb: 1, fontSize: 11, fontWeight: 700, color: 'text.muted' }}
     >
       {children}
     </Typography>

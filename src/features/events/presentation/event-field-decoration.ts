@@ -1,7 +1,7 @@
 import { cloneElement, createElement, type ReactElement } from 'react';
 import InputAdornment from '@mui/material/InputAdornment';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { GOLD } from '../../../core/theme';
+import { palette } from '../../../core/theme';
 
 /** What `eventFieldDecoration` gives: spread it into a `TextField` (plain or `select`). */
 export interface EventFieldDecoration {
@@ -12,7 +12,7 @@ export interface EventFieldDecoration {
 }
 
 const fieldLook: SxProps<Theme> = {
-  '& .MuiOutlinedInput-root': { bgcolor: '#F8F9FA', borderRadius: '16px', pl: '16px' },
+  '& .MuiOutlinedInput-root': { bgcolor: 'background.page', borderRadius: '16px', pl: '16px' },
   '& .MuiOutlinedInput-input': { p: '16px', pl: '12px' },
   '& .MuiSelect-select.MuiSelect-select': { pr: '32px' },
   '& .MuiOutlinedInput-root.MuiInputBase-multiline': { p: '16px', alignItems: 'flex-start' },
@@ -25,7 +25,7 @@ export function eventFieldDecoration(icon: ReactElement<{ sx?: object }>): Event
   const startAdornment = createElement(
     InputAdornment,
     { position: 'start', sx: { m: 0 } },
-    cloneElement(icon, { sx: { fontSize: 20, color: GOLD } }),
+    cloneElement(icon, { sx: { fontSize: 20, color: palette.gold.main } }),
   );
   return { variant: 'outlined', fullWidth: true, sx: fieldLook, slotProps: { input: { startAdornment } } };
 }

@@ -1,14 +1,15 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
+import { alpha } from '@mui/material/styles';
 import PersonOutlined from '@mui/icons-material/PersonOutlined';
 import Shield from '@mui/icons-material/Shield';
 import type { MatchEvent } from '../../../models/match-event';
-import { GOLD, NEAR_BLACK } from '../../../core/theme';
+import { palette } from '../../../core/theme';
 import { MATCH_EVENT_TYPE_LOOK } from '../../../ui/match-event-type-look';
 import { formatEventTimestamp } from './format-event-timestamp';
 
-const GREY = '#9E9E9E';
+const GREY = 'grey.500';
 
 export interface MatchEventTileProps {
   readonly event: MatchEvent;
@@ -31,7 +32,7 @@ export function MatchEventTile({ event, onTap }: MatchEventTileProps) {
         gap: 2,
         width: '100%',
         textAlign: 'left',
-        bgcolor: '#FFFFFF',
+        bgcolor: 'background.paper',
         borderRadius: '20px',
         boxShadow: '0 4px 12px rgba(0, 0, 0, 0.04)',
         p: 2,
@@ -40,8 +41,13 @@ export function MatchEventTile({ event, onTap }: MatchEventTileProps) {
     >
       <Box
         data-testid="event-type-circle"
-        // 1A is 10 % opacity.
-        sx={{ p: '12px', borderRadius: '50%', bgcolor: `${look.color}1A`, display: 'flex', flexShrink: 0 }}
+        sx={{
+          p: '12px',
+          borderRadius: '50%',
+          bgcolor: alpha(look.color, 0.1),
+          display: 'flex',
+          flexShrink: 0,
+        }}
       >
         <Icon data-testid="event-type-icon" sx={{ fontSize: 24, color: look.color }} />
       </Box>
@@ -57,8 +63,8 @@ export function MatchEventTile({ event, onTap }: MatchEventTileProps) {
               px: 1,
               py: '2px',
               borderRadius: '8px',
-              bgcolor: `${GOLD}1A`,
-              color: GOLD,
+              bgcolor: alpha(palette.gold.main, 0.1),
+              color: 'gold.main',
               fontSize: 12,
               fontWeight: 700,
             }}
@@ -66,7 +72,7 @@ export function MatchEventTile({ event, onTap }: MatchEventTileProps) {
             {`${event.minute}'`}
           </Box>
         </Box>
-        <Typography sx={{ mt: 1, color: NEAR_BLACK, fontSize: 16, fontWeight: 900 }}>
+        <Typography sx={{ mt: 1, color: 'nearBlack.main', fontSize: 16, fontWeight: 900 }}>
           {look.label.toUpperCase()}
         </Typography>
         <Box sx={{ mt: 0.5, display: 'flex', alignItems: 'center', gap: 0.5 }}>
@@ -87,8 +93,10 @@ export function MatchEventTile({ event, onTap }: MatchEventTileProps) {
           </Box>
         )}
         {comment !== '' && (
-          <Box sx={{ mt: 1.5, p: '10px', borderRadius: '10px', bgcolor: '#F8F9FA' }}>
-            <Typography sx={{ color: '#607D8B', fontStyle: 'italic', fontSize: 11 }}>{comment}</Typography>
+          <Box sx={{ mt: 1.5, p: '10px', borderRadius: '10px', bgcolor: 'background.page' }}>
+            <Typography sx={{ color: 'blueGrey.main', fontStyle: 'italic', fontSize: 11 }}>
+              {comment}
+            </Typography>
           </Box>
         )}
       </Box>

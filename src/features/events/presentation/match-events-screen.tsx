@@ -10,7 +10,6 @@ import { useBlocState } from '../../../platform/bloc/bloc-hooks';
 import { BlocProvider, useBloc } from '../../../platform/bloc/bloc-provider';
 import { useNavigator } from '../../../platform/navigation/navigator';
 import type { MatchEvent } from '../../../models/match-event';
-import { GOLD } from '../../../core/theme';
 import { popRoute } from '../../../ui/pop-route';
 import { PullToRefresh } from '../../../ui/pull-to-refresh';
 import { EditMatchEventScreen } from './edit-match-event-screen';
@@ -50,7 +49,7 @@ export function MatchEventsScreen() {
   if (state instanceof EventInitial || state instanceof EventLoading) {
     content = (
       <Centered>
-        <CircularProgress sx={{ color: GOLD }} aria-label="Chargement des événements" />
+        <CircularProgress sx={{ color: 'gold.main' }} aria-label="Chargement des événements" />
       </Centered>
     );
   } else if (state instanceof EventError) {
@@ -75,13 +74,13 @@ export function MatchEventsScreen() {
   }
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#F8F9FA' }}>
-      <AppBar position="static" elevation={0} sx={{ bgcolor: '#FFFFFF', color: '#000000' }}>
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.page' }}>
+      <AppBar position="static" elevation={0} sx={{ bgcolor: 'background.paper', color: 'common.black' }}>
         <Toolbar>
           <IconButton edge="start" aria-label="Retour" onClick={popRoute(navigator)} sx={{ mr: 1 }}>
             <ArrowBackIosNew sx={{ fontSize: 20 }} />
           </IconButton>
-          <Typography component="h1" sx={{ fontSize: 18, fontWeight: 700, color: '#000000' }}>
+          <Typography component="h1" sx={{ fontSize: 18, fontWeight: 700, color: 'common.black' }}>
             Gestion des Événements
           </Typography>
         </Toolbar>

@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { Navigator } from '../../../platform/navigation/navigator';
@@ -9,7 +9,8 @@ import { MatchEvent, type MatchEventFields } from '../../../models/match-event';
 import { Player } from '../../../models/player';
 import { Team } from '../../../models/team';
 import { ServerException } from '../../../core/errors/server-exception';
-import { SuccessDialogHost } from '../../../ui/show-success-dialog';
+import { renderThemed } from '../../../ui/test-support/render-themed';
+import { UiHosts } from '../../../ui/ui-hosts';
 import { eventWrites, type EventCorrection } from '../data/event-writes';
 import { MemoryEventRepository } from '../test-support/memory-event-repository';
 import { EventBloc } from './event-bloc';
@@ -49,10 +50,10 @@ function openEventsPage(events: MatchEvent[] = [redCard, bare]) {
   const repository = new MemoryEventRepository(events);
   serviceLocator.registerFactory(EventBloc, () => new EventBloc(repository));
   const key = new NavigatorKey();
-  render(
+  renderThemed(
     <>
       <Navigator navigatorKey={key} history={null} initialPage={() => <p>Accueil</p>} />
-      <SuccessDialogHost />
+      <UiHosts />
     </>,
   );
   act(() => void key.current!.push(() => <MatchEventsPage />));
@@ -120,7 +121,7 @@ describe('MatchEventsScreen', () => {
     failing.failLoad = new ServerException('Erreur lors du chargement des événements.');
     serviceLocator.registerFactory(EventBloc, () => new EventBloc(failing));
     const key = new NavigatorKey();
-    render(<Navigator navigatorKey={key} history={null} initialPage={() => <MatchEventsPage />} />);
+    renderThemed(<Navigator navigatorKey={key} history={null} initialPage={() => <MatchEventsPage />} />);
     expect(await screen.findByText('Erreur: Erreur lors du chargement des événements.')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'RÉESSAYER' })).not.toBeInTheDocument();
   });
