@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expectAccessible } from './support/accessibility';
 import { API_ORIGIN, DEMO_PASSWORD, devApi } from './support/dev-api';
 
 interface ServedEvent {
@@ -47,6 +48,7 @@ test('an organiser corrects one event and deletes another; offline, the list com
 
   // The server's order: newest first.
   await expect(tiles(page).first()).toContainText(titleOf(first!));
+  await expectAccessible(page, 'the events list');
   await page.screenshot({ path: test.info().outputPath('events.png'), fullPage: false });
 
   // Correct the minute of the newest event.
@@ -56,9 +58,12 @@ test('an organiser corrects one event and deletes another; offline, the list com
   await expect(page.getByRole('heading', { name: "Modifier l'Événement" })).toBeVisible();
   const minute = page.getByRole('textbox', { name: 'MINUTE' });
   await expect(minute).toHaveValue(String(first!.minute));
+  await expectAccessible(page, 'the event edit page');
   await minute.fill(String(corrected));
   await page.screenshot({ path: test.info().outputPath('edit.png'), fullPage: false });
   await page.getByRole('button', { name: 'ENREGISTRER LES MODIFICATIONS' }).click();
+  await expect(page.getByRole('dialog').filter({ hasText: 'Opération réussie' })).toBeVisible();
+  await expectAccessible(page, 'the success dialog');
   await confirmSuccess(page, 'Événement mis à jour avec succès !');
   await expect(page.getByRole('heading', { name: 'Gestion des Événements' })).toBeVisible();
   await expect(tiles(page).first()).toContainText(titleOf(first!, corrected));
@@ -68,6 +73,8 @@ test('an organiser corrects one event and deletes another; offline, the list com
   await page.getByRole('button', { name: "Supprimer l'événement" }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'ANNULER' }).click();
   await page.getByRole('button', { name: "Supprimer l'événement" }).click();
+  await expect(page.getByRole('dialog', { name: 'Confirmer la suppression' })).toBeVisible();
+  await expectAccessible(page, 'the delete confirmation');
   await page.getByRole('dialog').getByRole('button', { name: 'SUPPRIMER' }).click();
   await confirmSuccess(page, 'Événement supprimé avec succès !');
   await expect(page.getByRole('heading', { name: 'Gestion des Événements' })).toBeVisible();

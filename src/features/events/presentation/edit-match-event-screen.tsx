@@ -1,14 +1,11 @@
 import { useEffect, useId, useRef, useState, type FormEvent, type ReactNode } from 'react';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import Category from '@mui/icons-material/Category';
 import Comment from '@mui/icons-material/Comment';
 import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
@@ -22,8 +19,8 @@ import { MATCH_EVENT_TYPE_MEMBERS, type MatchEventType } from '../../../models/m
 import { parseCount } from '../../../ui/count-text';
 import { notEmptyValidator } from '../../../ui/form-validators';
 import { MATCH_EVENT_TYPE_LOOK } from '../../../ui/match-event-type-look';
-import { popRoute } from '../../../ui/pop-route';
 import { confirm } from '../../../ui/confirm-dialog';
+import { PageBar } from '../../../ui/page-bar';
 import { SectionTitle } from '../../../ui/section-title';
 import { showSuccessDialog } from '../../../ui/show-success-dialog';
 import { showSnackBar } from '../../../ui/snack-bar';
@@ -132,14 +129,9 @@ export function EditMatchEventScreen({ event }: EditMatchEventScreenProps) {
 
   return (
     <Box sx={{ minHeight: '100%', bgcolor: 'background.paper' }}>
-      <AppBar position="sticky" elevation={0} sx={{ bgcolor: 'background.paper', color: 'common.black' }}>
-        <Toolbar>
-          <IconButton edge="start" aria-label="Retour" onClick={popRoute(navigator)} sx={{ mr: 1 }}>
-            <ArrowBack />
-          </IconButton>
-          <Typography component="h1" sx={{ flex: 1, fontSize: 18, fontWeight: 700 }}>
-            Modifier l&apos;Événement
-          </Typography>
+      <PageBar
+        title="Modifier l'Événement"
+        action={
           <IconButton
             edge="end"
             aria-label="Supprimer l'événement"
@@ -148,112 +140,114 @@ export function EditMatchEventScreen({ event }: EditMatchEventScreenProps) {
           >
             <DeleteOutlined />
           </IconButton>
-        </Toolbar>
-      </AppBar>
+        }
+      />
 
-      <Box
-        component="form"
-        noValidate
-        aria-label="Modifier l'événement"
-        onSubmit={save}
-        sx={{ p: '24px', display: 'flex', flexDirection: 'column' }}
-      >
-        <SectionTitle text="INFORMATIONS" />
-
-        <Caption id={labelId('type')} htmlFor={fieldId('type')} top={20}>
-          TYPE D&apos;ÉVÉNEMENT
-        </Caption>
-        <TextField
-          {...look.type}
-          select
-          id={fieldId('type')}
-          value={type}
-          onChange={(changed) => setType(eventTypeNamed(changed.target.value))}
-          slotProps={{
-            ...look.type.slotProps,
-            select: { labelId: labelId('type'), renderValue: () => <EventTypeItem type={type} /> },
-          }}
+      <Box component="main">
+        <Box
+          component="form"
+          noValidate
+          aria-label="Modifier l'événement"
+          onSubmit={save}
+          sx={{ p: '24px', display: 'flex', flexDirection: 'column' }}
         >
-          {MATCH_EVENT_TYPE_MEMBERS.map((member) => (
-            <MenuItem key={member} value={member}>
-              <EventTypeItem type={member} />
-            </MenuItem>
-          ))}
-        </TextField>
+          <SectionTitle text="INFORMATIONS" />
 
-        {details !== null && (
-          <>
-            <Caption id={labelId('team')} htmlFor={fieldId('team')} top={16}>
-              ÉQUIPE CONCERNÉE
-            </Caption>
-            <TextField
-              {...look.team}
-              select
-              id={fieldId('team')}
-              value={shownTeam}
-              onChange={(changed) => setTeamId(Number(changed.target.value))}
-              slotProps={{ ...look.team.slotProps, select: { labelId: labelId('team') } }}
-            >
-              {teams.map((team) => (
-                <MenuItem key={team.id} value={team.id} sx={{ fontWeight: 600, fontSize: 14 }}>
-                  {team.nom.toUpperCase()}
-                </MenuItem>
-              ))}
-            </TextField>
-          </>
-        )}
+          <Caption id={labelId('type')} htmlFor={fieldId('type')} top={20}>
+            TYPE D&apos;ÉVÉNEMENT
+          </Caption>
+          <TextField
+            {...look.type}
+            select
+            id={fieldId('type')}
+            value={type}
+            onChange={(changed) => setType(eventTypeNamed(changed.target.value))}
+            slotProps={{
+              ...look.type.slotProps,
+              select: { labelId: labelId('type'), renderValue: () => <EventTypeItem type={type} /> },
+            }}
+          >
+            {MATCH_EVENT_TYPE_MEMBERS.map((member) => (
+              <MenuItem key={member} value={member}>
+                <EventTypeItem type={member} />
+              </MenuItem>
+            ))}
+          </TextField>
 
-        <Caption id={labelId('minute')} htmlFor={fieldId('minute')} top={16}>
-          MINUTE
-        </Caption>
-        <TextField
-          {...look.minute}
-          id={fieldId('minute')}
-          placeholder="Ex: 45"
-          value={minuteText}
-          onChange={(changed) => setMinuteText(changed.target.value)}
-          error={minuteError !== undefined}
-          helperText={minuteError}
-          slotProps={{ ...look.minute.slotProps, htmlInput: { inputMode: 'numeric' } }}
-        />
-
-        <Caption id={labelId('comment')} htmlFor={fieldId('comment')} top={16}>
-          COMMENTAIRE
-        </Caption>
-        <TextField
-          {...look.comment}
-          id={fieldId('comment')}
-          multiline
-          rows={3}
-          placeholder="Précisions..."
-          value={commentText}
-          onChange={(changed) => setCommentText(changed.target.value)}
-        />
-
-        <Button
-          type="submit"
-          variant="contained"
-          disableElevation
-          disabled={saving}
-          aria-label="ENREGISTRER LES MODIFICATIONS"
-          sx={{
-            mt: '40px',
-            width: '100%',
-            height: 56,
-            bgcolor: 'gold.main',
-            color: 'gold.contrastText',
-            fontWeight: 900,
-            letterSpacing: 1,
-            borderRadius: '16px',
-            '&.Mui-disabled': { bgcolor: 'gold.main', color: 'gold.contrastText' },
-          }}
-        >
-          {saving ? (
-            <CircularProgress size={20} sx={{ color: 'common.black' }} aria-label="Enregistrement" />
-          ) : (
-            'ENREGISTRER LES MODIFICATIONS'
+          {details !== null && (
+            <>
+              <Caption id={labelId('team')} htmlFor={fieldId('team')} top={16}>
+                ÉQUIPE CONCERNÉE
+              </Caption>
+              <TextField
+                {...look.team}
+                select
+                id={fieldId('team')}
+                value={shownTeam}
+                onChange={(changed) => setTeamId(Number(changed.target.value))}
+                slotProps={{ ...look.team.slotProps, select: { labelId: labelId('team') } }}
+              >
+                {teams.map((team) => (
+                  <MenuItem key={team.id} value={team.id} sx={{ fontWeight: 600, fontSize: 14 }}>
+                    {team.nom.toUpperCase()}
+                  </MenuItem>
+                ))}
+              </TextField>
+            </>
           )}
-        </Button>
+
+          <Caption id={labelId('minute')} htmlFor={fieldId('minute')} top={16}>
+            MINUTE
+          </Caption>
+          <TextField
+            {...look.minute}
+            id={fieldId('minute')}
+            placeholder="Ex: 45"
+            value={minuteText}
+            onChange={(changed) => setMinuteText(changed.target.value)}
+            error={minuteError !== undefined}
+            helperText={minuteError}
+            slotProps={{ ...look.minute.slotProps, htmlInput: { inputMode: 'numeric' } }}
+          />
+
+          <Caption id={labelId('comment')} htmlFor={fieldId('comment')} top={16}>
+            COMMENTAIRE
+          </Caption>
+          <TextField
+            {...look.comment}
+            id={fieldId('comment')}
+            multiline
+            rows={3}
+            placeholder="Précisions..."
+            value={commentText}
+            onChange={(changed) => setCommentText(changed.target.value)}
+          />
+
+          <Button
+            type="submit"
+            variant="contained"
+            disableElevation
+            disabled={saving}
+            aria-label="ENREGISTRER LES MODIFICATIONS"
+            sx={{
+              mt: '40px',
+              width: '100%',
+              height: 56,
+              bgcolor: 'gold.main',
+              color: 'gold.contrastText',
+              fontWeight: 900,
+              letterSpacing: 1,
+              borderRadius: '16px',
+              '&.Mui-disabled': { bgcolor: 'gold.main', color: 'gold.contrastText' },
+            }}
+          >
+            {saving ? (
+              <CircularProgress size={20} sx={{ color: 'common.black' }} aria-label="Enregistrement" />
+            ) : (
+              'ENREGISTRER LES MODIFICATIONS'
+            )}
+          </Button>
+        </Box>
       </Box>
     </Box>
   );

@@ -1,16 +1,12 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import ArrowBackIosNew from '@mui/icons-material/ArrowBackIosNew';
 import { useBlocState } from '../../../platform/bloc/bloc-hooks';
 import { BlocProvider, useBloc } from '../../../platform/bloc/bloc-provider';
 import { useNavigator } from '../../../platform/navigation/navigator';
 import type { MatchEvent } from '../../../models/match-event';
-import { popRoute } from '../../../ui/pop-route';
+import { PageBar } from '../../../ui/page-bar';
 import { PullToRefresh } from '../../../ui/pull-to-refresh';
 import { EditMatchEventScreen } from './edit-match-event-screen';
 import { EventBloc } from './event-bloc';
@@ -75,17 +71,9 @@ export function MatchEventsScreen() {
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.page' }}>
-      <AppBar position="static" elevation={0} sx={{ bgcolor: 'background.paper', color: 'common.black' }}>
-        <Toolbar>
-          <IconButton edge="start" aria-label="Retour" onClick={popRoute(navigator)} sx={{ mr: 1 }}>
-            <ArrowBackIosNew sx={{ fontSize: 20 }} />
-          </IconButton>
-          <Typography component="h1" sx={{ fontSize: 18, fontWeight: 700, color: 'common.black' }}>
-            Gestion des Événements
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <PageBar title="Gestion des Événements" />
       <Box
+        component="main"
         ref={setScrollElement}
         data-testid="match-events"
         sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
