@@ -5,7 +5,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { ApiClient } from '../../../core/api/api-client';
 import { DEFAULT_SERVER_ERROR, ServerException } from '../../../core/errors/server-exception';
 import { ScriptedApiServer, type ScriptedAnswer } from '../../../core/sync/api-test-kit';
-import { WriteSender } from '../../../core/sync/write-sender';
+import { testWriteRoad } from '../../../core/sync/write-road-test-kit';
 import { TokenStorage } from '../../../core/token-storage';
 import { EVENTS_BOX, SYNC_QUEUE_BOX } from '../../../models/box-names';
 import { initLocalCache } from '../../../models/init-local-cache';
@@ -48,7 +48,7 @@ beforeEach(async () => {
   await initLocalCache(store);
   const tokens = new TokenStorage(new InMemoryPreferenceStore({ auth_token: 'jeton' }));
   const api = new ApiClient(tokens, { baseUrl: server.baseUrl, receiveTimeoutMs: 150 });
-  repository = new EventRepository(new EventRemoteDataSource(api, new WriteSender(api, store)), store);
+  repository = new EventRepository(new EventRemoteDataSource(api, testWriteRoad(api, store).writes), store);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
