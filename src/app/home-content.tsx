@@ -142,9 +142,6 @@ const DRAWER_ENTRIES: readonly DrawerEntry[] = [
     shownTo: signedIn,
     open: (navigator) => void navigator.push(() => <ExpenseJournalPage />, { name: 'expenses' }),
   },
-  { label: 'Événements', icon: <EventNoteOutlined />, shownTo: signedIn },
-  { label: 'Catégories', icon: <CategoryOutlined />, shownTo: signedIn },
-  { label: 'Dépenses', icon: <ReceiptLongOutlined />, shownTo: signedIn },
   {
     label: 'Événements',
     icon: <EventNoteOutlined />,
