@@ -1,5 +1,6 @@
 import { boxFormatBenchmarks } from './box-format-benchmarks';
 import { calendarBenchmarks } from './calendar-benchmarks';
+import { eventsBenchmarks } from './events-benchmarks';
 import type { BenchRow } from './measure';
 
 declare global {
@@ -11,4 +12,5 @@ declare global {
 window.runBrowserBenchmarks = async () => [
   ...(await boxFormatBenchmarks(indexedDB)),
   ...(await calendarBenchmarks()),
+  ...(await eventsBenchmarks()),
 ];

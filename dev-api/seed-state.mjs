@@ -202,6 +202,35 @@ function buildEvents(state, match, fixtureGoals, played, random) {
     const star = scorers.find((g) => g.side === winnerSide) ?? scorers[0];
     if (star) add(90, 'HOMME_DU_MATCH', star.side === 'home' ? home : away, star.player, null);
   }
+  // Drawn after everything above, so that adding them left the earlier events as they were.
+  for (const goal of fixtureGoals) {
+    if (goal.owngoal || goal.penalty || random() >= 0.4) continue;
+    const team = goal.side === 'home' ? home : away;
+    const { value } = parseGoalMinute(goal.minute);
+    const mates = squad(team).filter((p) => p.id !== goal.player?.id && p.poste !== 'Gardien');
+    // The passer, and the scorer as the second player.
+    if (mates.length > 0 && goal.player)
+      add(value, 'PASSE_DECISIVE', team, mates[Math.floor(random() * mates.length)], null, goal.player);
+  }
+  for (const team of [home, away]) {
+    const outfield = squad(team).filter((p) => p.poste !== 'Gardien');
+    if (random() < 0.15) {
+      const minute = 10 + Math.floor(random() * 80);
+      if (within(minute))
+        add(
+          minute,
+          'PENALTY_RATE',
+          team,
+          outfield[Math.floor(random() * outfield.length)],
+          'Arrêté par le gardien',
+        );
+    }
+    if (random() < 0.2) {
+      const minute = 5 + Math.floor(random() * 85);
+      if (within(minute))
+        add(minute, 'BLESSURE', team, outfield[Math.floor(random() * outfield.length)], 'Sorti sur civière');
+    }
+  }
   events.sort((a, b) => a.minute - b.minute);
   for (const event of events) {
     state.events.push({

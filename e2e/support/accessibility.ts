@@ -16,6 +16,7 @@ const DESIGN_COLOURS: ReadonlyArray<{ colour: string; from: string }> = [
   { colour: '#ffc107', from: 'the amber of the live score' },
   { colour: '#ff9800', from: 'the orange of the live status (EN_COURS)' },
   { colour: '#2196f3', from: 'the blue background of the referee actions, under white text' },
+  { colour: '#607d8b', from: 'the blue-grey of match events: quiet event types, event comments' },
 ];
 
 function designColour(rule: string, checks: ReadonlyArray<{ data?: unknown }>): boolean {

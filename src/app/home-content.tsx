@@ -65,6 +65,9 @@ const TeamListPage = lazyPage(() =>
 const DashboardTab = lazyPage(() =>
   import('../features/dashboard/presentation/dashboard-tab').then((m) => m.DashboardTab),
 );
+const MatchEventsPage = lazyPage(() =>
+  import('../features/events/presentation/match-events-page').then((m) => m.MatchEventsPage),
+);
 
 // A tab or an entry without a page shows empty or disabled until its screen is wired here.
 const SHARED: readonly HomeTab[] = [
@@ -154,7 +157,12 @@ const DRAWER_ENTRIES: readonly DrawerEntry[] = [
     shownTo: signedIn,
     open: (navigator) => void navigator.push(() => <ExpenseJournalPage />, { name: 'expenses' }),
   },
-  { label: 'Événements', icon: <EventNoteOutlined />, shownTo: signedIn },
+  {
+    label: 'Événements',
+    icon: <EventNoteOutlined />,
+    shownTo: signedIn,
+    open: (navigator) => void navigator.push(() => <MatchEventsPage />, { name: 'match-events' }),
+  },
   {
     label: 'Paramètres',
     icon: <SettingsOutlined />,

@@ -28,6 +28,7 @@ import { registerExpenses } from '../features/expenses/register-expenses';
 import { registerGalleries } from '../features/galleries/register-galleries';
 import { MatchRepositoryInterface } from '../features/matches/data/match-repository-interface';
 import { registerNotifications } from '../features/notifications/register-notifications';
+import { registerEvents } from '../features/events/register-events';
 import { registerMatches } from '../features/matches/register-matches';
 import { registerNews } from '../features/news/register-news';
 import { registerPhases } from '../features/phases/register-phases';
@@ -130,4 +131,5 @@ export function wireServices(locator: ServiceLocator, device: DeviceServices): v
   locator.registerLazySingleton(MatchLookup, () => ({
     getMatches: () => locator.get(MatchRepositoryInterface).getMatches(),
   }));
+  registerEvents(locator);
 }

@@ -24,6 +24,8 @@ export interface AppPaletteColors {
   readonly green: PaletteColor;
   /** Scorers. */
   readonly amber: PaletteColor;
+  /** The quiet events of a match (kick-off, half-time, substitutions), the events' comments. */
+  readonly blueGrey: PaletteColor;
 }
 
 /** The names of the app's own colours, for pieces that take a colour by name. */
@@ -41,6 +43,7 @@ declare module '@mui/material/styles' {
     lightBlue?: PaletteColorOptions;
     green?: PaletteColorOptions;
     amber?: PaletteColorOptions;
+    blueGrey?: PaletteColorOptions;
   }
   interface TypeText {
     /** The grey of secondary lines in dialogs and lists. */
@@ -98,6 +101,7 @@ export const appTheme = createTheme({
     lightBlue: { main: '#448AFF', contrastText: WHITE },
     green: { main: '#4CAF50', contrastText: WHITE },
     amber: { main: '#FFC107', contrastText: BLACK },
+    blueGrey: { main: '#607D8B', contrastText: WHITE },
     matchStatus: {
       PROGRAMME: '#9E9E9E',
       EN_COURS: '#FF9800',

@@ -1,17 +1,23 @@
 import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { useNavigator } from '../platform/navigation/navigator';
 import { popRoute } from './pop-route';
 import { palette } from '../core/theme';
 
-/**
- * The white bar atop a page pushed over another: a back button that closes it, and its title
- * (none for a page whose own heading says what it is).
- */
-export function PageBar({ title }: { title?: string }) {
+export interface PageBarProps {
+  /** None for a page whose own heading says what it is. */
+  readonly title?: string;
+  /** At the right end: the page's own action (a delete button), if it has one. */
+  readonly action?: ReactNode;
+}
+
+/** The white bar atop a page pushed over another: a back button that closes it, and its title. */
+export function PageBar({ title, action }: PageBarProps) {
   const navigator = useNavigator();
   return (
     <AppBar
@@ -23,11 +29,14 @@ export function PageBar({ title }: { title?: string }) {
         <IconButton edge="start" aria-label="Retour" onClick={popRoute(navigator)} sx={{ mr: 1 }}>
           <ArrowBack />
         </IconButton>
-        {title !== undefined && (
-          <Typography component="h1" sx={{ fontSize: 18, fontWeight: 700 }}>
+        {title === undefined ? (
+          <Box sx={{ flex: 1 }} />
+        ) : (
+          <Typography component="h1" sx={{ flex: 1, fontSize: 18, fontWeight: 700 }}>
             {title}
           </Typography>
         )}
+        {action}
       </Toolbar>
     </AppBar>
   );

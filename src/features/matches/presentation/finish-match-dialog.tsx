@@ -8,7 +8,7 @@ import type { Match } from '../../../models/match';
 import { GOLD, palette } from '../../../core/theme';
 import { AppDialog } from '../../../ui/app-dialog';
 import { DialogBadge } from '../../../ui/dialog-badge';
-import { parseCount } from './count-text';
+import { parseCount } from '../../../ui/count-text';
 
 const RED_ACCENT = palette.redAccent.main;
 

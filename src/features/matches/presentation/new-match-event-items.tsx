@@ -7,7 +7,7 @@ import type { Player } from '../../../models/player';
 import type { Team } from '../../../models/team';
 import { palette } from '../../../core/theme';
 import { TeamLogo } from '../../../ui/team-logo';
-import { MATCH_EVENT_TYPE_LOOK } from './match-event-type-look';
+import { MATCH_EVENT_TYPE_LOOK } from '../../../ui/match-event-type-look';
 
 const HINT_GREY = palette.text.disabled;
 /** The pieces of "Nouvel Événement": field captions, hints and the items of its three lists. */

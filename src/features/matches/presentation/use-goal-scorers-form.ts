@@ -4,7 +4,7 @@ import type { Match } from '../../../models/match';
 import type { Player } from '../../../models/player';
 import { requiredValidator } from '../../../ui/form-validators';
 import { showSnackBar } from '../../../ui/snack-bar';
-import { parseCount } from './count-text';
+import { parseCount } from '../../../ui/count-text';
 import { AddScorers } from './match-bloc-event';
 import type { MatchBloc } from './match-bloc';
 import { useMatchLookup } from './use-match-lookup';

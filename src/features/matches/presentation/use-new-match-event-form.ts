@@ -7,7 +7,7 @@ import type { Team } from '../../../models/team';
 import { failureText } from '../../../core/errors/failure-text';
 import { requiredValidator } from '../../../ui/form-validators';
 import { showSnackBar } from '../../../ui/snack-bar';
-import { parseCount } from './count-text';
+import { parseCount } from '../../../ui/count-text';
 import { AddMatchEvent } from './match-bloc-event';
 import type { MatchBloc } from './match-bloc';
 import { useMatchLookup } from './use-match-lookup';

@@ -10,8 +10,8 @@ import SportsScore from '@mui/icons-material/SportsScore';
 import SportsSoccer from '@mui/icons-material/SportsSoccer';
 import Star from '@mui/icons-material/Star';
 import SwapHoriz from '@mui/icons-material/SwapHoriz';
-import type { MatchEventType } from '../../../models/match-event-type';
-import { palette } from '../../../core/theme';
+import type { MatchEventType } from '../models/match-event-type';
+import { palette } from '../core/theme';
 
 export interface MatchEventTypeLook {
   readonly label: string;
@@ -19,7 +19,7 @@ export interface MatchEventTypeLook {
   readonly icon: typeof SvgIcon;
 }
 
-const BLUE_GREY = '#607D8B';
+const BLUE_GREY = palette.blueGrey.main;
 
 /** How each event type is offered: its French label, its colour and its icon. */
 export const MATCH_EVENT_TYPE_LOOK: Readonly<Record<MatchEventType, MatchEventTypeLook>> = {

@@ -1,0 +1,214 @@
+// The globals (IDBRequest...) that idb checks against; each test still gets its own factory.
+import 'fake-indexeddb/auto';
+import { IDBFactory } from 'fake-indexeddb';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiClient } from '../../../core/api/api-client';
+import { DEFAULT_SERVER_ERROR, ServerException } from '../../../core/errors/server-exception';
+import { ScriptedApiServer, type ScriptedAnswer } from '../../../core/sync/api-test-kit';
+import { testWriteRoad } from '../../../core/sync/write-road-test-kit';
+import { TokenStorage } from '../../../core/token-storage';
+import { EVENTS_BOX, SYNC_QUEUE_BOX } from '../../../models/box-names';
+import { initLocalCache } from '../../../models/init-local-cache';
+import type { JsonMap } from '../../../models/json-reading';
+import { MatchEvent } from '../../../models/match-event';
+import { BoxStore } from '../../../platform/box/box-store';
+import { InMemoryPreferenceStore } from '../../../platform/preferences/in-memory-preference-store';
+import { EventRemoteDataSource } from './event-remote-data-source';
+import { EventRepository } from './event-repository';
+import type { EventCorrection } from './event-writes';
+
+const LOAD_ERROR = 'Erreur lors du chargement des événements.';
+const UPDATE_ERROR = "Erreur lors de la modification de l'événement.";
+const DELETE_ERROR = 'Erreur lors de la suppression.';
+
+const ok = (data: unknown): ScriptedAnswer => ({ status: 200, body: { data } });
+const refused = (status: number, message?: string): ScriptedAnswer => ({
+  status,
+  body: message === undefined ? {} : { message },
+});
+const eventJson = (id: number, more: JsonMap = {}): JsonMap => ({
+  id: String(id),
+  minute: 10 + id,
+  type: 'CARTON_JAUNE',
+  ...more,
+});
+
+let server: ScriptedApiServer;
+let store: BoxStore;
+let repository: EventRepository;
+
+beforeAll(async () => {
+  server = await ScriptedApiServer.start();
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  server.reset();
+  store = new BoxStore({ indexedDB: new IDBFactory(), storage: { persist: async () => false } });
+  await initLocalCache(store);
+  const tokens = new TokenStorage(new InMemoryPreferenceStore({ auth_token: 'jeton' }));
+  const api = new ApiClient(tokens, { baseUrl: server.baseUrl, receiveTimeoutMs: 150 });
+  repository = new EventRepository(new EventRemoteDataSource(api, testWriteRoad(api, store).writes), store);
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+afterEach(async () => {
+  expect(server.undeclared).toEqual([]);
+  vi.restoreAllMocks();
+  await store.close();
+});
+
+const events = () => store.box<MatchEvent>(EVENTS_BOX);
+// Put one at a time, in this order, as a load would have left them.
+const cache = async (...ids: number[]) => {
+  for (const id of ids) await events().put(id, MatchEvent.fromJson(eventJson(id)));
+};
+
+async function outcome<T>(promise: Promise<T>): Promise<T | Error> {
+  return promise.catch((error: unknown) => (error instanceof Error ? error : new Error(String(error))));
+}
+
+const fails = (message: string) => ({ message });
+type Failure = ReturnType<typeof fails>;
+
+describe('EventRepository.getEvents', () => {
+  it.each<[string, ScriptedAnswer, number[], number[] | Failure, number[]]>([
+    // [case, answer, cached before, result, cached after]
+    [
+      'a list: in the server order, box refilled',
+      ok([eventJson(3), eventJson(7), eventJson(5)]),
+      [9],
+      [3, 7, 5],
+      [3, 5, 7],
+    ],
+    ['no "data": an empty list, an empty box', { status: 200, body: {} }, [9], [], []],
+    ['"data" null: the same', ok(null), [9], [], []],
+    ['no connection, box filled: highest id first', 'drop', [3, 7, 5], [7, 5, 3], [3, 5, 7]],
+    ['no connection, box empty: the loading text', 'drop', [], fails(LOAD_ERROR), []],
+    ["refused with a message: the server's", refused(403, 'Accès refusé.'), [3], fails('Accès refusé.'), [3]],
+    ['refused without message: the loading text', refused(500), [3], fails(LOAD_ERROR), [3]],
+    ['a receive time-out: the loading text, box not used', 'stall', [3], fails(LOAD_ERROR), [3]],
+    ['a 204, box filled: the box, highest id first', { status: 204 }, [3, 8], [8, 3], [3, 8]],
+    [
+      'a 204, box empty: the loading text with the cause',
+      { status: 204 },
+      [],
+      fails('Erreur lors du chargement des événements : Exception: Failed to load events'),
+      [],
+    ],
+    [
+      'an element that is no object, box empty: the loading text with the cause',
+      ok([eventJson(3), 4]),
+      [],
+      fails(
+        'Erreur lors du chargement des événements : Exception: "list element": expected an object, got number',
+      ),
+      [],
+    ],
+  ])('%s', async (_, answer, cached, expected, after) => {
+    await cache(...cached);
+    server.on('GET', 'events', answer);
+    const result = await outcome(repository.getEvents());
+    if (Array.isArray(expected)) {
+      expect((result as MatchEvent[]).map((event) => event.id)).toEqual(expected);
+    } else {
+      expect(result).toBeInstanceOf(ServerException);
+      expect((result as Error).message).toBe(expected.message);
+    }
+    expect(events().keys()).toEqual(after);
+  });
+
+  it('an unreadable answer is logged before the box answers', async () => {
+    await cache(2);
+    server.on('GET', 'events', ok('rien'));
+    const result = await repository.getEvents();
+    expect(result.map((event) => event.id)).toEqual([2]);
+    expect(console.error).toHaveBeenCalledWith(expect.stringMatching(/^🔥 \[EventRepository\] Error: /));
+  });
+
+  it('a later event with the same id replaces the earlier in the box; the list keeps both', async () => {
+    server.on('GET', 'events', ok([eventJson(4, { minute: 1 }), eventJson(4, { minute: 2 })]));
+    const result = await repository.getEvents();
+    expect(result.map((event) => event.minute)).toEqual([1, 2]);
+    expect(
+      events()
+        .values()
+        .map((event) => event.minute),
+    ).toEqual([2]);
+  });
+});
+
+describe('EventRepository writes', () => {
+  const correction: EventCorrection = {
+    matchId: 12,
+    minute: 67,
+    type: 'CARTON_ROUGE',
+    teamId: 3,
+    playerId: 8,
+    secondaryPlayerId: null,
+    comment: '',
+  };
+  const body = {
+    match_id: 12,
+    minute: 67,
+    type: 'CARTON_ROUGE',
+    equipe_id: 3,
+    joueur_id: 8,
+    joueur_secondaire_id: null,
+    commentaire: '',
+  };
+  const writes: Array<
+    [string, 'PUT' | 'DELETE', (r: EventRepository) => Promise<void>, JsonMap | undefined, string]
+  > = [
+    ['update', 'PUT', (r) => r.updateEvent(5, correction), body, UPDATE_ERROR],
+    ['delete', 'DELETE', (r) => r.deleteEvent(5), undefined, DELETE_ERROR],
+  ];
+  const outcomes: Array<[string, ScriptedAnswer, 'done' | string]> = [
+    ['accepted with 200', { status: 200, body: { message: 'OK' } }, 'done'],
+    ['accepted with 204: the change was made', { status: 204 }, 'done'],
+    ['refused with a message', refused(500, 'X'), 'X'],
+    ['refused without message', refused(500), 'own text'],
+    ['no connection: never queued', 'drop', 'own text'],
+    ['a time-out: never queued', 'stall', 'own text'],
+  ];
+  const cases = writes.flatMap(([name, method, run, sent, ownText]) =>
+    outcomes.map(
+      ([what, answer, expected]) =>
+        [
+          `${name}, ${what}`,
+          method,
+          run,
+          sent,
+          answer,
+          expected === 'own text' ? ownText : expected,
+        ] as const,
+    ),
+  );
+
+  it.each(cases)('%s', async (_, method, run, sent, answer, expected) => {
+    await cache(5);
+    const before = events().get(5);
+    server.on(method, 'events/5', answer);
+    const result = await outcome(run(repository));
+    expect(server.calls()).toEqual([`${method} events/5`]);
+    expect(server.bodies()).toEqual([sent]);
+    if (expected === 'done') {
+      expect(result).toBeUndefined();
+    } else {
+      expect(result).toBeInstanceOf(ServerException);
+      expect((result as Error).message).toBe(expected);
+    }
+    expect(events().get(5)).toBe(before);
+    expect(store.box(SYNC_QUEUE_BOX).isEmpty).toBe(true);
+  });
+
+  it.each([
+    ['update', (r: EventRepository) => r.updateEvent(1.5, correction)],
+    ['delete', (r: EventRepository) => r.deleteEvent(Number.NaN)],
+  ])('%s of an id that is no whole number: nothing is sent', async (_, run) => {
+    const result = await outcome(run(repository));
+    expect(result).toBeInstanceOf(ServerException);
+    expect((result as Error).message).toBe(DEFAULT_SERVER_ERROR);
+    expect(server.calls()).toEqual([]);
+  });
+});

@@ -1,0 +1,77 @@
+import { failureText, isNetworkFailure, serverMessage } from '../../../core/errors/failure-text';
+import { DEFAULT_SERVER_ERROR, ServerException } from '../../../core/errors/server-exception';
+import type { Box } from '../../../platform/box/box';
+import { boxStore, type BoxStore } from '../../../platform/box/box-store';
+import { HttpFailure } from '../../../platform/http/http-failure';
+import { EVENTS_BOX } from '../../../models/box-names';
+import type { MatchEvent } from '../../../models/match-event';
+import type { EventRemoteDataSourceInterface } from './event-remote-data-source-interface';
+import { EventRepositoryInterface } from './event-repository-interface';
+import { EVENT_WRITE_TEXTS, type EventCorrection } from './event-writes';
+
+const LOAD_EVENTS_ERROR = 'Erreur lors du chargement des événements.';
+
+/**
+ * Cache rules: the box holds the last list fetched, each event under its id, and nothing else
+ * (corrections and deletions leave it alone). The common read-through rule does not fit here:
+ * with nothing cached the failure is this feature's own loading text, and an answer that cannot
+ * be read falls back on the box as a lost connection does.
+ */
+export class EventRepository extends EventRepositoryInterface {
+  constructor(
+    readonly remote: EventRemoteDataSourceInterface,
+    private readonly boxes: BoxStore = boxStore,
+  ) {
+    super();
+  }
+
+  async getEvents(): Promise<MatchEvent[]> {
+    const box = this.eventsBox();
+    let events: MatchEvent[];
+    try {
+      events = await this.remote.fetchEvents();
+    } catch (failure) {
+      if (failure instanceof HttpFailure) {
+        if (!isNetworkFailure(failure))
+          throw new ServerException(serverMessage(failure) ?? LOAD_EVENTS_ERROR);
+        if (!box.isEmpty) return newestFirst(box);
+        throw new ServerException(LOAD_EVENTS_ERROR);
+      }
+      const text = failureText(failure);
+      console.error(`🔥 [EventRepository] Error: ${text}`);
+      if (!box.isEmpty) return newestFirst(box);
+      throw new ServerException(`Erreur lors du chargement des événements : ${text}`);
+    }
+    // One transaction; a later duplicate id replaces an earlier one, the list keeps both.
+    await box.replaceAll(events.map((event) => [event.id, event] as const));
+    return events;
+  }
+
+  async updateEvent(id: number, correction: EventCorrection): Promise<void> {
+    await write(() => this.remote.updateEvent(id, correction), EVENT_WRITE_TEXTS.update);
+  }
+
+  async deleteEvent(id: number): Promise<void> {
+    await write(() => this.remote.deleteEvent(id), EVENT_WRITE_TEXTS.delete);
+  }
+
+  private eventsBox(): Box<MatchEvent> {
+    return this.boxes.box<MatchEvent>(EVENTS_BOX);
+  }
+}
+
+// The box serves its keys in ascending order; offline, the newest events come first.
+function newestFirst(box: Box<MatchEvent>): MatchEvent[] {
+  return box.values().reverse();
+}
+
+async function write(call: () => Promise<void>, defaultText: string): Promise<void> {
+  try {
+    await call();
+  } catch (failure) {
+    // A refusal already carries the server's message or the write's own text.
+    if (failure instanceof ServerException) throw failure;
+    if (failure instanceof HttpFailure) throw new ServerException(serverMessage(failure) ?? defaultText);
+    throw new ServerException(DEFAULT_SERVER_ERROR);
+  }
+}
