@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
 import { API_ORIGIN, DEMO_PASSWORD, devApi } from './support/dev-api';
+import { waitForOfflineShell } from './support/offline';
 
 const LIVE_MATCH = 17; // in its first half in the demo data
 
@@ -101,6 +102,8 @@ test('offline, the dashboard is the one last loaded, through a reload', async ({
   await page.getByRole('tab', { name: 'Dashboard' }).click();
   const shown = await expectedTiles(request);
   await expect(tiles(page)).toHaveText(shown);
+
+  await waitForOfflineShell(page);
 
   await context.setOffline(true);
   // Changed on the server meanwhile: the device cannot know it.

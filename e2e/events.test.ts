@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
 import { API_ORIGIN, DEMO_PASSWORD, devApi } from './support/dev-api';
+import { waitForOfflineShell } from './support/offline';
 
 interface ServedEvent {
   readonly id: number;
@@ -90,6 +91,7 @@ test('an organiser corrects one event and deletes another; offline, the list com
   ]);
 
   // Offline, the last list loaded is read from the device, highest id first.
+  await waitForOfflineShell(page);
   await context.setOffline(true);
   await page.reload();
   await page.getByRole('button', { name: 'CONSULTER LE TOURNOI' }).click();

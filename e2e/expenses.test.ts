@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
 import { API_ORIGIN, DEMO_PASSWORD, devApi } from './support/dev-api';
+import { waitForOfflineShell } from './support/offline';
 
 test.beforeEach(async ({ request }) => devApi.reset(request));
 
@@ -81,6 +82,7 @@ test('offline, an expense is recorded, then sent exactly once when the server re
   await page.getByRole('button', { name: 'Retour' }).click();
   await openDrawerEntry(page, 'Dépenses');
   await expect(page.getByText('6 transactions enregistrées')).toBeVisible();
+  await waitForOfflineShell(page);
   await context.setOffline(true);
   await addExpense(page, 'Glace hors ligne', '3000');
   // Not sent yet: the journal falls back to the device's copy.

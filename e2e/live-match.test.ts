@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { DEMO_PASSWORD, devApi, type LoggedWrite } from './support/dev-api';
 import { expectAccessible } from './support/accessibility';
 import { E2E_PORTS } from '../scripts/ports.mjs';
+import { waitForOfflineShell } from './support/offline';
 
 const MATCH = 21; // Norvège - France, not started in the demo data
 
@@ -93,8 +94,11 @@ async function recordScorer(page: Page) {
   await confirmSuccess(page, 'Les buteurs ont été mis à jour !');
 }
 
+// The match's own writes: sign-in and the installation's registration at start-up are not counted.
 const accepted = (writes: LoggedWrite[]) =>
-  writes.filter((w) => w.status >= 200 && w.status < 300 && w.path !== '/api/login').map((w) => w.path);
+  writes
+    .filter((w) => w.status >= 200 && w.status < 300 && w.path.startsWith('/api/matchs/'))
+    .map((w) => w.path);
 
 const MATCH_WRITES = [
   `/api/matchs/${MATCH}/start`,
@@ -117,6 +121,7 @@ test('the same match run offline is kept through a reload and delivered once, in
   request,
 }) => {
   await openMatchAsOrganiser(page);
+  await waitForOfflineShell(page);
   await context.setOffline(true);
   await runTheMatch(page, { playersReachable: false });
   expect(accepted(await devApi.writes(request))).toEqual([]);

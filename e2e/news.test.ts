@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
 import { API_ORIGIN, DEMO_PASSWORD, devApi } from './support/dev-api';
+import { waitForOfflineShell } from './support/offline';
 
 test.beforeEach(async ({ request }) => devApi.reset(request));
 
@@ -105,6 +106,7 @@ test('an organiser publishes an article tied to a match; it tops the list and op
   await expectAccessible(page, 'the article page');
 
   // Kept on the device: offline, the list comes back newest first, the new article on top.
+  await waitForOfflineShell(page);
   await page.context().setOffline(true);
   await page.reload();
   await page.getByRole('button', { name: 'CONSULTER LE TOURNOI' }).click();
@@ -187,6 +189,7 @@ test('a publication the server refuses shows its message in red and is not sent 
   await expect(page.getByLabel('TITRE')).toHaveValue('Mon avis');
 
   // Nothing waits for a replay: a reconnection sends nothing more.
+  await waitForOfflineShell(page);
   await page.context().setOffline(true);
   await page.context().setOffline(false);
   await page.waitForTimeout(500);

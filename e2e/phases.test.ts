@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { API_ORIGIN, DEMO_PASSWORD, devApi } from './support/dev-api';
+import { waitForOfflineShell } from './support/offline';
 
 const GENERATION = 'phases/2/generate-matches';
 const ALREADY_DONE = 'Les matchs de cette phase ont déjà été générés.';
@@ -79,6 +80,7 @@ test('an organiser fills the quarter-finals from the groups; the matches show on
   await page.getByRole('tab', { name: 'Phases' }).click();
   await phaseCard(page, 'QUARTS DE FINALE').click();
   await expect(matches).toHaveCount(4);
+  await waitForOfflineShell(page);
   await page.context().setOffline(true);
   await page.reload();
   await page.getByRole('button', { name: 'CONSULTER LE TOURNOI' }).click();

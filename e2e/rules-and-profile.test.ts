@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
 import { API_ORIGIN, DEMO_PASSWORD, devApi, type LoggedWrite } from './support/dev-api';
+import { waitForOfflineShell } from './support/offline';
 
 test.beforeEach(async ({ request }) => devApi.reset(request));
 
@@ -77,6 +78,7 @@ test('an organiser reads the rules, opens the profile, changes the password and 
   await signIn(page, NEW_PASSWORD);
 
   // Kept on the device: offline, the rules still open.
+  await waitForOfflineShell(page);
   await page.context().setOffline(true);
   await page.reload();
   await page.getByRole('button', { name: 'CONSULTER LE TOURNOI' }).click();

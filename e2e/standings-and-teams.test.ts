@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { API_ORIGIN, DEMO_PASSWORD, devApi } from './support/dev-api';
+import { waitForOfflineShell } from './support/offline';
 
 test.beforeEach(async ({ request }) => devApi.reset(request));
 
@@ -152,6 +153,8 @@ test('offline after a visit, the groups and the teams come from the device, each
   await openTeamsFromDrawer(page);
   await page.getByRole('button', { name: visited.nom.toUpperCase() }).click();
   await expect(page.getByRole('list', { name: 'Effectif' })).toBeVisible();
+
+  await waitForOfflineShell(page);
 
   await context.setOffline(true);
   await page.reload();

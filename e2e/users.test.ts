@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { API_ORIGIN, DEMO_PASSWORD, devApi } from './support/dev-api';
+import { waitForOfflineShell } from './support/offline';
 
 test.beforeEach(async ({ request }) => devApi.reset(request));
 
@@ -41,6 +42,7 @@ test('an administrator creates an account, finds it in the list and deactivates 
   await expect(page.getByRole('button', { name: /IBRAHIM KONÉ/ })).toContainText('INACTIF');
 
   // Kept on the device: offline, the list still opens.
+  await waitForOfflineShell(page);
   await page.context().setOffline(true);
   await page.reload();
   await page.getByRole('button', { name: 'CONSULTER LE TOURNOI' }).click();

@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { API_ORIGIN, DEMO_PASSWORD, devApi, type LoggedWrite } from './support/dev-api';
 import { PROXY_APP, proxy } from './support/proxy';
+import { waitForOfflineShell } from './support/offline';
 
 const MATCH = 21; // Norvège - France, not started in the demo data
 const ORGANISER = 'organisateur@tournoi.test';
@@ -66,9 +67,10 @@ async function addEvent(page: Page, minute: string) {
   await expect(page.getByRole('heading', { name: 'Détails du Match' })).toBeVisible();
 }
 
-const SESSION_PATHS = ['/api/login', '/api/logout'];
+// Not the user's actions: signing in and out, and the installation's registration at start-up.
+const SESSION_PATHS = ['/api/login', '/api/logout', '/api/installations'];
 
-/** Every write the API received apart from signing in and out, whatever its answer. */
+/** Every write the API received apart from those, whatever its answer. */
 const received = (writes: LoggedWrite[]) =>
   writes.filter((w) => !SESSION_PATHS.includes(w.path)).map((w) => `${w.path} → ${w.status}`);
 
@@ -144,6 +146,7 @@ test("an organiser's offline writes wait through another account and go when the
   await page.goto('/');
   await signIn(page, ORGANISER);
   await openMatch(page);
+  await waitForOfflineShell(page);
   await context.setOffline(true);
   await startMatch(page);
   await addEvent(page, '9');
@@ -176,6 +179,7 @@ test('a refused replay is shown with the server message, and the match read agai
   await page.goto('/');
   await signIn(page, ORGANISER);
   await openMatch(page);
+  await waitForOfflineShell(page);
   await context.setOffline(true);
   await startMatch(page);
   await expect(page.getByRole('button', { name: 'MI-TEMPS (PAUSE)' })).toBeVisible();
@@ -185,6 +189,7 @@ test('a refused replay is shown with the server message, and the match read agai
     page.getByText('Synchronisation terminée : 0 action(s) envoyée(s), 1 refusée(s) : Échec simulé (422).'),
   ).toBeVisible();
   // What the device showed never happened: the match read again is not started, even offline.
+  await waitForOfflineShell(page);
   await context.setOffline(true);
   await page.reload();
   await page.getByRole('button', { name: 'CONSULTER LE TOURNOI' }).click();
@@ -265,6 +270,8 @@ test('a corrupted cached record, then a corrupted queued write, each leave the a
   await page.reload();
   await page.getByRole('button', { name: 'CONSULTER LE TOURNOI' }).click();
   await openMatch(page);
+
+  await waitForOfflineShell(page);
 
   await context.setOffline(true);
   await startMatch(page);
