@@ -13,7 +13,7 @@ async function signIn(page: Page, password: string) {
   await page.getByLabel('Adresse e-mail*').fill(ORGANISER);
   await page.getByLabel('Mot de passe*').fill(password);
   await page.getByRole('button', { name: 'Connexion' }).click();
-  await expect(page.getByRole('heading', { name: 'Tableau de Bord' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Tableau de Bord', level: 1 })).toBeVisible();
 }
 
 async function openFromMenu(page: Page, entry: string, heading: string) {
@@ -69,7 +69,7 @@ test('an organiser reads the rules, opens the profile, changes the password and 
   await expect(done).toContainText('Votre mot de passe a été modifié avec succès.');
   await done.getByRole('button', { name: 'CONTINUER' }).click();
   await expect(page.getByRole('heading', { name: 'Sécurité' })).toBeHidden();
-  await expect(page.getByRole('heading', { name: 'Tableau de Bord' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Tableau de Bord', level: 1 })).toBeVisible();
 
   await page.getByRole('button', { name: 'Ouvrir le menu' }).click();
   await page.getByRole('button', { name: 'Déconnexion' }).click();
