@@ -94,11 +94,10 @@ async function recordScorer(page: Page) {
   await confirmSuccess(page, 'Les buteurs ont été mis à jour !');
 }
 
-// The match's own writes: sign-in and the installation's registration at start-up are not counted.
+// The sign-in and the app's registration of its installation are no part of the match.
+const NOT_MATCH_WRITES = new Set(['/api/login', '/api/installations']);
 const accepted = (writes: LoggedWrite[]) =>
-  writes
-    .filter((w) => w.status >= 200 && w.status < 300 && w.path.startsWith('/api/matchs/'))
-    .map((w) => w.path);
+  writes.filter((w) => w.status >= 200 && w.status < 300 && !NOT_MATCH_WRITES.has(w.path)).map((w) => w.path);
 
 const MATCH_WRITES = [
   `/api/matchs/${MATCH}/start`,
