@@ -1,7 +1,6 @@
 import type { FirebaseApp } from 'firebase/app';
 import { registerSW } from 'virtual:pwa-register';
 import { initDependencies } from './app/init-dependencies';
-import { startNotifications } from './app/start-notifications';
 import { InstallationService } from './core/installation/installation-service';
 import { initializePushService } from './core/push/initialize-push-service';
 import { startApp } from './core/startup/start-app';
@@ -24,7 +23,11 @@ void startApp(document.getElementById('root') ?? document.body, {
   initDependencies: () => initDependencies(),
   startServices: () => {
     serviceLocator.get(SyncService).start();
-    startNotifications(pushApp);
+    // Its own chunk: push is not part of what the first screen needs.
+    void import('./app/start-notifications').then(
+      ({ startNotifications }) => startNotifications(pushApp),
+      (error: unknown) => console.warn(`⚠️ [main] notifications could not be started: ${String(error)}`),
+    );
     // Not awaited: the first page never waits for the server to hear of this installation.
     void serviceLocator.get(InstallationService).registerInstallation();
   },

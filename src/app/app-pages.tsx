@@ -9,8 +9,9 @@ const LoginPage = lazyPage(() =>
 );
 const HomePage = lazyPage(() => import('./home-page').then((m) => m.HomePage));
 const MatchDetailPage = lazyPage(() => import('./match-pages').then((m) => m.MatchDetailPage));
-const NotificationsPage = lazyPage(() =>
-  import('../features/notifications/presentation/notifications-page').then((m) => m.NotificationsPage),
+const NotificationsPage = lazyPage(
+  () => import('../features/notifications/presentation/notifications-page').then((m) => m.NotificationsPage),
+  ['notifications'],
 );
 const NotificationDetailPage = lazyPage(() =>
   import('../features/notifications/presentation/notification-detail-screen').then(

@@ -25,14 +25,18 @@ import { isAdmin } from '../core/session/is-admin';
 import { appPages } from './app-pages';
 import { lazyPage } from './lazy-page';
 
-const UserManagementPage = lazyPage(() =>
-  import('../features/users/presentation/user-management-page').then((m) => m.UserManagementPage),
+const UserManagementPage = lazyPage(
+  () => import('../features/users/presentation/user-management-page').then((m) => m.UserManagementPage),
+  ['users'],
 );
-const ExpenseCategoriesPage = lazyPage(() =>
-  import('../features/expenses/presentation/expense-categories-page').then((m) => m.ExpenseCategoriesPage),
+const ExpenseCategoriesPage = lazyPage(
+  () =>
+    import('../features/expenses/presentation/expense-categories-page').then((m) => m.ExpenseCategoriesPage),
+  ['expenses'],
 );
-const ExpenseJournalPage = lazyPage(() =>
-  import('../features/expenses/presentation/expense-journal-page').then((m) => m.ExpenseJournalPage),
+const ExpenseJournalPage = lazyPage(
+  () => import('../features/expenses/presentation/expense-journal-page').then((m) => m.ExpenseJournalPage),
+  ['expenses'],
 );
 const ProfilePage = lazyPage(() =>
   import('../features/auth/presentation/profile-page').then((m) => m.ProfilePage),
@@ -40,33 +44,44 @@ const ProfilePage = lazyPage(() =>
 const ChangePasswordPage = lazyPage(() =>
   import('../features/auth/presentation/change-password-page').then((m) => m.ChangePasswordPage),
 );
-const RegulationPage = lazyPage(() =>
-  import('../features/regulations/presentation/regulation-page').then((m) => m.RegulationPage),
+const RegulationPage = lazyPage(
+  () => import('../features/regulations/presentation/regulation-page').then((m) => m.RegulationPage),
+  ['regulations'],
 );
 const MatchCalendarTab = lazyPage(() =>
   import('../features/matches/presentation/match-calendar-tab').then((m) => m.MatchCalendarTab),
 );
-const GalleriesTab = lazyPage(() =>
-  import('../features/galleries/presentation/galleries-tab').then((m) => m.GalleriesTab),
+const GalleriesTab = lazyPage(
+  () => import('../features/galleries/presentation/galleries-tab').then((m) => m.GalleriesTab),
+  ['galleries'],
 );
-const GalleriesPage = lazyPage(() =>
-  import('../features/galleries/presentation/galleries-page').then((m) => m.GalleriesPage),
+const GalleriesPage = lazyPage(
+  () => import('../features/galleries/presentation/galleries-page').then((m) => m.GalleriesPage),
+  ['galleries'],
 );
-const NewsTab = lazyPage(() => import('../features/news/presentation/news-tab').then((m) => m.NewsTab));
-const PhaseListTab = lazyPage(() =>
-  import('../features/phases/presentation/phase-list-tab').then((m) => m.PhaseListTab),
+const NewsTab = lazyPage(
+  () => import('../features/news/presentation/news-tab').then((m) => m.NewsTab),
+  ['news'],
 );
-const StandingsTab = lazyPage(() =>
-  import('../features/standings/presentation/standings-tab').then((m) => m.StandingsTab),
+const PhaseListTab = lazyPage(
+  () => import('../features/phases/presentation/phase-list-tab').then((m) => m.PhaseListTab),
+  ['phases'],
 );
-const TeamListPage = lazyPage(() =>
-  import('../features/teams/presentation/team-list-page').then((m) => m.TeamListPage),
+const StandingsTab = lazyPage(
+  () => import('../features/standings/presentation/standings-tab').then((m) => m.StandingsTab),
+  ['standings'],
 );
-const DashboardTab = lazyPage(() =>
-  import('../features/dashboard/presentation/dashboard-tab').then((m) => m.DashboardTab),
+const TeamListPage = lazyPage(
+  () => import('../features/teams/presentation/team-list-page').then((m) => m.TeamListPage),
+  ['teams'],
 );
-const MatchEventsPage = lazyPage(() =>
-  import('../features/events/presentation/match-events-page').then((m) => m.MatchEventsPage),
+const DashboardTab = lazyPage(
+  () => import('../features/dashboard/presentation/dashboard-tab').then((m) => m.DashboardTab),
+  ['dashboard'],
+);
+const MatchEventsPage = lazyPage(
+  () => import('../features/events/presentation/match-events-page').then((m) => m.MatchEventsPage),
+  ['events'],
 );
 
 // A tab or an entry without a page shows empty or disabled until its screen is wired here.

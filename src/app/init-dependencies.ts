@@ -24,19 +24,8 @@ import { SyncService } from '../core/sync/sync-service';
 import { WriteSender } from '../core/sync/write-sender';
 import { TokenStorage } from '../core/token-storage';
 import { registerAuth } from '../features/auth/register-auth';
-import { registerExpenses } from '../features/expenses/register-expenses';
-import { registerGalleries } from '../features/galleries/register-galleries';
 import { MatchRepositoryInterface } from '../features/matches/data/match-repository-interface';
-import { registerNotifications } from '../features/notifications/register-notifications';
-import { registerEvents } from '../features/events/register-events';
 import { registerMatches } from '../features/matches/register-matches';
-import { registerNews } from '../features/news/register-news';
-import { registerPhases } from '../features/phases/register-phases';
-import { registerRegulations } from '../features/regulations/register-regulations';
-import { registerUsers } from '../features/users/register-users';
-import { registerStandings } from '../features/standings/register-standings';
-import { registerTeams } from '../features/teams/register-teams';
-import { registerDashboard } from '../features/dashboard/register-dashboard';
 import { appPages } from './app-pages';
 import { obtainPlatformFacilities } from './platform-facilities';
 
@@ -71,7 +60,10 @@ export async function initDependencies(locator = serviceLocator): Promise<void> 
   });
 }
 
-/** Every registration after the navigator key, over the given device services. */
+/**
+ * Every registration after the navigator key that the first screen needs, over the given device
+ * services; the other features register with their first page (lazy-features.ts).
+ */
 export function wireServices(locator: ServiceLocator, device: DeviceServices): void {
   locator.registerLazySingleton(PreferenceStoreKey, () => device.preferences);
   locator.registerLazySingleton(TokenStorage, () => new TokenStorage(locator.get(PreferenceStoreKey)));
@@ -117,19 +109,8 @@ export function wireServices(locator: ServiceLocator, device: DeviceServices): v
   locator.registerLazySingleton(appPagesToken, () => appPages);
   registerAuth(locator);
   registerMatches(locator);
-  registerExpenses(locator);
-  registerNotifications(locator);
-  registerPhases(locator);
-  registerGalleries(locator);
-  registerUsers(locator);
-  registerStandings(locator);
-  registerTeams(locator);
-  registerDashboard(locator);
-  registerRegulations(locator);
-  registerNews(locator);
   // The news form picks among the calendar's matches without knowing the matches feature.
   locator.registerLazySingleton(MatchLookup, () => ({
     getMatches: () => locator.get(MatchRepositoryInterface).getMatches(),
   }));
-  registerEvents(locator);
 }

@@ -1,5 +1,6 @@
 import { Component, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { runWhenIdle } from '../platform/scheduling/run-when-idle';
+import { loadFeatures, type LazyFeature } from './lazy-features';
 
 type Loader<P> = () => Promise<ComponentType<P>>;
 
@@ -8,13 +9,17 @@ const loaders: Array<() => Promise<unknown>> = [];
 
 /**
  * A page whose code comes in its own chunk, fetched the first time it is shown (or earlier, by
- * `prefetchPages`). A failed fetch is not remembered: the next attempt fetches again.
+ * `prefetchPages`), with the services of the `features` it uses. A failed fetch is not
+ * remembered: the next attempt fetches again.
  */
-export function lazyPage<P extends object>(load: Loader<P>): ComponentType<P> {
+export function lazyPage<P extends object>(
+  load: Loader<P>,
+  features: readonly LazyFeature[] = [],
+): ComponentType<P> {
   let loading: Promise<{ default: ComponentType<P> }> | undefined;
   const loadOnce = () =>
-    (loading ??= load().then(
-      (page) => ({ default: page }),
+    (loading ??= Promise.all([load(), loadFeatures(features)]).then(
+      ([page]) => ({ default: page }),
       (failure: unknown) => {
         loading = undefined;
         throw failure;

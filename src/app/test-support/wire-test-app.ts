@@ -29,6 +29,7 @@ import { ScriptedStandingRepository } from '../../features/standings/test-suppor
 import { TeamRepositoryInterface } from '../../features/teams/data/team-repository-interface';
 import { ScriptedTeamRepository } from '../../features/teams/test-support/scripted-team-repository';
 import { wireServices } from '../init-dependencies';
+import { registerEveryFeature } from './register-every-feature';
 
 // Never contacted: every repository that would reach it is a fake.
 const UNUSED_API = 'http://localhost/api/';
@@ -56,6 +57,7 @@ export function wireTestApp(matches: readonly Match[] = []) {
     packageInfo: new FakePackageInfo(),
     uuids: new FakeUuidSource(),
   });
+  registerEveryFeature(serviceLocator);
   serviceLocator.override(AuthRepositoryInterface, () => authRepository);
   serviceLocator.override(MatchRepositoryInterface, () => matchRepository);
   const phaseRepository = new ScriptedPhaseRepository({ getPhases: async () => [] });
