@@ -26,15 +26,14 @@ export default defineConfig({
           { src: '/icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
         ],
       },
-      workbox: {
-        globPatterns: ['**/*.{js,css,html,png,jpg,svg,woff2,ico,txt}'],
-        navigateFallback: '/index.html',
+      // Our own worker: besides the precache it stores and shows push messages (service-worker.ts).
+      strategies: 'injectManifest',
+      srcDir: 'src/app',
+      filename: 'service-worker.ts',
+      injectManifest: {
+        globPatterns: ['**/*.{js,css,html,png,jpg,webp,svg,woff2,ico,txt}'],
         // Only hashed bundle names may skip revisioning; public files under assets/ keep theirs.
         dontCacheBustURLsMatching: /-[\w-]{8}\.\w+$/,
-        clientsClaim: true,
-        skipWaiting: true,
-        // Data comes from the API through the app's own cache; the worker only keeps the shell.
-        runtimeCaching: [],
       },
     }),
   ],

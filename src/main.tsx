@@ -1,6 +1,7 @@
 import type { FirebaseApp } from 'firebase/app';
 import { registerSW } from 'virtual:pwa-register';
 import { initDependencies } from './app/init-dependencies';
+import { keepNotificationsFresh } from './app/keep-notifications-fresh';
 import { InstallationService } from './core/installation/installation-service';
 import { initializePushService } from './core/push/initialize-push-service';
 import { startApp } from './core/startup/start-app';
@@ -23,6 +24,7 @@ void startApp(document.getElementById('root') ?? document.body, {
   initDependencies: () => initDependencies(),
   startServices: () => {
     serviceLocator.get(SyncService).start();
+    keepNotificationsFresh();
     // Its own chunk: push is not part of what the first screen needs.
     void import('./app/start-notifications').then(
       ({ startNotifications }) => startNotifications(pushApp),

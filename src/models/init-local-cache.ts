@@ -1,10 +1,11 @@
 import { boxStore, type BoxStore } from '../platform/box/box-store';
+import { AppNotificationAdapter } from './app-notification-adapter';
 import { CACHE_BOX_NAMES, NOTIFICATIONS_BOX, SYNC_QUEUE_BOX } from './box-names';
+import { createCacheAdapters } from './cache-adapters';
 
 // What only this device holds (writes not yet sent, push messages received): a record that cannot
 // be read is set aside with its bytes kept. Every other box caches what the server sends again.
 const KEPT_WHEN_UNREADABLE: ReadonlySet<string> = new Set([SYNC_QUEUE_BOX, NOTIFICATIONS_BOX]);
-import { createCacheAdapters } from './cache-adapters';
 
 /**
  * Prepares the local cache once, at start-up: every record adapter registered before any box
@@ -20,4 +21,15 @@ export async function initLocalCache(store: BoxStore = boxStore): Promise<void> 
   }
   // Not awaited: some browsers ask the user, and start-up must not wait for the answer.
   void store.requestPersistence();
+}
+
+/**
+ * Prepares only the notifications box, as `initLocalCache` does for it: what the service worker
+ * needs to store a message. Opening it again in the same context gives the open box.
+ */
+export async function openNotificationsBox(store: BoxStore = boxStore): Promise<void> {
+  if (!store.isAdapterRegistered(AppNotificationAdapter.TYPE_ID)) {
+    store.registerAdapter(new AppNotificationAdapter());
+  }
+  await store.openBox(NOTIFICATIONS_BOX, { unreadable: 'setAside' });
 }

@@ -1,3 +1,4 @@
+import { announceBoxChange } from '../../platform/box/box-change-channel';
 import type { BoxStore } from '../../platform/box/box-store';
 import { DateTime } from '../../platform/date-time';
 import type { NavigatorKey } from '../../platform/navigation/navigator-key';
@@ -210,7 +211,7 @@ export class NotificationService {
     );
   }
 
-  /** Stores the message, unread, under its id; also what the background handler runs. */
+  /** Stores the message, unread, under its id; also what the service worker runs. */
   static async saveIncomingNotification(message: PushMessage, boxes: BoxStore): Promise<void> {
     const box = boxes.box<AppNotification>(NOTIFICATIONS_BOX);
     const id = message.messageId ?? String(Date.now());
@@ -227,6 +228,8 @@ export class NotificationService {
         data: { ...safeData(message.data) } as JsonMap,
       }),
     );
+    // The worker and other pages store messages too: whoever shows the inbox reads it again.
+    announceBoxChange(NOTIFICATIONS_BOX);
   }
 }
 

@@ -85,4 +85,16 @@ describe('NotificationBloc', () => {
     await box.reload();
     expect(box.length).toBe(0);
   });
+
+  it('lists a message stored meanwhile at once, and stops following the box once closed', async () => {
+    const box = await notificationsBox([notification('a')]);
+    const bloc = new NotificationBloc(box);
+    bloc.add(new LoadNotifications());
+    const loaded = nextLoaded(bloc);
+    await box.put('b', notification('b'));
+    expect(ids(await loaded)).toEqual(['b', 'a']);
+    bloc.close();
+    await box.put('c', notification('c'));
+    expect(ids(bloc.state as NotificationLoaded)).toEqual(['b', 'a']);
+  });
 });

@@ -11,8 +11,12 @@ import { NotificationInitial, NotificationLoaded, type NotificationState } from 
 
 /** The messages kept on the device: listed, marked read and cleared, on the box alone. */
 export class NotificationBloc extends Bloc<NotificationEvent, NotificationState> {
+  private readonly stopFollowing: () => void;
+
   constructor(private readonly box: Box<AppNotification>) {
     super(new NotificationInitial());
+    // Its own writes, and messages stored meanwhile (the box read again), list again.
+    this.stopFollowing = box.subscribe(() => this.add(new LoadNotifications()));
     this.on(LoadNotifications, (_, emit) => {
       // Keys compare as texts, whatever form they have (a message id or a receipt time).
       const entries = this.box
@@ -31,12 +35,15 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
       const stored = this.box.get(event.id);
       if (stored === undefined) return;
       await this.box.put(event.id, stored.copyWith());
-      this.add(new LoadNotifications());
     });
     this.on(ClearNotifications, async () => {
       await this.box.clear();
-      this.add(new LoadNotifications());
     });
+  }
+
+  override close(): void {
+    this.stopFollowing();
+    super.close();
   }
 
   protected override get logName(): string {
