@@ -2,9 +2,7 @@ import { boxStore } from '../platform/box/box-store';
 import { ConnectivityMonitor } from '../platform/connectivity/connectivity-monitor';
 import { BrowserImagePicker } from '../platform/image-picker/browser-image-picker';
 import { ImagePicker } from '../platform/image-picker/image-picker';
-import { BrowserDeviceInfo } from '../platform/device/browser-device-info';
 import { BrowserUuidSource } from '../platform/device/browser-uuid-source';
-import { BuildPackageInfo } from '../platform/device/build-package-info';
 import { DeviceInfo } from '../platform/device/device-info';
 import { PackageInfo } from '../platform/device/package-info';
 import { UuidSource } from '../platform/device/uuid-source';
@@ -13,7 +11,7 @@ import { PreferenceStoreKey, type PreferenceStore } from '../platform/preference
 import { serviceLocator, type ServiceLocator } from '../platform/service-locator';
 import { initLocalCache } from '../models/init-local-cache';
 import { ApiClient } from '../core/api/api-client';
-import { apiBaseUrl, builtVersion, idempotencyHeaderSetting } from '../core/app-config';
+import { apiBaseUrl, idempotencyHeaderSetting } from '../core/app-config';
 import { InstallationService } from '../core/installation/installation-service';
 import { MatchLookup } from '../core/lookups/match-lookup';
 import { appPagesToken } from '../core/navigation/app-pages';
@@ -46,7 +44,7 @@ export interface DeviceServices {
 export async function initDependencies(locator = serviceLocator): Promise<void> {
   locator.registerLazySingleton(navigatorKeyToken, () => new NavigatorKey());
   await initLocalCache();
-  const { preferences, connectivity } = await obtainPlatformFacilities();
+  const { preferences, connectivity, deviceInfo, packageInfo } = await obtainPlatformFacilities();
   wireServices(locator, {
     preferences,
     connectivity,
@@ -54,8 +52,8 @@ export async function initDependencies(locator = serviceLocator): Promise<void> 
     apiBaseUrl: apiBaseUrl(),
     // Checked here, at start-up: a bad name fails with the start-up screen rather than every write.
     idempotencyHeader: idempotencyHeaderName(idempotencyHeaderSetting()),
-    deviceInfo: new BrowserDeviceInfo(),
-    packageInfo: new BuildPackageInfo(builtVersion()),
+    deviceInfo,
+    packageInfo,
     uuids: new BrowserUuidSource(),
   });
 }

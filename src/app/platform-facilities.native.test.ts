@@ -7,7 +7,8 @@ import type { ConnectivityResult } from '../platform/connectivity/connectivity-m
 const bridge = FakeNativeBridge.install({
   Preferences: ['keys', 'get', 'set', 'remove'],
   Network: ['getStatus'],
-  App: ['exitApp'],
+  App: ['exitApp', 'getInfo'],
+  Device: ['getInfo'],
 });
 
 const stored = new Map<string, string>([['auth_token', 'kept-by-android']]);
@@ -17,6 +18,17 @@ bridge.answer('Preferences', 'set', ({ key, value }) => void stored.set(String(k
 bridge.answer('Preferences', 'remove', ({ key }) => void stored.delete(String(key)));
 bridge.answer('Network', 'getStatus', () => ({ connected: true, connectionType: 'cellular' }));
 bridge.answer('App', 'exitApp', () => undefined);
+bridge.answer('App', 'getInfo', () => ({
+  name: 'Gestion Tournoi',
+  id: 'fr.tournoi.gestion',
+  version: '1.4.0',
+  build: '14',
+}));
+bridge.answer('Device', 'getInfo', () => ({
+  manufacturer: 'Google',
+  model: 'Pixel 8',
+  name: 'Téléphone de Julie',
+}));
 
 type Facilities = Awaited<ReturnType<typeof import('./platform-facilities').obtainPlatformFacilities>>;
 let facilities: Facilities;
@@ -102,5 +114,15 @@ describe('inside the Android shell', () => {
     await settle();
     expect(back).toHaveBeenCalledTimes(1);
     expect(bridge.callsTo('App')).toEqual([{ plugin: 'App', method: 'exitApp', options: {} }]);
+  });
+
+  it("describes the phone and reads the installed APK's version through the plugins", async () => {
+    await expect(facilities.deviceInfo.describe()).resolves.toEqual({
+      manufacturer: 'Google',
+      model: 'Pixel 8',
+    });
+    await expect(facilities.packageInfo.read()).resolves.toEqual({ version: '1.4.0', buildNumber: '14' });
+    expect(bridge.callsTo('Device')).toEqual([{ plugin: 'Device', method: 'getInfo', options: {} }]);
+    expect(bridge.callsTo('App').at(-1)).toEqual({ plugin: 'App', method: 'getInfo', options: {} });
   });
 });

@@ -1,14 +1,22 @@
 import { BrowserConnectivityMonitor } from '../platform/connectivity/browser-connectivity-monitor';
 import type { ConnectivityMonitor } from '../platform/connectivity/connectivity-monitor';
+import { BrowserDeviceInfo } from '../platform/device/browser-device-info';
+import { BuildPackageInfo } from '../platform/device/build-package-info';
+import type { DeviceInfo } from '../platform/device/device-info';
+import type { PackageInfo } from '../platform/device/package-info';
 import { isNativePlatform } from '../platform/native/native-platform';
 import { obtainPreferenceStore } from '../platform/preferences/obtain-preference-store';
 import type { PreferenceStore } from '../platform/preferences/preference-store';
+import { builtVersion } from '../core/app-config';
 
 /** The device facilities whose implementation depends on where the app runs. */
 export interface PlatformFacilities {
   readonly native: boolean;
   readonly preferences: PreferenceStore;
   readonly connectivity: ConnectivityMonitor;
+  readonly deviceInfo: DeviceInfo;
+  /** Inside the shell, the installed APK's version rather than the web build's. */
+  readonly packageInfo: PackageInfo;
 }
 
 /**
@@ -22,19 +30,30 @@ export async function obtainPlatformFacilities(native = isNativePlatform()): Pro
       native,
       preferences: await obtainPreferenceStore(),
       connectivity: new BrowserConnectivityMonitor(),
+      deviceInfo: new BrowserDeviceInfo(),
+      packageInfo: new BuildPackageInfo(builtVersion()),
     };
   }
-  const [{ NativePreferenceStore }, { NativeConnectivityMonitor }, { attachNativeBackButton }] =
-    await Promise.all([
-      import('../platform/preferences/native-preference-store'),
-      import('../platform/connectivity/native-connectivity-monitor'),
-      import('../platform/navigation/native-back-button'),
-    ]);
+  const [
+    { NativePreferenceStore },
+    { NativeConnectivityMonitor },
+    { attachNativeBackButton },
+    { NativeDeviceInfo },
+    { NativePackageInfo },
+  ] = await Promise.all([
+    import('../platform/preferences/native-preference-store'),
+    import('../platform/connectivity/native-connectivity-monitor'),
+    import('../platform/navigation/native-back-button'),
+    import('../platform/device/native-device-info'),
+    import('../platform/device/native-package-info'),
+  ]);
   // For the life of the app: the back button always goes through the session history.
   attachNativeBackButton();
   return {
     native,
     preferences: await NativePreferenceStore.open(),
     connectivity: new NativeConnectivityMonitor(),
+    deviceInfo: new NativeDeviceInfo(),
+    packageInfo: new NativePackageInfo(),
   };
 }

@@ -1,23 +1,58 @@
 import type { FirebaseApp } from 'firebase/app';
 import { boxStore } from '../platform/box/box-store';
+import { isNativePlatform } from '../platform/native/native-platform';
 import { navigatorKeyToken } from '../platform/navigation/navigator-key';
 import { BrowserLocalNotifications } from '../platform/push/browser-local-notifications';
 import { BrowserPushClient } from '../platform/push/browser-push-client';
+import type { LocalNotifications } from '../platform/push/local-notifications';
+import type { PushClient } from '../platform/push/push-client';
 import { serviceLocator } from '../platform/service-locator';
 import { appPagesToken } from '../core/navigation/app-pages';
 import { NotificationService } from '../core/push/notification-service';
 
+interface NotificationClients {
+  readonly messaging: PushClient | null;
+  readonly localNotifications: LocalNotifications | null;
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
 /**
- * Registers the notification service over the browser's push and starts it without waiting: its
+ * Registers the notification service over the device's push and starts it without waiting: its
  * steps may wait on the user (permission) or the network (token), never on the app's start.
+ * Inside the Android shell push goes through the native plugins, whatever `pushApp` is: the
+ * shell's WebView has no Push API, so there is no web push app there.
  */
 export function startNotifications(pushApp: FirebaseApp | undefined): void {
+  if (!isNativePlatform()) {
+    register({
+      messaging: pushApp === undefined ? null : new BrowserPushClient(pushApp),
+      localNotifications: pushApp === undefined ? null : new BrowserLocalNotifications(),
+    });
+    return;
+  }
+  startNativeNotifications().catch((error: unknown) =>
+    console.warn(`⚠️ [NotificationService] native push could not be started: ${describe(error)}`),
+  );
+}
+
+async function startNativeNotifications(): Promise<void> {
+  // Loaded here only, so that the web build's first screen does not carry the native plugins.
+  const [{ NativePushClient }, { NativeLocalNotifications }] = await Promise.all([
+    import('../platform/push/native-push-client'),
+    import('../platform/push/native-local-notifications'),
+  ]);
+  register({ messaging: new NativePushClient(), localNotifications: new NativeLocalNotifications() });
+}
+
+function register(clients: NotificationClients): void {
   serviceLocator.registerLazySingleton(
     NotificationService,
     () =>
       new NotificationService({
-        messaging: pushApp === undefined ? null : new BrowserPushClient(pushApp),
-        localNotifications: pushApp === undefined ? null : new BrowserLocalNotifications(),
+        ...clients,
         navigatorKey: serviceLocator.get(navigatorKeyToken),
         pages: () => serviceLocator.get(appPagesToken),
         boxes: boxStore,

@@ -1,0 +1,51 @@
+import { describe, expect, it } from 'vitest';
+import { readNativePushMessage } from './read-native-push-message';
+
+describe('readNativePushMessage', () => {
+  it.each<[string, unknown, unknown]>([
+    [
+      'a message with a notification part, received in the foreground',
+      {
+        id: '0:17',
+        title: 'But !',
+        body: 'Lions 1-0 Aigles',
+        clickAction: null,
+        tag: 'campaign',
+        data: { match_id: '3' },
+      },
+      {
+        messageId: '0:17',
+        notification: { title: 'But !', body: 'Lions 1-0 Aigles', android: {} },
+        data: { match_id: '3' },
+      },
+    ],
+    [
+      'a tapped notification: Android hands back only the id and the data',
+      { id: '0:18', data: { match_id: '4', 'google.sent_time': 1766766000000 } },
+      { messageId: '0:18', data: { match_id: '4', 'google.sent_time': 1766766000000 } },
+    ],
+    ['a data-only message without an id', { data: { a: '1' } }, { data: { a: '1' } }],
+    [
+      'a notification part with neither title nor body still lets the device show it',
+      { id: 'n', tag: 't', data: {} },
+      { messageId: 'n', notification: { android: {} }, data: {} },
+    ],
+    [
+      'fields of the wrong kind',
+      { id: 4, title: 5, body: null, data: ['x'] },
+      { notification: { android: {} }, data: {} },
+    ],
+    ['no object at all', 'texte', { data: {} }],
+    ['nothing', undefined, { data: {} }],
+  ])('%s', (_, raw, read) => {
+    expect(readNativePushMessage(raw)).toEqual(read);
+  });
+
+  it('keeps no key that reaches a prototype', () => {
+    const read = readNativePushMessage(
+      JSON.parse('{"data":{"__proto__":{"x":1},"constructor":"c","prototype":"p","ok":"1"}}'),
+    );
+    expect(Object.keys(read.data)).toEqual(['ok']);
+    expect(Object.getPrototypeOf(read.data)).toBe(Object.prototype);
+  });
+});

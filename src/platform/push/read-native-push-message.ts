@@ -1,0 +1,42 @@
+import type { PushMessage } from './push-message';
+
+const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+// Android's plugin puts these beside `id` and `data` only when the message had a notification part.
+const NOTIFICATION_FIELDS = ['title', 'body', 'clickAction', 'tag', 'link'];
+
+/**
+ * A message as the native push plugin reports it (`id`, `data`, and `title`, `body` from its
+ * notification part), checked field by field: anything of the wrong kind is left out. On Android a
+ * notification part is always the Android one; the plugin does not pass its icon name on.
+ */
+export function readNativePushMessage(raw: unknown): PushMessage {
+  if (!isObject(raw)) return { data: {} };
+  const messageId = text(raw['id']);
+  const data: Record<string, unknown> = {};
+  const rawData = raw['data'];
+  if (isObject(rawData)) {
+    for (const [key, value] of Object.entries(rawData)) {
+      if (key !== '__proto__' && key !== 'constructor' && key !== 'prototype') data[key] = value;
+    }
+  }
+  const hasNotification = NOTIFICATION_FIELDS.some((field) => Object.hasOwn(raw, field));
+  const title = text(raw['title']);
+  const body = text(raw['body']);
+  return {
+    ...(messageId === undefined ? {} : { messageId }),
+    ...(hasNotification
+      ? {
+          notification: {
+            ...(title === undefined ? {} : { title }),
+            ...(body === undefined ? {} : { body }),
+            android: {},
+          },
+        }
+      : {}),
+    data,
+  };
+}
