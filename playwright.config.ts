@@ -51,5 +51,10 @@ export default defineConfig({
       url: `http://localhost:${E2E_PORTS.proxyApp}`,
       reuseExistingServer: false,
     },
+    {
+      command: `npx vite preview --bypass-lock --outDir dist-e2e-push --port ${E2E_PORTS.pushApp} --strictPort`,
+      url: `http://localhost:${E2E_PORTS.pushApp}`,
+      reuseExistingServer: false,
+    },
   ],
 });

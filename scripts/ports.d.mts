@@ -5,4 +5,5 @@ export const E2E_PORTS: {
   badUrlApp: number;
   proxy: number;
   proxyApp: number;
+  pushApp: number;
 };

@@ -2,11 +2,13 @@
 // moves the browser tests' ports, so that several checkouts on one machine can run them together.
 const offset = Number(process.env.E2E_PORT_OFFSET ?? 0);
 export const START_PORTS = { api: 8787, app: 4173 };
-// `proxy` is the loopback proxy in front of the API; `proxyApp` is the build that talks through it.
+// `proxy` is the loopback proxy in front of the API; `proxyApp` is the build that talks through it;
+// `pushApp` is the build with push settings.
 export const E2E_PORTS = {
   api: 8797 + offset,
   app: 4183 + offset,
   badUrlApp: 4184 + offset,
   proxy: 8798 + offset,
   proxyApp: 4185 + offset,
+  pushApp: 4186 + offset,
 };

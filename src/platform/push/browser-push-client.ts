@@ -5,6 +5,25 @@ import type { PushClient } from './push-client';
 import type { PushMessage, PushMessageListener } from './push-message';
 import { readPushMessage } from './read-push-message';
 
+// A worker that cannot install in this time will not: the token is then tried at the next start.
+const WORKER_READY_MS = 30_000;
+
+function withinTime<T>(work: Promise<T>, ms: number): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`the service worker was not active after ${ms} ms`)), ms);
+    work.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error instanceof Error ? error : new Error(String(error)));
+      },
+    );
+  });
+}
+
 /**
  * Push in a browser: the push service's web SDK registers the device with the app's own service
  * worker; every message then reaches that worker, which hands foreground ones to the page.
@@ -19,8 +38,11 @@ export class BrowserPushClient implements PushClient {
   }
 
   async getToken(): Promise<string> {
-    const registration = await navigator.serviceWorker.getRegistration();
-    if (registration === undefined) throw new Error('no service worker is registered');
+    if ((await navigator.serviceWorker.getRegistration()) === undefined) {
+      throw new Error('no service worker is registered');
+    }
+    // On a first visit the worker is still installing, and the push service needs it active.
+    const registration = await withinTime(navigator.serviceWorker.ready, WORKER_READY_MS);
     const { getMessaging, getToken } = await import('firebase/messaging');
     return getToken(getMessaging(this.app), { serviceWorkerRegistration: registration });
   }
