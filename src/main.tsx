@@ -8,6 +8,7 @@ import { startApp } from './core/startup/start-app';
 import { SyncService } from './core/sync/sync-service';
 import { TournamentApp } from './app/tournament-app';
 import { isNativePlatform } from './platform/native/native-platform';
+import { runWhenIdle } from './platform/scheduling/run-when-idle';
 import { serviceLocator } from './platform/service-locator';
 
 // The shell is precached so that the app opens without a network. The Android app carries its
@@ -25,13 +26,14 @@ void startApp(document.getElementById('root') ?? document.body, {
   startServices: () => {
     serviceLocator.get(SyncService).start();
     keepNotificationsFresh();
-    // Its own chunk: push is not part of what the first screen needs.
-    void import('./app/start-notifications').then(
-      ({ startNotifications }) => startNotifications(pushApp),
-      (error: unknown) => console.warn(`⚠️ [main] notifications could not be started: ${String(error)}`),
-    );
-    // Not awaited: the first page never waits for the server to hear of this installation.
-    void serviceLocator.get(InstallationService).registerInstallation();
+    // Once the first page has drawn: it needs neither push nor the server to know this installation.
+    runWhenIdle(() => {
+      void import('./app/start-notifications').then(
+        ({ startNotifications }) => startNotifications(pushApp),
+        (error: unknown) => console.warn(`⚠️ [main] notifications could not be started: ${String(error)}`),
+      );
+      void serviceLocator.get(InstallationService).registerInstallation();
+    });
   },
   app: () => <TournamentApp />,
 });

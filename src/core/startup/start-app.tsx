@@ -1,4 +1,4 @@
-import { StrictMode, type ReactNode } from 'react';
+import { startTransition, StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { failureText } from '../errors/failure-text';
 import { StartupBoundary } from './startup-boundary';
@@ -19,10 +19,13 @@ export async function startApp(container: HTMLElement, steps: StartupSteps): Pro
     await steps.initializePushService();
     await steps.initDependencies();
     steps.startServices();
-    root.render(
-      <StrictMode>
-        <StartupBoundary>{steps.app()}</StartupBoundary>
-      </StrictMode>,
+    // Drawn in slices that leave the page free to answer between them, rather than in one long task.
+    startTransition(() =>
+      root.render(
+        <StrictMode>
+          <StartupBoundary>{steps.app()}</StartupBoundary>
+        </StrictMode>,
+      ),
     );
   } catch (error) {
     console.error('❌ [main] Start-up failed: ', failureText(error));
