@@ -2,7 +2,6 @@ import { useId, useState, type ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import IconButton from '@mui/material/IconButton';
 import MenuItem from '@mui/material/MenuItem';
@@ -41,6 +40,7 @@ import { GalleryBloc } from './gallery-bloc';
 import { CreateGallery } from './gallery-event';
 import { GalleryActionSuccess, GalleryError, GalleryLoading } from './gallery-state';
 import { useNewAlbumForm } from './use-new-album-form';
+import { FormSubmitButton } from '../../../ui/form-submit-button';
 
 const EARLIEST = new Date(2020, 0, 1);
 const LATEST = new Date(2101, 0, 1);
@@ -233,35 +233,7 @@ function NewAlbumForm() {
             {form.images.length === 0 ? 'SÉLECTIONNER DES PHOTOS' : 'AJOUTER PLUS DE PHOTOS'}
           </Button>
 
-          <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-            <Button
-              type="submit"
-              disabled={busy}
-              sx={{
-                width: '100%',
-                maxWidth: 340,
-                height: 56,
-                borderRadius: '16px',
-                bgcolor: 'gold.main',
-                color: 'gold.contrastText',
-                fontWeight: 900,
-                letterSpacing: '1px',
-                '&:hover': { bgcolor: 'gold.main' },
-                '&.Mui-disabled': { bgcolor: 'gold.main', opacity: 0.7 },
-              }}
-            >
-              {busy ? (
-                <CircularProgress
-                  size={24}
-                  thickness={2}
-                  sx={{ color: 'common.black' }}
-                  aria-label="Envoi en cours"
-                />
-              ) : (
-                "ENREGISTRER L'ALBUM"
-              )}
-            </Button>
-          </Box>
+          <FormSubmitButton label="ENREGISTRER L'ALBUM" busy={busy} busyLabel="Envoi en cours" />
         </form>
       </Box>
     </Box>

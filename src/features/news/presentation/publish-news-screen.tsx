@@ -1,7 +1,5 @@
 import { useEffect, useId, type ReactElement, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import MenuItem from '@mui/material/MenuItem';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
@@ -28,6 +26,7 @@ import { CreateNews } from './news-event';
 import { NewsActionSuccess, NewsError, NewsLoading } from './news-state';
 import { NEWS_TYPE_LABELS } from './news-type-labels';
 import { usePublishNewsForm } from './use-publish-news-form';
+import { FormSubmitButton } from '../../../ui/form-submit-button';
 
 const CAPTION_SX = {
   display: 'block',
@@ -100,36 +99,7 @@ export function PublishNewsScreen() {
           </Choice>
           <MatchChoice matchId={entry.matchId} onChange={(id) => change('matchId', id)} />
           <PublishNowSwitch checked={entry.publishNow} onChange={(on) => change('publishNow', on)} />
-          <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-            <Button
-              type="submit"
-              disabled={busy}
-              disableElevation
-              sx={{
-                width: '100%',
-                maxWidth: 340,
-                height: 56,
-                borderRadius: '16px',
-                bgcolor: 'gold.main',
-                color: 'gold.contrastText',
-                fontWeight: 900,
-                letterSpacing: '1px',
-                '&:hover': { bgcolor: 'gold.main' },
-                '&.Mui-disabled': { bgcolor: 'gold.main', opacity: 0.7 },
-              }}
-            >
-              {busy ? (
-                <CircularProgress
-                  size={24}
-                  thickness={2}
-                  sx={{ color: 'common.black' }}
-                  aria-label="Publication en cours"
-                />
-              ) : (
-                "PUBLIER L'ARTICLE"
-              )}
-            </Button>
-          </Box>
+          <FormSubmitButton label="PUBLIER L'ARTICLE" busy={busy} busyLabel="Publication en cours" />
         </form>
       </Box>
     </Box>

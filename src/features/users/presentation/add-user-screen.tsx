@@ -1,7 +1,5 @@
 import { useId, type ReactElement } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import MenuItem from '@mui/material/MenuItem';
 import Switch from '@mui/material/Switch';
@@ -26,6 +24,7 @@ import { UserBloc } from './user-bloc';
 import { ROLE_LABELS } from './user-display';
 import { CreateUser } from './user-event';
 import { UserActionSuccess, UserError, UserLoading } from './user-state';
+import { FormSubmitButton } from '../../../ui/form-submit-button';
 
 /** A new account: identity, contact, role and whether it may sign in. */
 export function AddUserScreen() {
@@ -107,35 +106,7 @@ export function AddUserScreen() {
               </Box>
             }
           />
-          <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-            <Button
-              type="submit"
-              disabled={busy}
-              sx={{
-                width: '100%',
-                maxWidth: 340,
-                height: 56,
-                borderRadius: '16px',
-                bgcolor: 'gold.main',
-                color: 'gold.contrastText',
-                fontWeight: 900,
-                letterSpacing: '1px',
-                '&:hover': { bgcolor: 'gold.main' },
-                '&.Mui-disabled': { bgcolor: 'gold.main', opacity: 0.7 },
-              }}
-            >
-              {busy ? (
-                <CircularProgress
-                  size={24}
-                  thickness={2}
-                  sx={{ color: 'common.black' }}
-                  aria-label="Envoi en cours"
-                />
-              ) : (
-                "CRÉER L'UTILISATEUR"
-              )}
-            </Button>
-          </Box>
+          <FormSubmitButton label="CRÉER L'UTILISATEUR" busy={busy} busyLabel="Envoi en cours" />
         </form>
       </Box>
     </Box>
