@@ -20,6 +20,8 @@ export interface ReadThrough<T> {
    * (`ServerException` with `refusedText`) rather than as `NetworkException`.
    */
   readonly offlineIsRefusal?: boolean;
+  /** For features whose rule answers an unreadable answer from the box too, when it holds something. */
+  readonly unreadableFromCache?: boolean;
 }
 
 /**
@@ -31,7 +33,11 @@ export async function readThrough<T>(read: ReadThrough<T>): Promise<T> {
   try {
     value = await read.fetch();
   } catch (failure) {
-    if (!(failure instanceof HttpFailure)) throw new ServerException(DEFAULT_SERVER_ERROR);
+    if (!(failure instanceof HttpFailure)) {
+      const cached = read.unreadableFromCache === true ? read.cached() : undefined;
+      if (cached !== undefined) return cached;
+      throw new ServerException(DEFAULT_SERVER_ERROR);
+    }
     if (!isNetworkFailure(failure)) throw new ServerException(serverMessage(failure) ?? read.refusedText);
     const cached = read.cached();
     if (cached !== undefined) return cached;

@@ -1,5 +1,6 @@
+import { readThrough } from '../../../core/data/read-through';
 import { AppException } from '../../../core/errors/app-exception';
-import { isNetworkFailure, serverMessage } from '../../../core/errors/failure-text';
+import { serverMessage } from '../../../core/errors/failure-text';
 import { DEFAULT_SERVER_ERROR, ServerException } from '../../../core/errors/server-exception';
 import type { Box } from '../../../platform/box/box';
 import { HttpFailure } from '../../../platform/http/http-failure';
@@ -12,9 +13,9 @@ const LOAD_ERROR = 'Erreur lors du chargement des galeries.';
 
 /**
  * Cache rules: the box holds exactly the albums of the last successful load, drafts included (the
- * public page filters them). Unlike the common read, an unreachable server with nothing kept is a
- * server error with the load's own text, and an unreadable answer falls back to the box too.
- * Writes are never queued and never touch the box.
+ * public page filters them). Read through, with two variants: an unreachable server with nothing
+ * kept is a server error with the load's own text, and an unreadable answer falls back to the box
+ * too. Writes are never queued and never touch the box.
  */
 export class GalleryRepository extends GalleryRepositoryInterface {
   constructor(
@@ -24,21 +25,15 @@ export class GalleryRepository extends GalleryRepositoryInterface {
     super();
   }
 
-  async getGalleries(): Promise<Gallery[]> {
-    let galleries: Gallery[];
-    try {
-      galleries = await this.remote.fetchGalleries();
-    } catch (failure) {
-      const kept = this.box.isEmpty ? undefined : this.box.values();
-      if (failure instanceof HttpFailure) {
-        if (isNetworkFailure(failure) && kept !== undefined) return kept;
-        throw new ServerException(serverMessage(failure) ?? LOAD_ERROR);
-      }
-      if (kept !== undefined) return kept;
-      throw new ServerException(DEFAULT_SERVER_ERROR);
-    }
-    await this.box.replaceAll(galleries.map((gallery) => [gallery.id, gallery] as const));
-    return galleries;
+  getGalleries(): Promise<Gallery[]> {
+    return readThrough({
+      fetch: () => this.remote.fetchGalleries(),
+      store: (galleries) => this.box.replaceAll(galleries.map((item) => [item.id, item] as const)),
+      cached: () => (this.box.isEmpty ? undefined : this.box.values()),
+      refusedText: LOAD_ERROR,
+      offlineIsRefusal: true,
+      unreadableFromCache: true,
+    });
   }
 
   async createGallery(album: NewAlbum): Promise<void> {

@@ -1,5 +1,6 @@
+import { readThrough } from '../../../core/data/read-through';
 import { AppException } from '../../../core/errors/app-exception';
-import { isNetworkFailure, serverMessage } from '../../../core/errors/failure-text';
+import { serverMessage } from '../../../core/errors/failure-text';
 import { DEFAULT_SERVER_ERROR, ServerException } from '../../../core/errors/server-exception';
 import type { Box } from '../../../platform/box/box';
 import { HttpFailure } from '../../../platform/http/http-failure';
@@ -13,7 +14,7 @@ export const LOAD_NEWS_ERROR = 'Erreur lors du chargement des actualités.';
 /**
  * Cache rules: the box holds exactly the articles of the last successful load, each under its id.
  *
- * Not the common read-through: an unreachable server with nothing kept is a server failure with
+ * Read through, with two variants: an unreachable server with nothing kept is a server failure with
  * the load's own text, an unreadable answer falls back on the box too, and the kept articles come
  * back newest id first (the server's order is not known offline).
  */
@@ -25,23 +26,16 @@ export class NewsRepository extends NewsRepositoryInterface {
     super();
   }
 
-  async getNews(): Promise<NewsArticle[]> {
-    let news: NewsArticle[];
-    try {
-      news = await this.remote.fetchNews();
-    } catch (failure) {
-      const kept = this.box.isEmpty ? undefined : this.box.values().reverse();
-      if (failure instanceof HttpFailure) {
-        // A refusal is never answered from the box: the server said no, and the user must know it.
-        if (isNetworkFailure(failure) && kept !== undefined) return kept;
-        throw new ServerException(serverMessage(failure) ?? LOAD_NEWS_ERROR);
-      }
-      if (kept !== undefined) return kept;
-      throw new ServerException(DEFAULT_SERVER_ERROR);
-    }
-    // One transaction; a later duplicate id replaces the earlier one in the box, not in the list.
-    await this.box.replaceAll(news.map((article) => [article.id, article] as const));
-    return news;
+  getNews(): Promise<NewsArticle[]> {
+    return readThrough({
+      fetch: () => this.remote.fetchNews(),
+      // One transaction; a later duplicate id replaces the earlier one in the box, not in the list.
+      store: (news) => this.box.replaceAll(news.map((item) => [item.id, item] as const)),
+      cached: () => (this.box.isEmpty ? undefined : this.box.values().reverse()),
+      refusedText: LOAD_NEWS_ERROR,
+      offlineIsRefusal: true,
+      unreadableFromCache: true,
+    });
   }
 
   async createNews(article: NewNewsArticle): Promise<void> {

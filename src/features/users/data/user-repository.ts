@@ -1,4 +1,5 @@
-import { isNetworkFailure, serverMessage } from '../../../core/errors/failure-text';
+import { readThrough } from '../../../core/data/read-through';
+import { serverMessage } from '../../../core/errors/failure-text';
 import { AppException } from '../../../core/errors/app-exception';
 import { DEFAULT_SERVER_ERROR, ServerException } from '../../../core/errors/server-exception';
 import type { Box } from '../../../platform/box/box';
@@ -11,9 +12,10 @@ import type { NewAccount } from './user-writes';
 const LOAD_ERROR = 'Erreur lors du chargement des utilisateurs.';
 
 /**
- * Cache rules: the box holds exactly the accounts of the last successful load. Unlike the common
- * read, an unreachable server with nothing kept is a server error with the load's own text, and an
- * unreadable answer falls back to the box too. Writes are never queued and never touch the box.
+ * Cache rules: the box holds exactly the accounts of the last successful load. Read through, with
+ * two variants: an unreachable server with nothing kept is a server error with the load's own
+ * text, and an unreadable answer falls back to the box too. Writes are never queued and never
+ * touch the box.
  */
 export class UserRepository extends UserRepositoryInterface {
   constructor(
@@ -23,21 +25,15 @@ export class UserRepository extends UserRepositoryInterface {
     super();
   }
 
-  async getUsers(): Promise<User[]> {
-    let users: User[];
-    try {
-      users = await this.remote.fetchUsers();
-    } catch (failure) {
-      const kept = this.box.isEmpty ? undefined : this.box.values();
-      if (failure instanceof HttpFailure) {
-        if (isNetworkFailure(failure) && kept !== undefined) return kept;
-        throw new ServerException(serverMessage(failure) ?? LOAD_ERROR);
-      }
-      if (kept !== undefined) return kept;
-      throw new ServerException(DEFAULT_SERVER_ERROR);
-    }
-    await this.box.replaceAll(users.map((user) => [user.id, user] as const));
-    return users;
+  getUsers(): Promise<User[]> {
+    return readThrough({
+      fetch: () => this.remote.fetchUsers(),
+      store: (users) => this.box.replaceAll(users.map((item) => [item.id, item] as const)),
+      cached: () => (this.box.isEmpty ? undefined : this.box.values()),
+      refusedText: LOAD_ERROR,
+      offlineIsRefusal: true,
+      unreadableFromCache: true,
+    });
   }
 
   async createUser(account: NewAccount): Promise<void> {
