@@ -1,22 +1,19 @@
 import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
-import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
-import Add from '@mui/icons-material/Add';
 import Category from '@mui/icons-material/Category';
 import CategoryOutlined from '@mui/icons-material/CategoryOutlined';
 import { useBlocListener, useBlocState } from '../../../platform/bloc/bloc-hooks';
 import { BlocProvider, useBloc } from '../../../platform/bloc/bloc-provider';
 import { useNavigator } from '../../../platform/navigation/navigator';
 import type { ExpenseCategory } from '../../../models/expense-category';
-import { PageBar } from '../../../ui/page-bar';
 import { PullToRefresh } from '../../../ui/pull-to-refresh';
 import { SectionTitle } from '../../../ui/section-title';
 import { showSnackBar } from '../../../ui/snack-bar';
 import { ExpenseBloc } from './expense-bloc';
 import { LoadCategories } from './expense-event';
-import { CenteredSpinner, EmptyView, ErrorView, SummaryCard } from './expense-page-pieces';
+import { CenteredSpinner, EmptyView, ErrorView, ExpenseListFrame, SummaryCard } from './expense-page-pieces';
 import {
   CategoriesLoaded,
   ExpenseActionSuccess,
@@ -92,36 +89,14 @@ export function ExpenseCategoriesScreen() {
   }
 
   return (
-    <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.page',
-        position: 'relative',
-      }}
+    <ExpenseListFrame
+      title="Catégories de Dépenses"
+      addLabel="NOUVELLE CATÉGORIE"
+      onAdd={() => void openForm()}
+      scrollRef={setScrollElement}
     >
-      <PageBar title="Catégories de Dépenses" />
-      <Box component="main" ref={setScrollElement} sx={{ flex: 1, overflowY: 'auto' }}>
-        {body}
-      </Box>
-      <Fab
-        variant="extended"
-        onClick={() => void openForm()}
-        sx={{
-          position: 'absolute',
-          right: 16,
-          bottom: 16,
-          bgcolor: 'gold.main',
-          color: 'gold.contrastText',
-          fontWeight: 700,
-          '&:hover': { bgcolor: 'gold.main' },
-        }}
-      >
-        <Add sx={{ mr: 1 }} />
-        NOUVELLE CATÉGORIE
-      </Fab>
-    </Box>
+      {body}
+    </ExpenseListFrame>
   );
 }
 

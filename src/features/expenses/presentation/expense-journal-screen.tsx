@@ -1,21 +1,18 @@
 import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
-import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
 import AccountBalanceWallet from '@mui/icons-material/AccountBalanceWallet';
-import Add from '@mui/icons-material/Add';
 import ReceiptLongOutlined from '@mui/icons-material/ReceiptLongOutlined';
 import { useBlocListener, useBlocState } from '../../../platform/bloc/bloc-hooks';
 import { BlocProvider, useBloc } from '../../../platform/bloc/bloc-provider';
 import { useNavigator } from '../../../platform/navigation/navigator';
-import { PageBar } from '../../../ui/page-bar';
 import { PullToRefresh } from '../../../ui/pull-to-refresh';
 import { SectionTitle } from '../../../ui/section-title';
 import { formatTotal } from './amount-rules';
 import { ExpenseBloc } from './expense-bloc';
 import { ExpenseCard } from './expense-card';
 import { LoadExpenses } from './expense-event';
-import { CenteredSpinner, EmptyView, ErrorView, SummaryCard } from './expense-page-pieces';
+import { CenteredSpinner, EmptyView, ErrorView, ExpenseListFrame, SummaryCard } from './expense-page-pieces';
 import {
   ExpenseActionSuccess,
   ExpenseError,
@@ -93,35 +90,13 @@ export function ExpenseJournalScreen() {
   }
 
   return (
-    <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.page',
-        position: 'relative',
-      }}
+    <ExpenseListFrame
+      title="Journal des Dépenses"
+      addLabel="NOUVELLE DÉPENSE"
+      onAdd={() => void openForm()}
+      scrollRef={setScrollElement}
     >
-      <PageBar title="Journal des Dépenses" />
-      <Box component="main" ref={setScrollElement} sx={{ flex: 1, overflowY: 'auto' }}>
-        {body}
-      </Box>
-      <Fab
-        variant="extended"
-        onClick={() => void openForm()}
-        sx={{
-          position: 'absolute',
-          right: 16,
-          bottom: 16,
-          bgcolor: 'gold.main',
-          color: 'gold.contrastText',
-          fontWeight: 700,
-          '&:hover': { bgcolor: 'gold.main' },
-        }}
-      >
-        <Add sx={{ mr: 1 }} />
-        NOUVELLE DÉPENSE
-      </Fab>
-    </Box>
+      {body}
+    </ExpenseListFrame>
   );
 }

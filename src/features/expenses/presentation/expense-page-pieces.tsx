@@ -1,11 +1,14 @@
 import { useId, type ReactElement, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import Fab from '@mui/material/Fab';
 import CircularProgress from '@mui/material/CircularProgress';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
+import Add from '@mui/icons-material/Add';
 import ErrorOutlined from '@mui/icons-material/ErrorOutlined';
 import { matchFormFieldDecoration } from '../../../ui/match-form-field-decoration';
+import { PageBar } from '../../../ui/page-bar';
 
 /** The dark card atop a list page: a gold caption, a title, a line of figures. */
 export function SummaryCard(props: { caption: string; icon: ReactElement; title: ReactNode; line: string }) {
@@ -158,5 +161,51 @@ export function SubmitButton({ label, busy }: { label: string; busy: boolean }) 
         label
       )}
     </Button>
+  );
+}
+
+export interface ExpenseListFrameProps {
+  readonly title: string;
+  /** The label of the gold button that opens the form adding to the list. */
+  readonly addLabel: string;
+  readonly onAdd: () => void;
+  /** Given the scrolling element, for pull-to-refresh. */
+  readonly scrollRef: (element: HTMLElement | null) => void;
+  readonly children: ReactNode;
+}
+
+/** A list page of the expenses: its bar, its scrolling content, and the button that adds to it. */
+export function ExpenseListFrame({ title, addLabel, onAdd, scrollRef, children }: ExpenseListFrameProps) {
+  return (
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'background.page',
+        position: 'relative',
+      }}
+    >
+      <PageBar title={title} />
+      <Box component="main" ref={scrollRef} sx={{ flex: 1, overflowY: 'auto' }}>
+        {children}
+      </Box>
+      <Fab
+        variant="extended"
+        onClick={onAdd}
+        sx={{
+          position: 'absolute',
+          right: 16,
+          bottom: 16,
+          bgcolor: 'gold.main',
+          color: 'gold.contrastText',
+          fontWeight: 700,
+          '&:hover': { bgcolor: 'gold.main' },
+        }}
+      >
+        <Add sx={{ mr: 1 }} />
+        {addLabel}
+      </Fab>
+    </Box>
   );
 }
