@@ -102,7 +102,7 @@ export function UserDetailScreen({ user }: { user: User }) {
           value={
             user.created_at === null
               ? 'Inconnue'
-              : format(user.created_at.toDate(), 'dd MMMM yyyy', { locale: fr })
+              : format(user.created_at.toWallClockDate(), 'dd MMMM yyyy', { locale: fr })
           }
         />
         <InfoRow

@@ -96,6 +96,25 @@ describe('UserDetailScreen', () => {
     expect(page.getByText('0700000001')).toBeInTheDocument();
   });
 
+  it.each([
+    ['Europe/Paris', '2026-08-03T23:30:00Z'],
+    ['America/New_York', '2026-08-03T00:30:00Z'],
+  ])(
+    'in %s, shows the day a sign-up the server gives in UTC (%s) was made, as the profile does',
+    async (zone, at) => {
+      const before = process.env.TZ;
+      process.env.TZ = zone;
+      try {
+        const { user } = openList([account(1, { created_at: DateTime.parse(at) })]);
+        await user.click((await tiles())[0]!);
+        const page = within(topPage(await screen.findByRole('heading', { name: 'Fiche Utilisateur' })));
+        expect(page.getByText('03 août 2026')).toBeInTheDocument();
+      } finally {
+        process.env.TZ = before;
+      }
+    },
+  );
+
   it('asks before a toggle, keeping the two spaces of a missing first name; ANNULER sends nothing', async () => {
     const { user, repository } = openList([account(4, { prenom: null, name: 'Diallo' })]);
     await user.click((await tiles())[0]!);
