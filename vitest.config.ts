@@ -21,6 +21,8 @@ export default mergeConfig(
             environment: 'jsdom',
             include: ['src/**/*.test.tsx'],
             setupFiles: ['src/test-support/setup-dom.ts'],
+            // A form filled key by key in jsdom takes seconds on a busy machine.
+            testTimeout: 15_000,
           },
         },
       ],

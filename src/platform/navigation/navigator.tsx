@@ -1,4 +1,4 @@
-import { memo, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, useContext, useEffect, useMemo, useState, useTransition, type ReactNode } from 'react';
 import { BrowserHistoryPort } from './browser-history-port';
 import type { HistoryPort } from './history-port';
 import { HistorySync } from './history-sync';
@@ -25,8 +25,18 @@ export interface NavigatorProps {
  */
 export function Navigator({ navigatorKey, initialPage, history }: NavigatorProps): ReactNode {
   const [stack] = useState(() => new NavigationStack(initialPage));
-  const pages = useSyncExternalStore(stack.subscribe, stack.getSnapshot);
+  const [pages, setPages] = useState(stack.getSnapshot);
+  const [drawing, startTransition] = useTransition();
   const dialogs = useContext(DialogStackContext);
+
+  // A new page is drawn as a transition: the tap that opened it is answered at once, and the
+  // page under it stays in view until the new one is ready (its chunk fetched, its first render).
+  // Meanwhile no page takes taps, so a second tap cannot act on a page that is already left.
+  useEffect(() => {
+    const follow = () => startTransition(() => setPages(stack.getSnapshot()));
+    follow();
+    return stack.subscribe(follow);
+  }, [stack]);
 
   useEffect(() => {
     if (navigatorKey === undefined) return;
@@ -43,13 +53,20 @@ export function Navigator({ navigatorKey, initialPage, history }: NavigatorProps
   return (
     <NavigatorContext.Provider value={stack}>
       {pages.map((page, i) => (
-        <PageLayer key={page.id} page={page} isTop={i === pages.length - 1} />
+        <PageLayer key={page.id} page={page} isTop={i === pages.length - 1} waiting={drawing} />
       ))}
     </NavigatorContext.Provider>
   );
 }
 
-const PageLayer = memo(function PageLayer({ page, isTop }: { page: PageEntry; isTop: boolean }) {
+interface PageLayerProps {
+  readonly page: PageEntry;
+  readonly isTop: boolean;
+  /** A change of pages is being drawn: the layer ignores input until it is done. */
+  readonly waiting: boolean;
+}
+
+const PageLayer = memo(function PageLayer({ page, isTop, waiting }: PageLayerProps) {
   const [container, setContainer] = useState<HTMLElement | null>(null);
   const content = useMemo(() => page.build(), [page]);
   const info = useMemo<PageLayerInfo>(() => ({ isTop, container }), [isTop, container]);
@@ -58,7 +75,7 @@ const PageLayer = memo(function PageLayer({ page, isTop }: { page: PageEntry; is
       ref={setContainer}
       data-navigator-layer=""
       data-page={page.name}
-      inert={!isTop}
+      inert={!isTop || waiting}
       aria-hidden={isTop ? undefined : true}
       style={{
         position: 'fixed',
