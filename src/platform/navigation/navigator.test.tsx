@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { StrictMode, useState } from 'react';
+import { lazy, StrictMode, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { FakeHistoryPort } from './fake-history-port';
 import { Navigator, useNavigator, usePageLayer } from './navigator';
@@ -205,5 +205,25 @@ describe('Navigator', () => {
     }
     expect(() => render(<Lost />)).toThrow('useNavigator: this component is not inside a Navigator.');
     vi.restoreAllMocks();
+  });
+
+  it('keeps the page under a new one in view, taking no taps, until the new one can be drawn', async () => {
+    let arrive: () => void = () => undefined;
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    // A page whose code is still on its way: it suspends until `arrive`.
+    const Slow = lazy(async () => {
+      await arrived;
+      return { default: () => <h1>Arrivée</h1> };
+    });
+    const { navigator } = renderNavigator();
+    act(() => void navigator().push(() => <Slow />, { name: 'slow' }));
+
+    expect(screen.getByRole('button', { name: 'Ouvrir' })).toBeInTheDocument();
+    expect(layers()[0]).toHaveAttribute('inert');
+    await act(async () => arrive());
+    expect(await screen.findByRole('heading', { name: 'Arrivée' })).toBeInTheDocument();
+    const [below, top] = layers();
+    expect(below).toHaveAttribute('inert');
+    expect(top).not.toHaveAttribute('inert');
   });
 });

@@ -29,9 +29,9 @@ export function Navigator({ navigatorKey, initialPage, history }: NavigatorProps
   const [drawing, startTransition] = useTransition();
   const dialogs = useContext(DialogStackContext);
 
-  // A new page is drawn as a transition: the tap that opened it is answered at once, and the
-  // page under it stays in view until the new one is ready (its chunk fetched, its first render).
-  // Meanwhile no page takes taps, so a second tap cannot act on a page that is already left.
+  // A change of pages is drawn as a transition: the tap that made it is answered at once and the
+  // new page is drawn in slices (a page that suspends without a fallback of its own leaves the one
+  // under it in view). Meanwhile no page takes taps, so a second tap cannot act on a page left.
   useEffect(() => {
     const follow = () => startTransition(() => setPages(stack.getSnapshot()));
     follow();
