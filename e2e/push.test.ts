@@ -88,6 +88,8 @@ test('a message arriving while the app is in front is stored, shown, counted by 
   await page.getByRole('button', { name: 'RETOUR', exact: true }).click();
   await page.getByRole('button', { name: 'Retour', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Notifications', exact: true })).toBeVisible();
+  // Read here, read there too.
+  await expect(other.getByRole('button', { name: 'Notifications', exact: true })).toBeVisible();
 });
 
 test('a message arriving while the app is closed is stored and shown by the worker, listed at the next start; a tap opens the app on it', async ({

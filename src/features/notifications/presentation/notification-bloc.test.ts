@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { listenToBoxChanges } from '../../../platform/box/box-change-channel';
+import { NOTIFICATIONS_BOX } from '../../../models/box-names';
 import { NotificationBloc } from './notification-bloc';
 import { ClearNotifications, LoadNotifications, MarkNotificationAsRead } from './notification-event';
 import { NotificationInitial, NotificationLoaded, type NotificationState } from './notification-state';
@@ -96,5 +98,19 @@ describe('NotificationBloc', () => {
     bloc.close();
     await box.put('c', notification('c'));
     expect(ids(bloc.state as NotificationLoaded)).toEqual(['b', 'a']);
+  });
+
+  it("tells the app's other pages of a message read and of the inbox cleared", async () => {
+    const heard: string[] = [];
+    const stop = listenToBoxChanges((name) => heard.push(name));
+    try {
+      const bloc = new NotificationBloc(await notificationsBox([notification('a')]));
+      bloc.add(new MarkNotificationAsRead('a'));
+      await vi.waitFor(() => expect(heard).toEqual([NOTIFICATIONS_BOX]));
+      bloc.add(new ClearNotifications());
+      await vi.waitFor(() => expect(heard).toEqual([NOTIFICATIONS_BOX, NOTIFICATIONS_BOX]));
+    } finally {
+      stop();
+    }
   });
 });

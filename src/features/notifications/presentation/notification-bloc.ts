@@ -1,5 +1,6 @@
 import { Bloc } from '../../../platform/bloc/bloc';
 import type { Box } from '../../../platform/box/box';
+import { announceBoxChange } from '../../../platform/box/box-change-channel';
 import type { AppNotification } from '../../../models/app-notification';
 import {
   ClearNotifications,
@@ -35,9 +36,12 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
       const stored = this.box.get(event.id);
       if (stored === undefined) return;
       await this.box.put(event.id, stored.copyWith());
+      // The app's other open pages show the same inbox and bell.
+      announceBoxChange(this.box.name);
     });
     this.on(ClearNotifications, async () => {
       await this.box.clear();
+      announceBoxChange(this.box.name);
     });
   }
 
