@@ -19,6 +19,7 @@ import { PageBar } from '../../../ui/page-bar';
 import { ProfileBloc } from './profile-bloc';
 import { LoadProfile } from './profile-event';
 import { ProfileError, ProfileInitial, ProfileLoaded, ProfileLoading } from './profile-state';
+import { Centered } from '../../../ui/centered';
 
 const NO_ROLE = 'UTILISATEUR';
 
@@ -37,13 +38,13 @@ export function ProfileScreen() {
   let body: ReactNode = null;
   if (state instanceof ProfileInitial || state instanceof ProfileLoading) {
     body = (
-      <Centered>
+      <Centered px={3}>
         <CircularProgress sx={{ color: 'gold.main' }} aria-label="Chargement du profil" />
       </Centered>
     );
   } else if (state instanceof ProfileError) {
     body = (
-      <Centered>
+      <Centered px={3}>
         <Typography sx={{ textAlign: 'center' }}>{`Erreur: ${state.message}`}</Typography>
       </Centered>
     );
@@ -193,14 +194,6 @@ function Row({ icon, caption, value }: { icon: ReactElement; caption: string; va
       >
         {value}
       </Typography>
-    </Box>
-  );
-}
-
-function Centered({ children }: { children: ReactNode }) {
-  return (
-    <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', px: 3 }}>
-      {children}
     </Box>
   );
 }

@@ -18,6 +18,7 @@ import { DashboardError, DashboardInitial, DashboardLoaded } from './dashboard-s
 import { DashboardStatsGrid } from './dashboard-stats-grid';
 import { NextMatchCard } from './next-match-card';
 import { TopScorersCard } from './top-scorers-card';
+import { Centered } from '../../../ui/centered';
 
 /**
  * The tournament at a glance, under a provided `DashboardBloc`: loads when first shown, again on
@@ -43,7 +44,7 @@ export function DashboardScreen({ reselection }: { reselection?: TabReselection 
     );
   } else if (state instanceof DashboardError) {
     content = (
-      <Centered>
+      <Centered column px={4}>
         <ErrorOutline aria-hidden sx={{ color: 'error.main', fontSize: 48 }} />
         <Typography sx={{ mt: 2, color: 'grey.600', textAlign: 'center' }}>{state.message}</Typography>
         <Button variant="text" onClick={load} sx={{ mt: 1, color: 'gold.main', fontWeight: 700 }}>
@@ -53,7 +54,7 @@ export function DashboardScreen({ reselection }: { reselection?: TabReselection 
     );
   } else {
     content = (
-      <Centered>
+      <Centered column px={4}>
         <CircularProgress sx={{ color: 'gold.main' }} aria-label="Chargement du tableau de bord" />
       </Centered>
     );
@@ -106,23 +107,6 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
     <Box component="section" sx={{ display: 'flex', flexDirection: 'column', gap: '12px', mb: '12px' }}>
       <SectionTitle text={title} />
-      {children}
-    </Box>
-  );
-}
-
-function Centered({ children }: { children: ReactNode }) {
-  return (
-    <Box
-      sx={{
-        height: '100%',
-        px: 4,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
       {children}
     </Box>
   );

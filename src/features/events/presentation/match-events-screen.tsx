@@ -13,6 +13,7 @@ import { EventBloc } from './event-bloc';
 import { LoadEvents } from './event-bloc-event';
 import { EventError, EventInitial, EventLoaded, EventLoading } from './event-state';
 import { MatchEventsList } from './match-events-list';
+import { Centered } from '../../../ui/centered';
 
 /**
  * "Gestion des Événements": every event of the tournament, under a provided `EventBloc`. The edit
@@ -80,14 +81,6 @@ export function MatchEventsScreen() {
       >
         {content}
       </Box>
-    </Box>
-  );
-}
-
-function Centered({ children }: { children: ReactNode }) {
-  return (
-    <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      {children}
     </Box>
   );
 }

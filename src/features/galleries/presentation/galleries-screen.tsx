@@ -21,6 +21,7 @@ import { GalleryBloc } from './gallery-bloc';
 import { LoadGalleries } from './gallery-event';
 import { GalleryError, GalleryInitial, GalleryLoaded, GalleryLoading } from './gallery-state';
 import { NewAlbumScreen } from './new-album-screen';
+import { Centered } from '../../../ui/centered';
 
 export interface GalleriesScreenProps {
   /** With its own bar when opened from the drawer; none as the home's tab. */
@@ -176,14 +177,6 @@ function EmptyView() {
       <Typography sx={{ color: 'grey.600', fontSize: 14, lineHeight: 1.5 }}>
         Les photos des premiers matchs seront publiées dès le début de la compétition.
       </Typography>
-    </Box>
-  );
-}
-
-function Centered({ children }: { children: ReactNode }) {
-  return (
-    <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      {children}
     </Box>
   );
 }

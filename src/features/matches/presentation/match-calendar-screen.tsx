@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
@@ -18,6 +18,7 @@ import { applyMatchFilter, MATCH_FILTER_LABELS, MATCH_FILTERS, type MatchFilter 
 import { LoadMatches } from './match-list-event';
 import { MatchListBloc } from './match-list-bloc';
 import { MatchListError, MatchListInitial, MatchListLoaded, MatchListLoading } from './match-list-state';
+import { Centered } from '../../../ui/centered';
 
 /**
  * The match calendar, under a provided `MatchListBloc`. The filter lives as long as the tab does,
@@ -118,14 +119,6 @@ export function MatchCalendarScreen({ reselection }: { reselection?: TabReselect
       sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
     >
       {content}
-    </Box>
-  );
-}
-
-function Centered({ children }: { children: ReactNode }) {
-  return (
-    <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      {children}
     </Box>
   );
 }

@@ -20,6 +20,7 @@ import { NewsDetailScreen } from './news-detail-screen';
 import { LoadNews } from './news-event';
 import { NewsError, NewsInitial, NewsLoaded, NewsLoading } from './news-state';
 import { PublishNewsPage } from './publish-news-page';
+import { Centered } from '../../../ui/centered';
 
 /**
  * The news for everyone, under a provided `NewsBloc`; a signed-in user of any role may publish
@@ -54,13 +55,13 @@ export function NewsScreen({ reselection }: { reselection?: TabReselection }) {
   let content: ReactNode = null;
   if (state instanceof NewsInitial || state instanceof NewsLoading) {
     content = (
-      <Centered>
+      <Centered column px={3}>
         <CircularProgress sx={{ color: 'gold.main' }} aria-label="Chargement des actualités" />
       </Centered>
     );
   } else if (state instanceof NewsError) {
     content = (
-      <Centered>
+      <Centered column px={3}>
         <ErrorOutlined sx={{ fontSize: 48, color: 'error.main' }} />
         <Typography sx={{ my: 2, color: 'grey.600', fontWeight: 600, textAlign: 'center' }}>
           {state.message}
@@ -81,7 +82,7 @@ export function NewsScreen({ reselection }: { reselection?: TabReselection }) {
     );
   } else if (state instanceof NewsLoaded && state.news.length === 0) {
     content = (
-      <Centered>
+      <Centered column px={3}>
         <NewspaperOutlined sx={{ fontSize: 80, color: 'grey.300' }} />
         <Typography sx={{ mt: 2, color: 'grey.600', textAlign: 'center' }}>
           Aucune actualité publiée pour le moment.
@@ -130,23 +131,6 @@ export function NewsScreen({ reselection }: { reselection?: TabReselection }) {
           PUBLIER
         </Fab>
       )}
-    </Box>
-  );
-}
-
-function Centered({ children }: { children: ReactNode }) {
-  return (
-    <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        px: 3,
-      }}
-    >
-      {children}
     </Box>
   );
 }

@@ -14,6 +14,7 @@ import { PhaseDetailPage } from './phase-detail-page';
 import { LoadPhases } from './phase-event';
 import { PhaseDetailLoaded, PhaseError, PhaseInitial, PhaseLoading, PhasesLoaded } from './phase-state';
 import { phaseListStatus } from './phase-status';
+import { Centered } from '../../../ui/centered';
 
 /**
  * The tournament's phases, under a provided `PhaseBloc`, one card each; a card opens the phase's
@@ -87,14 +88,6 @@ export function PhaseListScreen({ reselection }: { reselection?: TabReselection 
       sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
     >
       {content}
-    </Box>
-  );
-}
-
-function Centered({ children }: { children: ReactNode }) {
-  return (
-    <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      {children}
     </Box>
   );
 }

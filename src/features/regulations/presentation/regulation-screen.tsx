@@ -14,6 +14,7 @@ import { regulationHtmlStyles } from './regulation-html-styles';
 import { RegulationBloc } from './regulation-bloc';
 import { RegulationError, RegulationInitial, RegulationLoaded, RegulationLoading } from './regulation-state';
 import { TechnicalSheet } from './technical-sheet';
+import { Centered } from '../../../ui/centered';
 
 /** The tournament's rules: the first document the server gives, with its technical sheet. */
 export function RegulationScreen() {
@@ -27,13 +28,13 @@ export function RegulationScreen() {
   let body: ReactNode = null;
   if (state instanceof RegulationInitial || state instanceof RegulationLoading) {
     body = (
-      <Centered>
+      <Centered column px={3} centerText>
         <CircularProgress sx={{ color: 'gold.main' }} aria-label="Chargement du règlement" />
       </Centered>
     );
   } else if (state instanceof RegulationError) {
     body = (
-      <Centered>
+      <Centered column px={3} centerText>
         <ErrorOutline aria-hidden sx={{ color: 'error.main', fontSize: 48 }} />
         <Typography sx={{ mt: 2, color: 'grey.600', fontWeight: 600, textAlign: 'center' }}>
           {state.message}
@@ -60,7 +61,7 @@ export function RegulationScreen() {
     const [first] = state.regulations;
     body =
       first === undefined ? (
-        <Centered>
+        <Centered column px={3} centerText>
           <Typography>Aucun règlement disponible.</Typography>
         </Centered>
       ) : (
@@ -110,24 +111,6 @@ function RegulationDocument({ regulation }: { regulation: Regulation }) {
         />
       </Box>
       <Box sx={{ height: 16 }} />
-    </Box>
-  );
-}
-
-function Centered({ children }: { children: ReactNode }) {
-  return (
-    <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        px: 3,
-        textAlign: 'center',
-      }}
-    >
-      {children}
     </Box>
   );
 }

@@ -12,6 +12,7 @@ import { GroupStandingCard } from './group-standing-card';
 import { StandingBloc } from './standing-bloc';
 import { LoadStandings } from './standing-event';
 import { StandingError, StandingInitial, StandingLoaded, StandingLoading } from './standing-state';
+import { Centered } from '../../../ui/centered';
 
 /** Every group's table, under a provided `StandingBloc`; a new tap on the tab reloads. */
 export function StandingsScreen({ reselection }: { reselection?: TabReselection }) {
@@ -69,14 +70,6 @@ export function StandingsScreen({ reselection }: { reselection?: TabReselection 
       sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', bgcolor: 'background.page' }}
     >
       {content}
-    </Box>
-  );
-}
-
-function Centered({ children }: { children: ReactNode }) {
-  return (
-    <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      {children}
     </Box>
   );
 }

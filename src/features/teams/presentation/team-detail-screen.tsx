@@ -12,6 +12,7 @@ import { TeamDetailBloc } from './team-detail-bloc';
 import { TeamDetailError, TeamDetailInitial, TeamDetailLoaded, TeamDetailLoading } from './team-detail-state';
 import { TeamPageBar } from './team-page-bar';
 import { TeamSquadCard } from './team-squad-card';
+import { Centered } from '../../../ui/centered';
 
 export interface TeamDetailScreenProps {
   readonly teamId: number;
@@ -101,13 +102,5 @@ function SectionHeading({ children }: { children: ReactNode }) {
     >
       {children}
     </Typography>
-  );
-}
-
-function Centered({ children }: { children: ReactNode }) {
-  return (
-    <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      {children}
-    </Box>
   );
 }

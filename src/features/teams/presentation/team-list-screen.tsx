@@ -18,6 +18,7 @@ import { LoadTeams } from './team-event';
 import { TeamListHeader } from './team-list-header';
 import { TeamPageBar } from './team-page-bar';
 import { TeamError, TeamInitial, TeamLoaded, TeamLoading } from './team-state';
+import { Centered } from '../../../ui/centered';
 
 /** The tournament's teams ("Équipes Participantes"), under a provided `TeamBloc`. */
 export function TeamListScreen() {
@@ -55,13 +56,13 @@ export function TeamListScreen() {
   let content: ReactNode = null;
   if (state instanceof TeamInitial || state instanceof TeamLoading) {
     content = (
-      <Centered>
+      <Centered column centerText px={4}>
         <CircularProgress sx={{ color: 'gold.main' }} aria-label="Chargement des équipes" />
       </Centered>
     );
   } else if (state instanceof TeamError) {
     content = (
-      <Centered>
+      <Centered column centerText px={4}>
         <ErrorOutlined sx={{ fontSize: 56, color: 'error.main' }} />
         <Typography
           sx={{ mt: 2, fontWeight: 700, color: 'grey.600' }}
@@ -109,24 +110,6 @@ export function TeamListScreen() {
       >
         {content}
       </Box>
-    </Box>
-  );
-}
-
-function Centered({ children }: { children: ReactNode }) {
-  return (
-    <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        textAlign: 'center',
-        px: 4,
-      }}
-    >
-      {children}
     </Box>
   );
 }
