@@ -8,12 +8,17 @@ import { useBlocListener, useBlocState } from '../../../platform/bloc/bloc-hooks
 import { BlocProvider, useBloc } from '../../../platform/bloc/bloc-provider';
 import { useNavigator } from '../../../platform/navigation/navigator';
 import type { ExpenseCategory } from '../../../models/expense-category';
-import { PullToRefresh } from '../../../ui/pull-to-refresh';
-import { SectionTitle } from '../../../ui/section-title';
 import { showSnackBar } from '../../../ui/snack-bar';
 import { ExpenseBloc } from './expense-bloc';
 import { LoadCategories } from './expense-event';
-import { CenteredSpinner, EmptyView, ErrorView, ExpenseListFrame, SummaryCard } from './expense-page-pieces';
+import {
+  CenteredSpinner,
+  EmptyView,
+  ErrorView,
+  ExpenseListContent,
+  ExpenseListFrame,
+  SummaryCard,
+} from './expense-page-pieces';
 import {
   CategoriesLoaded,
   ExpenseActionSuccess,
@@ -64,27 +69,24 @@ export function ExpenseCategoriesScreen() {
     body = <ErrorView message={state.message} onRetry={load} />;
   } else if (state instanceof CategoriesLoaded) {
     body = (
-      <PullToRefresh scrollElement={scrollElement} onRefresh={load}>
-        <Box sx={{ p: '20px', pb: '120px' }}>
+      <ExpenseListContent
+        scrollElement={scrollElement}
+        onRefresh={load}
+        summary={
           <SummaryCard
             caption="ORGANISATION"
             icon={<Category sx={{ fontSize: 16 }} />}
             title={<Typography sx={{ fontSize: 22, fontWeight: 900 }}>Gestion Budgétaire</Typography>}
             line={`${state.categories.length} catégories actives pour vos dépenses`}
           />
-          <SectionTitle text="LISTE DES CATÉGORIES" />
-          <Box sx={{ height: 16 }} />
-          {state.categories.length === 0 ? (
-            <EmptyView icon={<CategoryOutlined />} text="Aucune catégorie trouvée" />
-          ) : (
-            <Box component="ul" aria-label="Catégories" sx={{ listStyle: 'none', m: 0, p: 0 }}>
-              {state.categories.map((category) => (
-                <CategoryCard key={category.id} category={category} />
-              ))}
-            </Box>
-          )}
-        </Box>
-      </PullToRefresh>
+        }
+        sectionTitle="LISTE DES CATÉGORIES"
+        empty={<EmptyView icon={<CategoryOutlined />} text="Aucune catégorie trouvée" />}
+        listLabel="Catégories"
+        items={state.categories.map((category) => (
+          <CategoryCard key={category.id} category={category} />
+        ))}
+      />
     );
   }
 

@@ -1,18 +1,22 @@
 import { useEffect, useState } from 'react';
-import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import AccountBalanceWallet from '@mui/icons-material/AccountBalanceWallet';
 import ReceiptLongOutlined from '@mui/icons-material/ReceiptLongOutlined';
 import { useBlocListener, useBlocState } from '../../../platform/bloc/bloc-hooks';
 import { BlocProvider, useBloc } from '../../../platform/bloc/bloc-provider';
 import { useNavigator } from '../../../platform/navigation/navigator';
-import { PullToRefresh } from '../../../ui/pull-to-refresh';
-import { SectionTitle } from '../../../ui/section-title';
 import { formatTotal } from './amount-rules';
 import { ExpenseBloc } from './expense-bloc';
 import { ExpenseCard } from './expense-card';
 import { LoadExpenses } from './expense-event';
-import { CenteredSpinner, EmptyView, ErrorView, ExpenseListFrame, SummaryCard } from './expense-page-pieces';
+import {
+  CenteredSpinner,
+  EmptyView,
+  ErrorView,
+  ExpenseListContent,
+  ExpenseListFrame,
+  SummaryCard,
+} from './expense-page-pieces';
 import {
   ExpenseActionSuccess,
   ExpenseError,
@@ -61,8 +65,10 @@ export function ExpenseJournalScreen() {
   } else if (state instanceof ExpensesLoaded) {
     const total = state.expenses.reduce((sum, expense) => sum + expense.montant, 0.0);
     body = (
-      <PullToRefresh scrollElement={scrollElement} onRefresh={load}>
-        <Box sx={{ p: '20px', pb: '120px' }}>
+      <ExpenseListContent
+        scrollElement={scrollElement}
+        onRefresh={load}
+        summary={
           <SummaryCard
             caption="DÉPENSES TOTALES"
             icon={<AccountBalanceWallet sx={{ fontSize: 16 }} />}
@@ -73,19 +79,14 @@ export function ExpenseJournalScreen() {
             }
             line={`${state.expenses.length} transactions enregistrées`}
           />
-          <SectionTitle text="TRANSACTIONS RÉCENTES" />
-          <Box sx={{ height: 16 }} />
-          {state.expenses.length === 0 ? (
-            <EmptyView icon={<ReceiptLongOutlined />} text="Aucune dépense enregistrée" />
-          ) : (
-            <Box component="ul" aria-label="Dépenses" sx={{ listStyle: 'none', m: 0, p: 0 }}>
-              {state.expenses.map((expense) => (
-                <ExpenseCard key={expense.id} expense={expense} />
-              ))}
-            </Box>
-          )}
-        </Box>
-      </PullToRefresh>
+        }
+        sectionTitle="TRANSACTIONS RÉCENTES"
+        empty={<EmptyView icon={<ReceiptLongOutlined />} text="Aucune dépense enregistrée" />}
+        listLabel="Dépenses"
+        items={state.expenses.map((expense) => (
+          <ExpenseCard key={expense.id} expense={expense} />
+        ))}
+      />
     );
   }
 

@@ -9,6 +9,8 @@ import Add from '@mui/icons-material/Add';
 import ErrorOutlined from '@mui/icons-material/ErrorOutlined';
 import { matchFormFieldDecoration } from '../../../ui/match-form-field-decoration';
 import { PageBar } from '../../../ui/page-bar';
+import { PullToRefresh } from '../../../ui/pull-to-refresh';
+import { SectionTitle } from '../../../ui/section-title';
 
 /** The dark card atop a list page: a gold caption, a title, a line of figures. */
 export function SummaryCard(props: { caption: string; icon: ReactElement; title: ReactNode; line: string }) {
@@ -207,5 +209,37 @@ export function ExpenseListFrame({ title, addLabel, onAdd, scrollRef, children }
         {addLabel}
       </Fab>
     </Box>
+  );
+}
+
+export interface ExpenseListContentProps {
+  readonly scrollElement: HTMLElement | null;
+  readonly onRefresh: () => void;
+  /** The card above the list. */
+  readonly summary: ReactNode;
+  readonly sectionTitle: string;
+  /** What shows in place of an empty list. */
+  readonly empty: ReactNode;
+  readonly listLabel: string;
+  readonly items: readonly ReactNode[];
+}
+
+/** A loaded list of the expenses: its summary card, its title, then its items or its empty view. */
+export function ExpenseListContent(props: ExpenseListContentProps) {
+  return (
+    <PullToRefresh scrollElement={props.scrollElement} onRefresh={props.onRefresh}>
+      <Box sx={{ p: '20px', pb: '120px' }}>
+        {props.summary}
+        <SectionTitle text={props.sectionTitle} />
+        <Box sx={{ height: 16 }} />
+        {props.items.length === 0 ? (
+          props.empty
+        ) : (
+          <Box component="ul" aria-label={props.listLabel} sx={{ listStyle: 'none', m: 0, p: 0 }}>
+            {props.items}
+          </Box>
+        )}
+      </Box>
+    </PullToRefresh>
   );
 }
