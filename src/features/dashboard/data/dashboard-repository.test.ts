@@ -1,18 +1,13 @@
 // The globals (IDBRequest...) that idb checks against; each test still gets its own factory.
 import 'fake-indexeddb/auto';
-import { IDBFactory } from 'fake-indexeddb';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiClient } from '../../../core/api/api-client';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NETWORK_ERROR_MESSAGE, NetworkException } from '../../../core/errors/network-exception';
 import { ServerException } from '../../../core/errors/server-exception';
-import { ScriptedApiServer, type ScriptedAnswer } from '../../../core/sync/api-test-kit';
-import { TokenStorage } from '../../../core/token-storage';
+import type { ScriptedAnswer } from '../../../core/sync/api-test-kit';
+import { ok, outcome, repositoryTestBed } from '../../../core/sync/repository-test-bed';
 import { DASHBOARD_BOX } from '../../../models/box-names';
 import type { DashboardData } from '../../../models/dashboard-data';
-import { initLocalCache } from '../../../models/init-local-cache';
 import type { JsonMap } from '../../../models/json-reading';
-import { BoxStore } from '../../../platform/box/box-store';
-import { InMemoryPreferenceStore } from '../../../platform/preferences/in-memory-preference-store';
 import { DashboardBloc } from '../presentation/dashboard-bloc';
 import { LoadDashboard } from '../presentation/dashboard-event';
 import {
@@ -25,7 +20,6 @@ import {
 import { DashboardRemoteDataSource } from './dashboard-remote-data-source';
 import { CURRENT_DASHBOARD_KEY, DashboardRepository } from './dashboard-repository';
 
-const ok = (data: unknown): ScriptedAnswer => ({ status: 200, body: { data } });
 const refused = (status: number): ScriptedAnswer => ({ status, body: { message: 'Refusé.' } });
 
 const scorer = (nom: string, buts: number): JsonMap => ({
@@ -47,42 +41,21 @@ const flat = (teams: number, ...ranking: JsonMap[]): JsonMap => ({
 });
 const OWN = [scorer('Own', 3)];
 
-let server: ScriptedApiServer;
-let factory: IDBFactory;
-let store: BoxStore;
+// Generous: on a loaded machine a slow answer must not pass for a time-out and take the other path.
+const bed = repositoryTestBed({ receiveTimeoutMs: 1000 });
 let repository: DashboardRepository;
 
-const openStore = async () => {
-  const opened = new BoxStore({ indexedDB: factory, storage: { persist: async () => false } });
-  await initLocalCache(opened);
-  return opened;
-};
-
-beforeAll(async () => {
-  server = await ScriptedApiServer.start();
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  server.reset();
+beforeEach(() => {
   vi.spyOn(console, 'info').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   vi.spyOn(console, 'error').mockImplementation(() => {});
-  factory = new IDBFactory();
-  store = await openStore();
-  const tokens = new TokenStorage(new InMemoryPreferenceStore({ auth_token: 'jeton' }));
-  // Generous: on a loaded machine a slow answer must not pass for a time-out and take the other path.
-  const api = new ApiClient(tokens, { baseUrl: server.baseUrl, receiveTimeoutMs: 1000 });
-  repository = new DashboardRepository(new DashboardRemoteDataSource(api), store);
+  repository = new DashboardRepository(new DashboardRemoteDataSource(bed.api), bed.store);
 });
-
-afterEach(async () => {
-  expect(server.undeclared).toEqual([]);
+afterEach(() => {
   vi.restoreAllMocks();
-  await store.close();
 });
 
-const box = () => store.box<DashboardData>(DASHBOARD_BOX);
+const box = () => bed.store.box<DashboardData>(DASHBOARD_BOX);
 const stored = () => box().get(CURRENT_DASHBOARD_KEY);
 const summary = (data: DashboardData | undefined) =>
   data && {
@@ -92,15 +65,11 @@ const summary = (data: DashboardData | undefined) =>
 
 /** Loads once with every endpoint answering `ok`, so that the box holds 99 teams and scorer "Cached". */
 async function cacheOne(): Promise<DashboardData> {
-  server.on('GET', 'dashboard', ok(nested(99, scorer('Cached', 1))));
-  server.on('GET', 'dashboard/top-scorers', ok([]));
+  bed.server.on('GET', 'dashboard', ok(nested(99, scorer('Cached', 1))));
+  bed.server.on('GET', 'dashboard/top-scorers', ok([]));
   const first = await repository.getDashboard();
-  server.reset();
+  bed.server.reset();
   return first;
-}
-
-async function outcome<T>(promise: Promise<T>): Promise<T | Error> {
-  return promise.catch((error: unknown) => (error instanceof Error ? error : new Error(String(error))));
 }
 
 const BOTH_FAILED =
@@ -220,9 +189,9 @@ describe('DashboardRepository.getDashboard', () => {
     ],
   ])('%s', async (_, answers, withRecord, expected) => {
     const before = withRecord ? await cacheOne() : undefined;
-    server.on('GET', 'dashboard', answers.dashboard);
-    if (answers.stats) server.on('GET', 'dashboard/stats', answers.stats);
-    if (answers.topScorers) server.on('GET', 'dashboard/top-scorers', answers.topScorers);
+    bed.server.on('GET', 'dashboard', answers.dashboard);
+    if (answers.stats) bed.server.on('GET', 'dashboard/stats', answers.stats);
+    if (answers.topScorers) bed.server.on('GET', 'dashboard/top-scorers', answers.topScorers);
 
     const result = await outcome(repository.getDashboard());
 
@@ -237,25 +206,24 @@ describe('DashboardRepository.getDashboard', () => {
       const { calls, ...shown } = expected;
       expect(summary(result as DashboardData)).toEqual(shown);
       expect(stored()).toBe(result);
-      expect(server.calls()).toEqual(calls);
+      expect(bed.server.calls()).toEqual(calls);
     }
   });
 
   it('keeps one record, under "current", the last load replacing the one before', async () => {
     await cacheOne();
-    server.on('GET', 'dashboard', ok(nested(5, ...OWN)));
-    server.on('GET', 'dashboard/top-scorers', ok([scorer('Top', 9)]));
+    bed.server.on('GET', 'dashboard', ok(nested(5, ...OWN)));
+    bed.server.on('GET', 'dashboard/top-scorers', ok([scorer('Top', 9)]));
     await repository.getDashboard();
     expect(box().keys()).toEqual([CURRENT_DASHBOARD_KEY]);
     expect(summary(stored())).toEqual({ teams: 5, scorers: ['Top'] });
   });
 
   it('keeps the merged record across a restart of the app', async () => {
-    server.on('GET', 'dashboard', ok(nested(5, ...OWN)));
-    server.on('GET', 'dashboard/top-scorers', ok([scorer('Top', 9)]));
+    bed.server.on('GET', 'dashboard', ok(nested(5, ...OWN)));
+    bed.server.on('GET', 'dashboard/top-scorers', ok([scorer('Top', 9)]));
     await repository.getDashboard();
-    await store.close();
-    store = await openStore();
+    await bed.restart();
     expect(summary(stored())).toEqual({ teams: 5, scorers: ['Top'] });
     expect(stored()?.stats.moyenne_buts_par_match).toBe(2.5);
   });
@@ -272,9 +240,9 @@ describe('the log of a load', () => {
       ],
     ],
   ])('%s', async (_, answer, warnings) => {
-    server.on('GET', 'dashboard', answer);
-    server.on('GET', 'dashboard/stats', ok(flat(8)));
-    server.on('GET', 'dashboard/top-scorers', ok([]));
+    bed.server.on('GET', 'dashboard', answer);
+    bed.server.on('GET', 'dashboard/stats', ok(flat(8)));
+    bed.server.on('GET', 'dashboard/top-scorers', ok([]));
     await repository.getDashboard();
     expect(vi.mocked(console.warn).mock.calls.map((call) => call[0])).toEqual(warnings);
     expect(vi.mocked(console.info).mock.calls.map((call) => call[0])).toEqual([
@@ -295,15 +263,15 @@ describe('DashboardBloc', () => {
 
   it('offline after one load: the kept dashboard, as if fresh', async () => {
     const first = await cacheOne();
-    server.on('GET', 'dashboard', 'drop');
-    server.on('GET', 'dashboard/stats', 'drop');
+    bed.server.on('GET', 'dashboard', 'drop');
+    bed.server.on('GET', 'dashboard/stats', 'drop');
     const states = await run(new DashboardBloc(repository));
     expect(states).toEqual([new DashboardLoading(), new DashboardLoaded(first)]);
   });
 
   it("offline on first use: the one fixed text, never the failure's own", async () => {
-    server.on('GET', 'dashboard', 'drop');
-    server.on('GET', 'dashboard/stats', 'drop');
+    bed.server.on('GET', 'dashboard', 'drop');
+    bed.server.on('GET', 'dashboard/stats', 'drop');
     const states = await run(new DashboardBloc(repository));
     expect(states).toEqual([new DashboardLoading(), new DashboardError()]);
     expect((states[1] as DashboardError).message).toBe(DASHBOARD_ERROR_TEXT);

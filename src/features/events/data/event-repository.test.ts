@@ -1,18 +1,12 @@
 // The globals (IDBRequest...) that idb checks against; each test still gets its own factory.
 import 'fake-indexeddb/auto';
-import { IDBFactory } from 'fake-indexeddb';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiClient } from '../../../core/api/api-client';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEFAULT_SERVER_ERROR, ServerException } from '../../../core/errors/server-exception';
-import { ScriptedApiServer, type ScriptedAnswer } from '../../../core/sync/api-test-kit';
-import { testWriteRoad } from '../../../core/sync/write-road-test-kit';
-import { TokenStorage } from '../../../core/token-storage';
+import type { ScriptedAnswer } from '../../../core/sync/api-test-kit';
+import { ok, outcome, refused, repositoryTestBed } from '../../../core/sync/repository-test-bed';
 import { EVENTS_BOX, SYNC_QUEUE_BOX } from '../../../models/box-names';
-import { initLocalCache } from '../../../models/init-local-cache';
 import type { JsonMap } from '../../../models/json-reading';
 import { MatchEvent } from '../../../models/match-event';
-import { BoxStore } from '../../../platform/box/box-store';
-import { InMemoryPreferenceStore } from '../../../platform/preferences/in-memory-preference-store';
 import { EventRemoteDataSource } from './event-remote-data-source';
 import { EventRepository } from './event-repository';
 import type { EventCorrection } from './event-writes';
@@ -21,11 +15,6 @@ const LOAD_ERROR = 'Erreur lors du chargement des événements.';
 const UPDATE_ERROR = "Erreur lors de la modification de l'événement.";
 const DELETE_ERROR = 'Erreur lors de la suppression.';
 
-const ok = (data: unknown): ScriptedAnswer => ({ status: 200, body: { data } });
-const refused = (status: number, message?: string): ScriptedAnswer => ({
-  status,
-  body: message === undefined ? {} : { message },
-});
 const eventJson = (id: number, more: JsonMap = {}): JsonMap => ({
   id: String(id),
   minute: 10 + id,
@@ -33,40 +22,22 @@ const eventJson = (id: number, more: JsonMap = {}): JsonMap => ({
   ...more,
 });
 
-let server: ScriptedApiServer;
-let store: BoxStore;
+const bed = repositoryTestBed();
 let repository: EventRepository;
 
-beforeAll(async () => {
-  server = await ScriptedApiServer.start();
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  server.reset();
-  store = new BoxStore({ indexedDB: new IDBFactory(), storage: { persist: async () => false } });
-  await initLocalCache(store);
-  const tokens = new TokenStorage(new InMemoryPreferenceStore({ auth_token: 'jeton' }));
-  const api = new ApiClient(tokens, { baseUrl: server.baseUrl, receiveTimeoutMs: 150 });
-  repository = new EventRepository(new EventRemoteDataSource(api, testWriteRoad(api, store).writes), store);
+beforeEach(() => {
+  repository = new EventRepository(new EventRemoteDataSource(bed.api, bed.writes), bed.store);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
-
-afterEach(async () => {
-  expect(server.undeclared).toEqual([]);
+afterEach(() => {
   vi.restoreAllMocks();
-  await store.close();
 });
 
-const events = () => store.box<MatchEvent>(EVENTS_BOX);
+const events = () => bed.store.box<MatchEvent>(EVENTS_BOX);
 // Put one at a time, in this order, as a load would have left them.
 const cache = async (...ids: number[]) => {
   for (const id of ids) await events().put(id, MatchEvent.fromJson(eventJson(id)));
 };
-
-async function outcome<T>(promise: Promise<T>): Promise<T | Error> {
-  return promise.catch((error: unknown) => (error instanceof Error ? error : new Error(String(error))));
-}
 
 const fails = (message: string) => ({ message });
 type Failure = ReturnType<typeof fails>;
@@ -107,7 +78,7 @@ describe('EventRepository.getEvents', () => {
     ],
   ])('%s', async (_, answer, cached, expected, after) => {
     await cache(...cached);
-    server.on('GET', 'events', answer);
+    bed.server.on('GET', 'events', answer);
     const result = await outcome(repository.getEvents());
     if (Array.isArray(expected)) {
       expect((result as MatchEvent[]).map((event) => event.id)).toEqual(expected);
@@ -120,14 +91,14 @@ describe('EventRepository.getEvents', () => {
 
   it('an unreadable answer is logged before the box answers', async () => {
     await cache(2);
-    server.on('GET', 'events', ok('rien'));
+    bed.server.on('GET', 'events', ok('rien'));
     const result = await repository.getEvents();
     expect(result.map((event) => event.id)).toEqual([2]);
     expect(console.error).toHaveBeenCalledWith(expect.stringMatching(/^🔥 \[EventRepository\] Error: /));
   });
 
   it('a later event with the same id replaces the earlier in the box; the list keeps both', async () => {
-    server.on('GET', 'events', ok([eventJson(4, { minute: 1 }), eventJson(4, { minute: 2 })]));
+    bed.server.on('GET', 'events', ok([eventJson(4, { minute: 1 }), eventJson(4, { minute: 2 })]));
     const result = await repository.getEvents();
     expect(result.map((event) => event.minute)).toEqual([1, 2]);
     expect(
@@ -188,10 +159,10 @@ describe('EventRepository writes', () => {
   it.each(cases)('%s', async (_, method, run, sent, answer, expected) => {
     await cache(5);
     const before = events().get(5);
-    server.on(method, 'events/5', answer);
+    bed.server.on(method, 'events/5', answer);
     const result = await outcome(run(repository));
-    expect(server.calls()).toEqual([`${method} events/5`]);
-    expect(server.bodies()).toEqual([sent]);
+    expect(bed.server.calls()).toEqual([`${method} events/5`]);
+    expect(bed.server.bodies()).toEqual([sent]);
     if (expected === 'done') {
       expect(result).toBeUndefined();
     } else {
@@ -199,7 +170,7 @@ describe('EventRepository writes', () => {
       expect((result as Error).message).toBe(expected);
     }
     expect(events().get(5)).toBe(before);
-    expect(store.box(SYNC_QUEUE_BOX).isEmpty).toBe(true);
+    expect(bed.store.box(SYNC_QUEUE_BOX).isEmpty).toBe(true);
   });
 
   it.each([
@@ -209,6 +180,6 @@ describe('EventRepository writes', () => {
     const result = await outcome(run(repository));
     expect(result).toBeInstanceOf(ServerException);
     expect((result as Error).message).toBe(DEFAULT_SERVER_ERROR);
-    expect(server.calls()).toEqual([]);
+    expect(bed.server.calls()).toEqual([]);
   });
 });

@@ -1,27 +1,16 @@
 // The globals (IDBRequest...) that idb checks against; each test still gets its own factory.
 import 'fake-indexeddb/auto';
-import { IDBFactory } from 'fake-indexeddb';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ApiClient } from '../../../core/api/api-client';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { DEFAULT_SERVER_ERROR, ServerException } from '../../../core/errors/server-exception';
-import { ScriptedApiServer, type ScriptedAnswer } from '../../../core/sync/api-test-kit';
-import { testWriteRoad } from '../../../core/sync/write-road-test-kit';
-import { TokenStorage } from '../../../core/token-storage';
+import type { ScriptedAnswer } from '../../../core/sync/api-test-kit';
+import { ok, outcome, refused, repositoryTestBed } from '../../../core/sync/repository-test-bed';
 import { CATEGORIES_BOX, EXPENSES_BOX, SYNC_QUEUE_BOX } from '../../../models/box-names';
 import { Expense } from '../../../models/expense';
 import { ExpenseCategory } from '../../../models/expense-category';
-import { initLocalCache } from '../../../models/init-local-cache';
 import type { SyncQueueItem } from '../../../models/sync-queue-item';
-import { BoxStore } from '../../../platform/box/box-store';
-import { InMemoryPreferenceStore } from '../../../platform/preferences/in-memory-preference-store';
 import { ExpenseRemoteDataSource } from './expense-remote-data-source';
 import { ExpenseRepository } from './expense-repository';
 
-const ok = (data: unknown): ScriptedAnswer => ({ status: 200, body: { data } });
-const refused = (status: number, message?: string): ScriptedAnswer => ({
-  status,
-  body: message === undefined ? {} : { message },
-});
 const expenseJson = (id: number) => ({
   id,
   designation: `Dépense ${id}`,
@@ -31,50 +20,25 @@ const expenseJson = (id: number) => ({
 });
 const categoryJson = (id: number) => ({ id, nom: `Catégorie ${id}`, couleur: '#2196F3' });
 
-let server: ScriptedApiServer;
-let store: BoxStore;
+const bed = repositoryTestBed();
 let repository: ExpenseRepository;
 
-beforeAll(async () => {
-  server = await ScriptedApiServer.start();
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  server.reset();
-  store = new BoxStore({ indexedDB: new IDBFactory(), storage: { persist: async () => false } });
-  await initLocalCache(store);
-  const api = new ApiClient(new TokenStorage(new InMemoryPreferenceStore({ auth_token: 'jeton' })), {
-    baseUrl: server.baseUrl,
-    receiveTimeoutMs: 150,
-  });
-  repository = new ExpenseRepository(
-    new ExpenseRemoteDataSource(api, testWriteRoad(api, store).writes),
-    store,
-  );
-});
-
-afterEach(async () => {
-  expect(server.undeclared).toEqual([]);
-  await store.close();
+beforeEach(() => {
+  repository = new ExpenseRepository(new ExpenseRemoteDataSource(bed.api, bed.writes), bed.store);
 });
 
 const queued = () =>
-  store
+  bed.store
     .box<SyncQueueItem>(SYNC_QUEUE_BOX)
     .values()
     .map((item) => [item.method, item.endpoint, item.data]);
-
-async function outcome<T>(promise: Promise<T>): Promise<T | Error> {
-  return promise.catch((error: unknown) => (error instanceof Error ? error : new Error(String(error))));
-}
 
 const lists = [
   {
     name: 'expenses',
     path: 'expenses',
     json: expenseJson,
-    box: () => store.box<unknown>(EXPENSES_BOX),
+    box: () => bed.store.box<unknown>(EXPENSES_BOX),
     keep: (id: number): unknown => Expense.fromJson(expenseJson(id)),
     read: (r: ExpenseRepository): Promise<Array<{ id: number }>> => r.getExpenses(),
     text: 'Erreur lors du chargement des dépenses.',
@@ -83,7 +47,7 @@ const lists = [
     name: 'categories',
     path: 'expenses/categories',
     json: categoryJson,
-    box: () => store.box<unknown>(CATEGORIES_BOX),
+    box: () => bed.store.box<unknown>(CATEGORIES_BOX),
     keep: (id: number): unknown => ExpenseCategory.fromJson(categoryJson(id)),
     read: (r: ExpenseRepository): Promise<Array<{ id: number }>> => r.getCategories(),
     text: 'Erreur lors du chargement des catégories.',
@@ -102,7 +66,7 @@ describe.each(lists)('ExpenseRepository, the $name', ({ path, json, box, keep, r
     ['a 204', { status: 204 }, [4], DEFAULT_SERVER_ERROR, [4]],
   ])('%s', async (_, answer, kept, expected, keptAfter) => {
     await box().putAll(kept.map((id) => [id, keep(id)] as const));
-    server.on('GET', path, answer === 'list' ? ok([json(7), json(3)]) : answer);
+    bed.server.on('GET', path, answer === 'list' ? ok([json(7), json(3)]) : answer);
     const result = await outcome(read(repository));
     if (typeof expected === 'string') {
       expect(result).toBeInstanceOf(ServerException);
@@ -175,9 +139,9 @@ describe('ExpenseRepository creations', () => {
   );
 
   it.each(cases)('%s', async (_, run, endpoint, body, answer, expected) => {
-    server.on('POST', endpoint, answer);
+    bed.server.on('POST', endpoint, answer);
     const result = await outcome(run(repository));
-    expect(server.bodies()).toEqual([body]);
+    expect(bed.server.bodies()).toEqual([body]);
     if (expected === 'sent' || expected === 'queued') {
       expect(result).toBeUndefined();
       expect(queued()).toEqual(expected === 'queued' ? [['POST', endpoint, body]] : []);
@@ -186,6 +150,6 @@ describe('ExpenseRepository creations', () => {
       expect((result as Error).message).toBe(expected);
       expect(queued()).toEqual([]);
     }
-    expect(store.box(EXPENSES_BOX).isEmpty && store.box(CATEGORIES_BOX).isEmpty).toBe(true);
+    expect(bed.store.box(EXPENSES_BOX).isEmpty && bed.store.box(CATEGORIES_BOX).isEmpty).toBe(true);
   });
 });

@@ -1,18 +1,12 @@
 // The globals (IDBRequest...) that idb checks against; each test still gets its own factory.
 import 'fake-indexeddb/auto';
-import { IDBFactory } from 'fake-indexeddb';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ApiClient } from '../../../core/api/api-client';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { DEFAULT_SERVER_ERROR, ServerException } from '../../../core/errors/server-exception';
-import { ScriptedApiServer, type ScriptedAnswer } from '../../../core/sync/api-test-kit';
-import { testWriteRoad } from '../../../core/sync/write-road-test-kit';
-import { TokenStorage } from '../../../core/token-storage';
+import type { ScriptedAnswer } from '../../../core/sync/api-test-kit';
+import { ok, outcome, refused, repositoryTestBed } from '../../../core/sync/repository-test-bed';
 import { GALLERIES_BOX, SYNC_QUEUE_BOX } from '../../../models/box-names';
 import { Gallery } from '../../../models/gallery';
-import { initLocalCache } from '../../../models/init-local-cache';
-import { BoxStore } from '../../../platform/box/box-store';
 import { fakePickedImage } from '../../../platform/image-picker/fake-image-picker';
-import { InMemoryPreferenceStore } from '../../../platform/preferences/in-memory-preference-store';
 import { GalleryRemoteDataSource } from './gallery-remote-data-source';
 import { GalleryRepository } from './gallery-repository';
 import type { NewAlbum } from './gallery-writes';
@@ -21,11 +15,6 @@ const LOAD_ERROR = 'Erreur lors du chargement des galeries.';
 const CREATE_ERROR = "Erreur lors de la création de l'album.";
 const TOGGLE_ERROR = 'Erreur lors de la modification du statut.';
 
-const ok = (data: unknown): ScriptedAnswer => ({ status: 200, body: { data } });
-const refused = (status: number, message?: string): ScriptedAnswer => ({
-  status,
-  body: message === undefined ? {} : { message },
-});
 const albumJson = (id: number) => ({
   id,
   titre: `Album ${id}`,
@@ -35,41 +24,19 @@ const albumJson = (id: number) => ({
   est_publie: id % 2 === 0,
 });
 
-let server: ScriptedApiServer;
-let store: BoxStore;
+const bed = repositoryTestBed();
 let repository: GalleryRepository;
 
-beforeAll(async () => {
-  server = await ScriptedApiServer.start();
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  server.reset();
-  store = new BoxStore({ indexedDB: new IDBFactory(), storage: { persist: async () => false } });
-  await initLocalCache(store);
-  const api = new ApiClient(new TokenStorage(new InMemoryPreferenceStore({ auth_token: 'jeton' })), {
-    baseUrl: server.baseUrl,
-    receiveTimeoutMs: 150,
-  });
+beforeEach(() => {
   repository = new GalleryRepository(
-    new GalleryRemoteDataSource(api, testWriteRoad(api, store).writes),
-    store.box<Gallery>(GALLERIES_BOX),
+    new GalleryRemoteDataSource(bed.api, bed.writes),
+    bed.store.box<Gallery>(GALLERIES_BOX),
   );
 });
 
-afterEach(async () => {
-  expect(server.undeclared).toEqual([]);
-  await store.close();
-});
-
-const box = () => store.box<Gallery>(GALLERIES_BOX);
+const box = () => bed.store.box<Gallery>(GALLERIES_BOX);
 const cache = (...ids: number[]) =>
   box().putAll(ids.map((id) => [id, Gallery.fromJson(albumJson(id))] as const));
-
-async function outcome<T>(promise: Promise<T>): Promise<T | Error> {
-  return promise.catch((error: unknown) => (error instanceof Error ? error : new Error(String(error))));
-}
 
 const album = (fields: Partial<NewAlbum> = {}): NewAlbum => ({
   title: 'Finale',
@@ -83,7 +50,7 @@ const album = (fields: Partial<NewAlbum> = {}): NewAlbum => ({
 
 /** The parts of the multipart body the server received, in order, read back as a server would. */
 async function receivedParts() {
-  const [request] = server.seen;
+  const [request] = bed.server.seen;
   const contentType = String(request!.headers['content-type']);
   const form = await new Request('http://localhost/', {
     method: 'POST',
@@ -128,7 +95,7 @@ describe('GalleryRepository.getGalleries', () => {
     ['an unreadable album, nothing kept', ok([{ id: 1, created_at: 'hier' }]), [], DEFAULT_SERVER_ERROR, []],
   ])('%s', async (_, answer, kept, expected, keptAfter) => {
     await cache(...kept);
-    server.on('GET', 'galerie', answer);
+    bed.server.on('GET', 'galerie', answer);
     const result = await outcome(repository.getGalleries());
     if (typeof expected === 'string') {
       expect(result).toBeInstanceOf(ServerException);
@@ -140,7 +107,7 @@ describe('GalleryRepository.getGalleries', () => {
   });
 
   it('keeps the albums readable from the box after a successful load', async () => {
-    server.on('GET', 'galerie', ok([albumJson(2)]), 'drop');
+    bed.server.on('GET', 'galerie', ok([albumJson(2)]), 'drop');
     await repository.getGalleries();
     const [offline] = await repository.getGalleries();
     expect(offline!.titre).toBe('Album 2');
@@ -179,7 +146,7 @@ describe('GalleryRepository writes', () => {
     ['toggle answered 201', toggle, 'galerie/4/toggle-publish', { status: 201 }, DEFAULT_SERVER_ERROR],
   ])('%s', async (_, run, path, answer, expected) => {
     await cache(4);
-    server.on('POST', path, answer);
+    bed.server.on('POST', path, answer);
     const result = await outcome(run(repository));
     if (expected === undefined) {
       expect(result).toBeUndefined();
@@ -187,20 +154,20 @@ describe('GalleryRepository writes', () => {
       expect(result).toBeInstanceOf(ServerException);
       expect((result as Error).message).toBe(expected);
     }
-    expect(server.calls()).toEqual([`POST ${path}`]);
-    expect(store.box(SYNC_QUEUE_BOX).isEmpty).toBe(true);
+    expect(bed.server.calls()).toEqual([`POST ${path}`]);
+    expect(bed.store.box(SYNC_QUEUE_BOX).isEmpty).toBe(true);
     expect(box().keys()).toEqual([4]);
   });
 
   it('refuses an id that is not a whole number before anything is sent', async () => {
     await expect(repository.togglePublish(4.5)).rejects.toBeInstanceOf(ServerException);
-    expect(server.seen).toEqual([]);
+    expect(bed.server.seen).toEqual([]);
   });
 });
 
 describe('the album upload', () => {
   it('is multipart, never JSON: the fields in order, then each readable file in picking order', async () => {
-    server.on('POST', 'galerie', { status: 201, body: {} });
+    bed.server.on('POST', 'galerie', { status: 201, body: {} });
     await repository.createGallery(
       album({
         title: 'Finale',
@@ -218,7 +185,7 @@ describe('the album upload', () => {
     );
     const { contentType, parts } = await receivedParts();
     expect(contentType).toMatch(/^multipart\/form-data; boundary=\S+$/);
-    expect(server.seen[0]!.headers['authorization']).toBe('Bearer jeton');
+    expect(bed.server.seen[0]!.headers['authorization']).toBe('Bearer jeton');
     expect(parts).toEqual([
       ['titre', 'Finale'],
       ['type', 'RECOMPENSE'],
@@ -265,7 +232,7 @@ describe('the album upload', () => {
       ],
     ],
   ])('%s', async (_, fields, expected) => {
-    server.on('POST', 'galerie', { status: 201, body: {} });
+    bed.server.on('POST', 'galerie', { status: 201, body: {} });
     await repository.createGallery(album(fields));
     expect((await receivedParts()).parts).toEqual(expected);
   });

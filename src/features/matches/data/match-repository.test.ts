@@ -1,22 +1,16 @@
 // The globals (IDBRequest...) that idb checks against; each test still gets its own factory.
 import 'fake-indexeddb/auto';
-import { IDBFactory } from 'fake-indexeddb';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ApiClient } from '../../../core/api/api-client';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { NETWORK_ERROR_MESSAGE, NetworkException } from '../../../core/errors/network-exception';
 import { DEFAULT_SERVER_ERROR, ServerException } from '../../../core/errors/server-exception';
-import { ScriptedApiServer, type ScriptedAnswer } from '../../../core/sync/api-test-kit';
-import { testWriteRoad } from '../../../core/sync/write-road-test-kit';
-import { TokenStorage } from '../../../core/token-storage';
+import type { ScriptedAnswer } from '../../../core/sync/api-test-kit';
+import { ok, outcome, refused, repositoryTestBed } from '../../../core/sync/repository-test-bed';
 import { MATCHES_BOX, SYNC_QUEUE_BOX } from '../../../models/box-names';
-import { initLocalCache } from '../../../models/init-local-cache';
 import type { JsonMap } from '../../../models/json-reading';
 import { Match } from '../../../models/match';
 import type { StatutMatch } from '../../../models/statut-match';
 import type { SyncQueueItem } from '../../../models/sync-queue-item';
-import { BoxStore } from '../../../platform/box/box-store';
 import { HttpFailure } from '../../../platform/http/http-failure';
-import { InMemoryPreferenceStore } from '../../../platform/preferences/in-memory-preference-store';
 import { MatchRemoteDataSource } from './match-remote-data-source';
 import { MatchRepository } from './match-repository';
 import { REFUSED_WRITE_TEXTS } from './match-writes';
@@ -24,11 +18,6 @@ import { REFUSED_WRITE_TEXTS } from './match-writes';
 const LOAD_MATCHES_ERROR = 'Erreur lors de la récupération des matchs.';
 const START_AT = '2026-06-20T15:00:00.000Z';
 
-const ok = (data: unknown): ScriptedAnswer => ({ status: 200, body: { data } });
-const refused = (status: number, message?: string): ScriptedAnswer => ({
-  status,
-  body: message === undefined ? {} : { message },
-});
 const matchJson = (id: number, statut: StatutMatch = 'PROGRAMME'): JsonMap => ({
   id,
   statut,
@@ -39,38 +28,18 @@ const matchJson = (id: number, statut: StatutMatch = 'PROGRAMME'): JsonMap => ({
   score_exterieur: 0,
 });
 
-let server: ScriptedApiServer;
-let store: BoxStore;
+const bed = repositoryTestBed();
 let repository: MatchRepository;
 
-beforeAll(async () => {
-  server = await ScriptedApiServer.start();
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  server.reset();
-  store = new BoxStore({ indexedDB: new IDBFactory(), storage: { persist: async () => false } });
-  await initLocalCache(store);
-  const tokens = new TokenStorage(new InMemoryPreferenceStore({ auth_token: 'jeton' }));
-  const api = new ApiClient(tokens, { baseUrl: server.baseUrl, receiveTimeoutMs: 150 });
-  repository = new MatchRepository(new MatchRemoteDataSource(api, testWriteRoad(api, store).writes), store);
+beforeEach(() => {
+  repository = new MatchRepository(new MatchRemoteDataSource(bed.api, bed.writes), bed.store);
 });
 
-afterEach(async () => {
-  expect(server.undeclared).toEqual([]);
-  await store.close();
-});
-
-const matches = () => store.box<Match>(MATCHES_BOX);
-const queue = () => store.box<SyncQueueItem>(SYNC_QUEUE_BOX);
+const matches = () => bed.store.box<Match>(MATCHES_BOX);
+const queue = () => bed.store.box<SyncQueueItem>(SYNC_QUEUE_BOX);
 const cache = (...ids: number[]) =>
   matches().putAll(ids.map((id) => [id, Match.fromJson(matchJson(id))] as const));
 const cachedIds = () => matches().keys();
-
-async function outcome<T>(promise: Promise<T>): Promise<T | Error> {
-  return promise.catch((error: unknown) => (error instanceof Error ? error : new Error(String(error))));
-}
 
 function expectFailure(
   result: unknown,
@@ -107,7 +76,7 @@ describe('MatchRepository.getMatches', () => {
     ],
   ])('%s', async (_, answer, cached, expected) => {
     await cache(...cached);
-    server.on('GET', 'matchs', answer);
+    bed.server.on('GET', 'matchs', answer);
     const result = await outcome(repository.getMatches());
     const ascending = (ids: number[]) => [...ids].sort((a, b) => a - b);
     if (Array.isArray(expected)) {
@@ -136,7 +105,7 @@ describe('MatchRepository.getMatch', () => {
   ])('%s', async (_, answer, isCached, expected) => {
     if (isCached) await cache(4);
     const before = matches().get(4);
-    server.on('GET', 'matchs/4', answer);
+    bed.server.on('GET', 'matchs/4', answer);
     const result = await outcome(repository.getMatch(4));
     if (expected === 'fetched') {
       expect((result as Match).statut).toBe('EN_COURS');
@@ -174,11 +143,11 @@ describe('MatchRepository live actions', () => {
   it.each(cases)('%s', async (_, name, run, statut, body, answer, expected) => {
     await cache(4);
     const before = matches().get(4)!;
-    server.on('POST', `matchs/4/${name}`, answer);
+    bed.server.on('POST', `matchs/4/${name}`, answer);
     const queuedFrom = Date.now();
     const result = await outcome(run(repository));
-    expect(server.calls()).toEqual([`POST matchs/4/${name}`]);
-    expect(server.bodies()).toEqual([body]);
+    expect(bed.server.calls()).toEqual([`POST matchs/4/${name}`]);
+    expect(bed.server.bodies()).toEqual([body]);
     const after = matches().get(4)!;
     if (Array.isArray(expected)) {
       expectFailure(result, { type: ServerException, message: expected[0] });
@@ -204,7 +173,7 @@ describe('MatchRepository live actions', () => {
   it.each(actions.map(([name, run]) => [name, run] as const))(
     '%s refused without message: its own text; an uncached match stays uncached',
     async (name, run) => {
-      server.on('POST', `matchs/4/${name}`, refused(409));
+      bed.server.on('POST', `matchs/4/${name}`, refused(409));
       const text = REFUSED_WRITE_TEXTS[name as 'start' | 'pause' | 'resume' | 'finish'];
       expectFailure(await outcome(run(repository)), { type: ServerException, message: text });
       expect(matches().isEmpty).toBe(true);
@@ -213,11 +182,11 @@ describe('MatchRepository live actions', () => {
 
   it('a start still waiting in the queue keeps the match as the device changed it, until it is set aside', async () => {
     await cache(4, 5);
-    server.on('POST', 'matchs/4/start', 'drop');
+    bed.server.on('POST', 'matchs/4/start', 'drop');
     await repository.startMatch(4);
     // The server, not told yet, still has it not started.
-    server.on('GET', 'matchs/4', ok(matchJson(4)));
-    server.on('GET', 'matchs', ok([matchJson(4), matchJson(5, 'EN_COURS')]));
+    bed.server.on('GET', 'matchs/4', ok(matchJson(4)));
+    bed.server.on('GET', 'matchs', ok([matchJson(4), matchJson(5, 'EN_COURS')]));
     expect((await repository.getMatch(4)).statut).toBe('EN_COURS');
     expect((await repository.getMatches()).map((match) => [match.id, match.statut])).toEqual([
       [4, 'EN_COURS'],
@@ -232,7 +201,7 @@ describe('MatchRepository live actions', () => {
   });
 
   it('a finish of an uncached match queued offline still carries the scores', async () => {
-    server.on('POST', 'matchs/4/finish', 'drop');
+    bed.server.on('POST', 'matchs/4/finish', 'drop');
     await repository.finishMatch(4, 2, 2);
     expect(matches().isEmpty).toBe(true);
     expect(
@@ -309,9 +278,9 @@ describe('MatchRepository writes without a cache change', () => {
   it.each(cases)('%s', async (_, run, endpoint, body, answer, expected) => {
     await cache(4);
     const before = matches().get(4);
-    server.on('POST', endpoint, answer);
+    bed.server.on('POST', endpoint, answer);
     const result = await outcome(run(repository));
-    expect(server.bodies()).toEqual([body]);
+    expect(bed.server.bodies()).toEqual([body]);
     expect(matches().get(4)).toBe(before);
     const queued = queue()
       .values()
@@ -344,7 +313,7 @@ describe('MatchRepository lookups', () => {
       fails(Error, 'Failed to load players'),
     ],
   ])('%s', async (_, path, run, answer, expected) => {
-    server.on('GET', path, answer);
+    bed.server.on('GET', path, answer);
     const result = await outcome(run(repository));
     if (typeof expected === 'number') {
       expect(result).toBeInstanceOf(HttpFailure);

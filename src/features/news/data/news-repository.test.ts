@@ -1,26 +1,15 @@
 // The globals (IDBRequest...) that idb checks against; each test still gets its own factory.
 import 'fake-indexeddb/auto';
-import { IDBFactory } from 'fake-indexeddb';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ApiClient } from '../../../core/api/api-client';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { DEFAULT_SERVER_ERROR, ServerException } from '../../../core/errors/server-exception';
-import { ScriptedApiServer, type ScriptedAnswer } from '../../../core/sync/api-test-kit';
-import { testWriteRoad } from '../../../core/sync/write-road-test-kit';
-import { TokenStorage } from '../../../core/token-storage';
+import type { ScriptedAnswer } from '../../../core/sync/api-test-kit';
+import { ok, outcome, refused, repositoryTestBed } from '../../../core/sync/repository-test-bed';
 import { NEWS_BOX, SYNC_QUEUE_BOX } from '../../../models/box-names';
-import { initLocalCache } from '../../../models/init-local-cache';
 import { NewsArticle } from '../../../models/news-article';
-import { BoxStore } from '../../../platform/box/box-store';
-import { InMemoryPreferenceStore } from '../../../platform/preferences/in-memory-preference-store';
 import { NewsRemoteDataSource } from './news-remote-data-source';
 import { LOAD_NEWS_ERROR, NewsRepository } from './news-repository';
 import { CREATE_NEWS_ERROR, type NewNewsArticle } from './news-writes';
 
-const ok = (data: unknown): ScriptedAnswer => ({ status: 200, body: { data } });
-const refused = (status: number, message?: string): ScriptedAnswer => ({
-  status,
-  body: message === undefined ? {} : { message },
-});
 const articleJson = (id: number, fields: object = {}) => ({
   id,
   titre: `Article ${id}`,
@@ -32,41 +21,19 @@ const articleJson = (id: number, fields: object = {}) => ({
   ...fields,
 });
 
-let server: ScriptedApiServer;
-let store: BoxStore;
+const bed = repositoryTestBed();
 let repository: NewsRepository;
 
-beforeAll(async () => {
-  server = await ScriptedApiServer.start();
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  server.reset();
-  store = new BoxStore({ indexedDB: new IDBFactory(), storage: { persist: async () => false } });
-  await initLocalCache(store);
-  const api = new ApiClient(new TokenStorage(new InMemoryPreferenceStore({ auth_token: 'jeton' })), {
-    baseUrl: server.baseUrl,
-    receiveTimeoutMs: 150,
-  });
+beforeEach(() => {
   repository = new NewsRepository(
-    new NewsRemoteDataSource(api, testWriteRoad(api, store).writes),
-    store.box<NewsArticle>(NEWS_BOX),
+    new NewsRemoteDataSource(bed.api, bed.writes),
+    bed.store.box<NewsArticle>(NEWS_BOX),
   );
 });
 
-afterEach(async () => {
-  expect(server.undeclared).toEqual([]);
-  await store.close();
-});
-
-const box = () => store.box<NewsArticle>(NEWS_BOX);
+const box = () => bed.store.box<NewsArticle>(NEWS_BOX);
 const keep = (...ids: number[]) =>
   box().putAll(ids.map((id) => [id, NewsArticle.fromJson(articleJson(id))] as const));
-
-async function outcome<T>(promise: Promise<T>): Promise<T | Error> {
-  return promise.catch((error: unknown) => (error instanceof Error ? error : new Error(String(error))));
-}
 
 describe('NewsRepository.getNews', () => {
   // [case, answer, ids kept before, the result (ids in order, or the failure's text), ids kept after]
@@ -96,7 +63,7 @@ describe('NewsRepository.getNews', () => {
     ['an article that cannot be read, nothing kept', ok([{ id: 'un' }]), [], DEFAULT_SERVER_ERROR, []],
   ])('%s', async (_, answer, kept, expected, keptAfter) => {
     await keep(...kept);
-    server.on('GET', 'actualites', answer);
+    bed.server.on('GET', 'actualites', answer);
     const result = await outcome(repository.getNews());
     if (typeof expected === 'string') {
       expect(result).toBeInstanceOf(ServerException);
@@ -108,7 +75,7 @@ describe('NewsRepository.getNews', () => {
   });
 
   it('repairs the title and body as they are read, and keeps them repaired', async () => {
-    server.on(
+    bed.server.on(
       'GET',
       'actualites',
       ok([articleJson(1, { titre: 'RÃ©sultat', contenu: '<p>L&rsquo;été</p>' })]),
@@ -139,7 +106,7 @@ describe('NewsRepository.createNews', () => {
     ['a 204 is no creation', { status: 204 }, DEFAULT_SERVER_ERROR],
   ])('%s', async (_, answer, failure) => {
     await keep(4);
-    server.on('POST', 'actualites', answer);
+    bed.server.on('POST', 'actualites', answer);
     const result = await outcome(repository.createNews(article()));
     if (failure === null) {
       expect(result).toBeUndefined();
@@ -147,16 +114,16 @@ describe('NewsRepository.createNews', () => {
       expect(result).toBeInstanceOf(ServerException);
       expect((result as Error).message).toBe(failure);
     }
-    expect(store.box(SYNC_QUEUE_BOX).isEmpty).toBe(true);
+    expect(bed.store.box(SYNC_QUEUE_BOX).isEmpty).toBe(true);
     // Never written here: the reload that follows brings the new article.
     expect(box().keys()).toEqual([4]);
   });
 
   it('sends the five keys in order, a missing match as null', async () => {
-    server.on('POST', 'actualites', { status: 201, body: {} });
+    bed.server.on('POST', 'actualites', { status: 201, body: {} });
     await repository.createNews(article());
     await repository.createNews(article({ type: 'MATCH_A_VENIR', est_visible: false, match_id: 21 }));
-    const [first, second] = server.bodies();
+    const [first, second] = bed.server.bodies();
     expect(Object.keys(first as object)).toEqual(['titre', 'contenu', 'type', 'est_visible', 'match_id']);
     expect(first).toEqual({
       titre: 'Billetterie ouverte',
@@ -171,6 +138,6 @@ describe('NewsRepository.createNews', () => {
   it('never puts a match id that is not a whole number into a request', async () => {
     const result = await outcome(repository.createNews(article({ match_id: 2.5 })));
     expect(result).toBeInstanceOf(ServerException);
-    expect(server.seen).toEqual([]);
+    expect(bed.server.seen).toEqual([]);
   });
 });

@@ -1,27 +1,16 @@
 // The globals (IDBRequest...) that idb checks against; each test still gets its own factory.
 import 'fake-indexeddb/auto';
-import { IDBFactory } from 'fake-indexeddb';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ApiClient } from '../../../core/api/api-client';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { DEFAULT_SERVER_ERROR, ServerException } from '../../../core/errors/server-exception';
-import { ScriptedApiServer, type ScriptedAnswer } from '../../../core/sync/api-test-kit';
-import { testWriteRoad } from '../../../core/sync/write-road-test-kit';
-import { TokenStorage } from '../../../core/token-storage';
+import type { ScriptedAnswer } from '../../../core/sync/api-test-kit';
+import { ok, outcome, refused, repositoryTestBed } from '../../../core/sync/repository-test-bed';
 import { PHASE_DETAILS_BOX, PHASES_BOX, SYNC_QUEUE_BOX } from '../../../models/box-names';
-import { initLocalCache } from '../../../models/init-local-cache';
 import type { JsonMap } from '../../../models/json-reading';
 import { Phase } from '../../../models/phase';
-import { BoxStore } from '../../../platform/box/box-store';
-import { InMemoryPreferenceStore } from '../../../platform/preferences/in-memory-preference-store';
 import { PhaseRemoteDataSource } from './phase-remote-data-source';
 import { LOAD_PHASE_DETAIL_ERROR, LOAD_PHASES_ERROR, PhaseRepository } from './phase-repository';
 import { GENERATE_MATCHES_ERROR } from './phase-writes';
 
-const ok = (data: unknown): ScriptedAnswer => ({ status: 200, body: { data } });
-const refused = (status: number, message?: string): ScriptedAnswer => ({
-  status,
-  body: message === undefined ? {} : { message },
-});
 const phaseJson = (id: number, nom = `Phase ${id}`): JsonMap => ({
   id,
   nom,
@@ -30,36 +19,16 @@ const phaseJson = (id: number, nom = `Phase ${id}`): JsonMap => ({
   matchs: [],
 });
 
-let server: ScriptedApiServer;
-let store: BoxStore;
+const bed = repositoryTestBed();
 let repository: PhaseRepository;
 
-beforeAll(async () => {
-  server = await ScriptedApiServer.start();
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  server.reset();
-  store = new BoxStore({ indexedDB: new IDBFactory(), storage: { persist: async () => false } });
-  await initLocalCache(store);
-  const tokens = new TokenStorage(new InMemoryPreferenceStore({ auth_token: 'jeton' }));
-  const api = new ApiClient(tokens, { baseUrl: server.baseUrl, receiveTimeoutMs: 150 });
-  repository = new PhaseRepository(new PhaseRemoteDataSource(api, testWriteRoad(api, store).writes), store);
+beforeEach(() => {
+  repository = new PhaseRepository(new PhaseRemoteDataSource(bed.api, bed.writes), bed.store);
 });
 
-afterEach(async () => {
-  expect(server.undeclared).toEqual([]);
-  await store.close();
-});
-
-const list = () => store.box<Phase>(PHASES_BOX);
-const details = () => store.box<Phase>(PHASE_DETAILS_BOX);
+const list = () => bed.store.box<Phase>(PHASES_BOX);
+const details = () => bed.store.box<Phase>(PHASE_DETAILS_BOX);
 const phase = (id: number, nom = `En cache ${id}`) => Phase.fromJson(phaseJson(id, nom));
-
-async function outcome<T>(promise: Promise<T>): Promise<T | Error> {
-  return promise.catch((error: unknown) => (error instanceof Error ? error : new Error(String(error))));
-}
 
 const fails = (message: string) => ({ message });
 type Expected<T> = T | { message: string };
@@ -101,7 +70,7 @@ describe('PhaseRepository.getPhases', () => {
     ['a "data" that is no list, nothing cached', ok({ id: 1 }), [], fails(DEFAULT_SERVER_ERROR), []],
   ])('%s', async (_, answer, cached, expected, after) => {
     await list().putAll(cached.map((id) => [id, phase(id)] as const));
-    server.on('GET', 'phases', answer);
+    bed.server.on('GET', 'phases', answer);
     const result = await outcome(repository.getPhases());
     if (Array.isArray(expected)) expect((result as Phase[]).map((p) => p.nom)).toEqual(expected);
     else expectServerFailure(result, expected.message);
@@ -109,7 +78,7 @@ describe('PhaseRepository.getPhases', () => {
   });
 
   it('keeps the later of two phases with the same id', async () => {
-    server.on('GET', 'phases', ok([phaseJson(2, 'Première'), phaseJson(2, 'Seconde')]));
+    bed.server.on('GET', 'phases', ok([phaseJson(2, 'Première'), phaseJson(2, 'Seconde')]));
     await repository.getPhases();
     expect(list().get(2)?.nom).toBe('Seconde');
   });
@@ -128,14 +97,14 @@ describe('PhaseRepository.getPhaseDetail', () => {
     ['a "data" that is no object, never opened', ok([1]), [], fails(DEFAULT_SERVER_ERROR)],
   ])('%s', async (_, answer, cached, expected) => {
     await details().putAll(cached.map((id) => [id, phase(id)] as const));
-    server.on('GET', 'phases/5', answer);
+    bed.server.on('GET', 'phases/5', answer);
     const result = await outcome(repository.getPhaseDetail(5));
     if (typeof expected === 'string') expect((result as Phase).nom).toBe(expected);
     else expectServerFailure(result, expected.message);
   });
 
   it('stores the detail under the id that was asked for, whatever id the server gave', async () => {
-    server.on('GET', 'phases/5', ok(phaseJson(0, 'Sans id')));
+    bed.server.on('GET', 'phases/5', ok(phaseJson(0, 'Sans id')));
     const fetched = await repository.getPhaseDetail(5);
     expect(details().keys()).toEqual([5]);
     expect(details().get(5)).toBe(fetched);
@@ -145,7 +114,7 @@ describe('PhaseRepository.getPhaseDetail', () => {
   it('never puts a non-whole id into a path', async () => {
     const result = await outcome(repository.getPhaseDetail(1.5));
     expect(result).toBeInstanceOf(ServerException);
-    expect(server.seen).toEqual([]);
+    expect(bed.server.seen).toEqual([]);
   });
 });
 
@@ -164,13 +133,13 @@ describe('PhaseRepository.generateMatches', () => {
     ['no connection', 'drop', GENERATE_MATCHES_ERROR],
     ['a receive time-out', 'stall', GENERATE_MATCHES_ERROR],
   ])('%s', async (_, answer, failure) => {
-    server.on('POST', 'phases/2/generate-matches', answer);
+    bed.server.on('POST', 'phases/2/generate-matches', answer);
     const result = await outcome(repository.generateMatches(2, 1));
     if (failure === null) expect(result).toBeUndefined();
     else expectServerFailure(result, failure);
-    expect(server.bodies()).toEqual([{ source_phase_id: 1 }]);
+    expect(bed.server.bodies()).toEqual([{ source_phase_id: 1 }]);
     // Never queued, never cached: an irreversible action is reported, not replayed later.
-    expect(store.box(SYNC_QUEUE_BOX).isEmpty).toBe(true);
+    expect(bed.store.box(SYNC_QUEUE_BOX).isEmpty).toBe(true);
     expect(details().isEmpty && list().isEmpty).toBe(true);
   });
 
@@ -180,6 +149,6 @@ describe('PhaseRepository.generateMatches', () => {
   ])('sends nothing for the ids %s and %s', async (phaseId, sourceId) => {
     const result = await outcome(repository.generateMatches(phaseId, sourceId));
     expectServerFailure(result, DEFAULT_SERVER_ERROR);
-    expect(server.seen).toEqual([]);
+    expect(bed.server.seen).toEqual([]);
   });
 });

@@ -1,23 +1,17 @@
 // The globals (IDBRequest...) that idb checks against; each test still gets its own factory.
 import 'fake-indexeddb/auto';
-import { IDBFactory } from 'fake-indexeddb';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ApiClient } from '../../../core/api/api-client';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ServerException } from '../../../core/errors/server-exception';
-import { ScriptedApiServer, type ScriptedAnswer } from '../../../core/sync/api-test-kit';
-import { TokenStorage } from '../../../core/token-storage';
+import type { ScriptedAnswer } from '../../../core/sync/api-test-kit';
+import { ok, repositoryTestBed } from '../../../core/sync/repository-test-bed';
 import { REGLEMENTS_BOX } from '../../../models/box-names';
-import { initLocalCache } from '../../../models/init-local-cache';
 import { Regulation } from '../../../models/regulation';
-import { BoxStore } from '../../../platform/box/box-store';
-import { InMemoryPreferenceStore } from '../../../platform/preferences/in-memory-preference-store';
 import { RegulationRemoteDataSource } from './regulation-remote-data-source';
 import { RegulationRepository } from './regulation-repository';
 
 const LOAD_ERROR = 'Impossible de charger le règlement.';
 const UNREADABLE = 'Erreur de lecture des données du règlement.';
 
-const ok = (data: unknown): ScriptedAnswer => ({ status: 200, body: { data } });
 const documentJson = (id: number) => ({
   id,
   titre: `Règlement ${id}`,
@@ -25,33 +19,15 @@ const documentJson = (id: number) => ({
   parametres_techniques: { duree_match: 40 + id },
 });
 
-let server: ScriptedApiServer;
-let store: BoxStore;
+const bed = repositoryTestBed();
 let repository: RegulationRepository;
 
-beforeAll(async () => {
-  server = await ScriptedApiServer.start();
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  server.reset();
-  store = new BoxStore({ indexedDB: new IDBFactory(), storage: { persist: async () => false } });
-  await initLocalCache(store);
-  const api = new ApiClient(new TokenStorage(new InMemoryPreferenceStore({ auth_token: 'jeton' })), {
-    baseUrl: server.baseUrl,
-    receiveTimeoutMs: 150,
-  });
-  repository = new RegulationRepository(new RegulationRemoteDataSource(api), box());
-});
-
-afterEach(async () => {
-  expect(server.undeclared).toEqual([]);
-  await store.close();
+beforeEach(() => {
+  repository = new RegulationRepository(new RegulationRemoteDataSource(bed.api), box());
 });
 
 function box() {
-  return store.box<Regulation>(REGLEMENTS_BOX);
+  return bed.store.box<Regulation>(REGLEMENTS_BOX);
 }
 const keep = (...ids: number[]) =>
   box().putAll(ids.map((id) => [id, Regulation.fromJson(documentJson(id))] as const));
@@ -83,7 +59,7 @@ describe('RegulationRepository.getRegulations', () => {
     ['a time-out is no network failure: the kept documents are not used', 'stall', [2], LOAD_ERROR, [2]],
   ])('%s', async (_, answer, kept, expected, keptAfter) => {
     await keep(...kept);
-    server.on('GET', 'reglements', answer);
+    bed.server.on('GET', 'reglements', answer);
     const result = await repository.getRegulations().catch((error: unknown) => error);
     if (typeof expected === 'string') {
       expect(result).toBeInstanceOf(ServerException);
@@ -95,13 +71,13 @@ describe('RegulationRepository.getRegulations', () => {
   });
 
   it('keeps every field of a document, the technical sheet as received', async () => {
-    server.on(
+    bed.server.on(
       'GET',
       'reglements',
       ok([{ ...documentJson(3), parametres_techniques: { duree_match: '2 x 20' } }]),
     );
     await repository.getRegulations();
-    server.on('GET', 'reglements', 'drop');
+    bed.server.on('GET', 'reglements', 'drop');
     const [offline] = await repository.getRegulations();
     expect(offline).toMatchObject({ id: 3, titre: 'Règlement 3', contenu: '<p>Article 3</p>' });
     expect(offline?.parametres_techniques).toEqual({ duree_match: '2 x 20' });

@@ -1,28 +1,18 @@
 // The globals (IDBRequest...) that idb checks against; each test still gets its own factory.
 import 'fake-indexeddb/auto';
-import { IDBFactory } from 'fake-indexeddb';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiClient } from '../../../core/api/api-client';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NETWORK_ERROR_MESSAGE, NetworkException } from '../../../core/errors/network-exception';
 import { DEFAULT_SERVER_ERROR, ServerException } from '../../../core/errors/server-exception';
-import { ScriptedApiServer, type ScriptedAnswer } from '../../../core/sync/api-test-kit';
-import { TokenStorage } from '../../../core/token-storage';
+import type { ScriptedAnswer } from '../../../core/sync/api-test-kit';
+import { ok, outcome, refused, repositoryTestBed } from '../../../core/sync/repository-test-bed';
 import { RANKINGS_BOX } from '../../../models/box-names';
 import { GroupStanding } from '../../../models/group-standing';
-import { initLocalCache } from '../../../models/init-local-cache';
 import type { JsonMap } from '../../../models/json-reading';
-import { BoxStore } from '../../../platform/box/box-store';
-import { InMemoryPreferenceStore } from '../../../platform/preferences/in-memory-preference-store';
 import { StandingRemoteDataSource } from './standing-remote-data-source';
 import { StandingRepository } from './standing-repository';
 
 const LOAD_STANDINGS_ERROR = 'Erreur lors de la récupération des classements.';
 
-const ok = (data: unknown): ScriptedAnswer => ({ status: 200, body: { data } });
-const refused = (status: number, message?: string): ScriptedAnswer => ({
-  status,
-  body: message === undefined ? {} : { message },
-});
 /** A group whose table lists the given teams, first to last, with points falling by three. */
 const groupJson = (nom: string, ...teams: string[]): JsonMap => ({
   poule: { id: nom.charCodeAt(nom.length - 1), nom, phase: { id: 1, nom: 'Phase de poules' } },
@@ -36,38 +26,20 @@ const A = groupJson('Poule A', 'Lions', 'Aigles');
 const B = groupJson('Poule B', 'Requins', 'Zèbres', 'Panthères');
 const C = groupJson('Poule C', 'Éperviers');
 
-let server: ScriptedApiServer;
-let store: BoxStore;
+const bed = repositoryTestBed({ token: null });
 let repository: StandingRepository;
 
-beforeAll(async () => {
-  server = await ScriptedApiServer.start();
+beforeEach(() => {
+  repository = new StandingRepository(new StandingRemoteDataSource(bed.api), bed.store);
 });
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  server.reset();
-  store = new BoxStore({ indexedDB: new IDBFactory(), storage: { persist: async () => false } });
-  await initLocalCache(store);
-  const tokens = new TokenStorage(new InMemoryPreferenceStore());
-  const api = new ApiClient(tokens, { baseUrl: server.baseUrl, receiveTimeoutMs: 150 });
-  repository = new StandingRepository(new StandingRemoteDataSource(api), store);
-});
-
-afterEach(async () => {
-  expect(server.undeclared).toEqual([]);
+afterEach(() => {
   vi.restoreAllMocks();
-  await store.close();
 });
 
-const rankings = () => store.box<GroupStanding>(RANKINGS_BOX);
+const rankings = () => bed.store.box<GroupStanding>(RANKINGS_BOX);
 const cache = (...groups: JsonMap[]) => rankings().addAll(groups.map((json) => GroupStanding.fromJson(json)));
 const names = (standings: readonly GroupStanding[]) => standings.map((standing) => standing.poule.nom);
 const cachedNames = () => names(rankings().values());
-
-async function outcome<T>(promise: Promise<T>): Promise<T | Error> {
-  return promise.catch((error: unknown) => (error instanceof Error ? error : new Error(String(error))));
-}
 
 type Failure = { type: new (message: string) => Error; message: string };
 const fails = (type: Failure['type'], message: string): Failure => ({ type, message });
@@ -96,7 +68,7 @@ describe('StandingRepository.getStandings', () => {
     ['an element that is no object', ok([A, 'B']), [A], fails(ServerException, DEFAULT_SERVER_ERROR)],
   ])('%s', async (_, answer, cached, expected) => {
     await cache(...cached);
-    server.on('GET', 'poules/rankings', answer);
+    bed.server.on('GET', 'poules/rankings', answer);
     const result = await outcome(repository.getStandings());
     if (Array.isArray(expected)) {
       expect(names(result as GroupStanding[])).toEqual(expected);
@@ -109,7 +81,7 @@ describe('StandingRepository.getStandings', () => {
   });
 
   it('keeps the rows of a group and their figures as received, through the box', async () => {
-    server.on('GET', 'poules/rankings', ok([B]), 'drop');
+    bed.server.on('GET', 'poules/rankings', ok([B]), 'drop');
     await repository.getStandings();
     const [offline] = await repository.getStandings();
     expect(offline!.poule.phase?.nom).toBe('Phase de poules');
@@ -121,7 +93,7 @@ describe('StandingRepository.getStandings', () => {
   });
 
   it('leaves each group once in the box after two loads that overlap', async () => {
-    server.on('GET', 'poules/rankings', ok([A, B]));
+    bed.server.on('GET', 'poules/rankings', ok([A, B]));
     await Promise.all([repository.getStandings(), repository.getStandings()]);
     expect(cachedNames()).toEqual(['Poule A', 'Poule B']);
   });
@@ -129,7 +101,7 @@ describe('StandingRepository.getStandings', () => {
   it('reads a box that cannot be written as a failure of ours, not the groups', async () => {
     await cache(C);
     vi.spyOn(rankings(), 'replaceWithValues').mockRejectedValue(new Error('QuotaExceededError'));
-    server.on('GET', 'poules/rankings', ok([A]));
+    bed.server.on('GET', 'poules/rankings', ok([A]));
     const result = await outcome(repository.getStandings());
     expect(result).toBeInstanceOf(ServerException);
     expect((result as Error).message).toBe(DEFAULT_SERVER_ERROR);

@@ -1,24 +1,19 @@
 // The globals (IDBRequest...) that idb checks against; each test still gets its own factory.
 import 'fake-indexeddb/auto';
-import { IDBFactory } from 'fake-indexeddb';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiClient } from '../../../core/api/api-client';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NETWORK_ERROR_MESSAGE, NetworkException } from '../../../core/errors/network-exception';
 import { DEFAULT_SERVER_ERROR, ServerException } from '../../../core/errors/server-exception';
-import { ScriptedApiServer, type ScriptedAnswer } from '../../../core/sync/api-test-kit';
-import { TokenStorage } from '../../../core/token-storage';
+import type { ScriptedAnswer } from '../../../core/sync/api-test-kit';
+import { ok, outcome, repositoryTestBed } from '../../../core/sync/repository-test-bed';
 import { TEAMS_BOX } from '../../../models/box-names';
-import { initLocalCache } from '../../../models/init-local-cache';
 import type { JsonMap } from '../../../models/json-reading';
 import { Team } from '../../../models/team';
-import { BoxStore } from '../../../platform/box/box-store';
-import { InMemoryPreferenceStore } from '../../../platform/preferences/in-memory-preference-store';
 import { TeamRemoteDataSource } from './team-remote-data-source';
 import { TeamRepository } from './team-repository';
 
 const LOAD_TEAMS_ERROR = 'Erreur lors de la récupération des équipes.';
 
-const ok = (data: unknown): ScriptedAnswer => ({ status: 200, body: { data } });
+// Not the shared one: "a 500 without body" must get no body at all, not an empty object.
 const refused = (status: number, message?: string): ScriptedAnswer => ({
   status,
   body: message === undefined ? undefined : { message },
@@ -31,39 +26,21 @@ const teamJson = (id: number, players?: string[]): JsonMap => ({
     : { joueurs: players.map((nom, index) => ({ id: id * 100 + index, equipe_id: id, nom, prenom: 'A' })) }),
 });
 
-let server: ScriptedApiServer;
-let store: BoxStore;
+const bed = repositoryTestBed({ token: null });
 let repository: TeamRepository;
 
-beforeAll(async () => {
-  server = await ScriptedApiServer.start();
+beforeEach(() => {
+  repository = new TeamRepository(new TeamRemoteDataSource(bed.api), bed.store);
 });
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  server.reset();
-  store = new BoxStore({ indexedDB: new IDBFactory(), storage: { persist: async () => false } });
-  await initLocalCache(store);
-  const tokens = new TokenStorage(new InMemoryPreferenceStore());
-  const api = new ApiClient(tokens, { baseUrl: server.baseUrl, receiveTimeoutMs: 150 });
-  repository = new TeamRepository(new TeamRemoteDataSource(api), store);
-});
-
-afterEach(async () => {
-  expect(server.undeclared).toEqual([]);
+afterEach(() => {
   vi.restoreAllMocks();
-  await store.close();
 });
 
-const teams = () => store.box<Team>(TEAMS_BOX);
+const teams = () => bed.store.box<Team>(TEAMS_BOX);
 const cache = (...json: JsonMap[]) =>
   teams().putAll(json.map((team) => [team['id'] as number, Team.fromJson(team)] as const));
 const ids = (list: readonly Team[]) => list.map((team) => team.id);
 const squad = (team: Team) => team.joueurs?.map((player) => player.nom) ?? null;
-
-async function outcome<T>(promise: Promise<T>): Promise<T | Error> {
-  return promise.catch((error: unknown) => (error instanceof Error ? error : new Error(String(error))));
-}
 
 type Failure = { type: new (message: string) => Error; message: string };
 const fails = (type: Failure['type'], message: string): Failure => ({ type, message });
@@ -90,7 +67,7 @@ describe('TeamRepository.getTeams', () => {
     ['a "data" that is no list', ok(teamJson(1)), [4], fails(ServerException, DEFAULT_SERVER_ERROR)],
   ])('%s', async (_, answer, cached, expected) => {
     await cache(...cached.map((id) => teamJson(id)));
-    server.on('GET', 'equipes', answer);
+    bed.server.on('GET', 'equipes', answer);
     const result = await outcome(repository.getTeams());
     const ascending = (list: number[]) => [...list].sort((a, b) => a - b);
     if (Array.isArray(expected)) {
@@ -124,7 +101,7 @@ describe('TeamRepository.getTeamDetail', () => {
   ])('%s', async (_, answer, isCached, expected) => {
     if (isCached) await cache(teamJson(4, ['Sow']));
     const before = teams().get(4);
-    server.on('GET', 'equipes/4', answer);
+    bed.server.on('GET', 'equipes/4', answer);
     const result = await outcome(repository.getTeamDetail(4));
     if (expected === 'fetched') {
       expect(squad(result as Team)).toEqual(['Diallo', 'Mendy']);
@@ -138,7 +115,7 @@ describe('TeamRepository.getTeamDetail', () => {
   });
 
   it('keeps the team under the id inside the answer', async () => {
-    server.on('GET', 'equipes/4', ok(teamJson(40, ['Diallo'])));
+    bed.server.on('GET', 'equipes/4', ok(teamJson(40, ['Diallo'])));
     await repository.getTeamDetail(4);
     expect(teams().keys()).toEqual([40]);
   });
@@ -146,20 +123,20 @@ describe('TeamRepository.getTeamDetail', () => {
   it.each([[2.5], [Number.NaN], [2 ** 60]])('asks nothing for the id %s', async (id) => {
     const result = await outcome(repository.getTeamDetail(id));
     expectFailure(result, fails(ServerException, DEFAULT_SERVER_ERROR));
-    expect(server.calls()).toEqual([]);
+    expect(bed.server.calls()).toEqual([]);
   });
 
   it('reads a box that cannot be written as a failure of ours', async () => {
     vi.spyOn(teams(), 'put').mockRejectedValue(new Error('QuotaExceededError'));
-    server.on('GET', 'equipes/4', ok(teamJson(4)));
+    bed.server.on('GET', 'equipes/4', ok(teamJson(4)));
     expectFailure(await outcome(repository.getTeamDetail(4)), fails(ServerException, DEFAULT_SERVER_ERROR));
   });
 });
 
 describe('the list and the detail share one box', () => {
   it('offline, the list carries the detailed copy of a team, squad included', async () => {
-    server.on('GET', 'equipes', ok([teamJson(5), teamJson(2)]), 'drop');
-    server.on('GET', 'equipes/5', ok(teamJson(5, ['Koné', 'Traoré'])));
+    bed.server.on('GET', 'equipes', ok([teamJson(5), teamJson(2)]), 'drop');
+    bed.server.on('GET', 'equipes/5', ok(teamJson(5, ['Koné', 'Traoré'])));
     await repository.getTeams();
     await repository.getTeamDetail(5);
     const offline = await repository.getTeams();
@@ -168,16 +145,16 @@ describe('the list and the detail share one box', () => {
   });
 
   it('offline, a team seen only in the list opens from the list copy, without players', async () => {
-    server.on('GET', 'equipes', ok([teamJson(5), teamJson(2)]));
-    server.on('GET', 'equipes/2', 'drop');
+    bed.server.on('GET', 'equipes', ok([teamJson(5), teamJson(2)]));
+    bed.server.on('GET', 'equipes/2', 'drop');
     await repository.getTeams();
     const team = await repository.getTeamDetail(2);
     expect([team.id, team.nom, squad(team)]).toEqual([2, 'Équipe 2', null]);
   });
 
   it('a later list load replaces the detailed copy', async () => {
-    server.on('GET', 'equipes/5', ok(teamJson(5, ['Koné'])));
-    server.on('GET', 'equipes', ok([teamJson(5)]));
+    bed.server.on('GET', 'equipes/5', ok(teamJson(5, ['Koné'])));
+    bed.server.on('GET', 'equipes', ok([teamJson(5)]));
     await repository.getTeamDetail(5);
     await repository.getTeams();
     expect(squad(teams().get(5)!)).toBeNull();

@@ -1,17 +1,11 @@
 // The globals (IDBRequest...) that idb checks against; each test still gets its own factory.
 import 'fake-indexeddb/auto';
-import { IDBFactory } from 'fake-indexeddb';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ApiClient } from '../../../core/api/api-client';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { DEFAULT_SERVER_ERROR, ServerException } from '../../../core/errors/server-exception';
-import { ScriptedApiServer, type ScriptedAnswer } from '../../../core/sync/api-test-kit';
-import { testWriteRoad } from '../../../core/sync/write-road-test-kit';
-import { TokenStorage } from '../../../core/token-storage';
+import type { ScriptedAnswer } from '../../../core/sync/api-test-kit';
+import { ok, outcome, refused, repositoryTestBed } from '../../../core/sync/repository-test-bed';
 import { SYNC_QUEUE_BOX, USER_MANAGEMENT_BOX } from '../../../models/box-names';
-import { initLocalCache } from '../../../models/init-local-cache';
 import { User } from '../../../models/user';
-import { BoxStore } from '../../../platform/box/box-store';
-import { InMemoryPreferenceStore } from '../../../platform/preferences/in-memory-preference-store';
 import { UserRemoteDataSource } from './user-remote-data-source';
 import { UserRepository } from './user-repository';
 import type { NewAccount } from './user-writes';
@@ -20,47 +14,20 @@ const LOAD_ERROR = 'Erreur lors du chargement des utilisateurs.';
 const CREATE_ERROR = "Erreur lors de la création de l'utilisateur.";
 const TOGGLE_ERROR = 'Erreur lors de la modification du statut.';
 
-const ok = (data: unknown): ScriptedAnswer => ({ status: 200, body: { data } });
-const refused = (status: number, message?: string): ScriptedAnswer => ({
-  status,
-  body: message === undefined ? {} : { message },
-});
 const userJson = (id: number) => ({ id, name: `Nom${id}`, email: `u${id}@tournoi.test`, actif: true });
 
-let server: ScriptedApiServer;
-let store: BoxStore;
+const bed = repositoryTestBed();
 let repository: UserRepository;
 
-beforeAll(async () => {
-  server = await ScriptedApiServer.start();
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  server.reset();
-  store = new BoxStore({ indexedDB: new IDBFactory(), storage: { persist: async () => false } });
-  await initLocalCache(store);
-  const api = new ApiClient(new TokenStorage(new InMemoryPreferenceStore({ auth_token: 'jeton' })), {
-    baseUrl: server.baseUrl,
-    receiveTimeoutMs: 150,
-  });
+beforeEach(() => {
   repository = new UserRepository(
-    new UserRemoteDataSource(api, testWriteRoad(api, store).writes),
-    store.box<User>(USER_MANAGEMENT_BOX),
+    new UserRemoteDataSource(bed.api, bed.writes),
+    bed.store.box<User>(USER_MANAGEMENT_BOX),
   );
 });
 
-afterEach(async () => {
-  expect(server.undeclared).toEqual([]);
-  await store.close();
-});
-
-const box = () => store.box<User>(USER_MANAGEMENT_BOX);
+const box = () => bed.store.box<User>(USER_MANAGEMENT_BOX);
 const cache = (...ids: number[]) => box().putAll(ids.map((id) => [id, User.fromJson(userJson(id))] as const));
-
-async function outcome<T>(promise: Promise<T>): Promise<T | Error> {
-  return promise.catch((error: unknown) => (error instanceof Error ? error : new Error(String(error))));
-}
 
 describe('UserRepository.getUsers', () => {
   // [case, answer, ids kept before, the result (ids or the failure's text), ids kept after]
@@ -88,7 +55,7 @@ describe('UserRepository.getUsers', () => {
     ['a 204 with nothing kept', { status: 204 }, [], DEFAULT_SERVER_ERROR, []],
   ])('%s', async (_, answer, kept, expected, keptAfter) => {
     await cache(...kept);
-    server.on('GET', 'users', answer);
+    bed.server.on('GET', 'users', answer);
     const result = await outcome(repository.getUsers());
     if (typeof expected === 'string') {
       expect(result).toBeInstanceOf(ServerException);
@@ -156,7 +123,7 @@ describe('UserRepository writes', () => {
     ],
   ])('%s', async (_, run, path, answer, expected) => {
     await cache(4);
-    server.on('POST', path, answer);
+    bed.server.on('POST', path, answer);
     const result = await outcome(run(repository));
     if (expected instanceof Error) {
       expect(result).toBeInstanceOf(ServerException);
@@ -164,14 +131,14 @@ describe('UserRepository writes', () => {
     } else {
       expect(result).toBe(expected);
     }
-    expect(store.box(SYNC_QUEUE_BOX).isEmpty).toBe(true);
+    expect(bed.store.box(SYNC_QUEUE_BOX).isEmpty).toBe(true);
     expect(box().keys()).toEqual([4]);
   });
 
   it('sends the account with the server keys in order and nothing else', async () => {
-    server.on('POST', 'users', { status: 201, body: {} });
+    bed.server.on('POST', 'users', { status: 201, body: {} });
     await repository.createUser(account);
-    const [body] = server.bodies();
+    const [body] = bed.server.bodies();
     expect(Object.keys(body as object)).toEqual(['name', 'prenom', 'email', 'telephone', 'role', 'actif']);
     expect(body).toEqual({
       name: 'Koné',
