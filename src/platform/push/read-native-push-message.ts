@@ -1,9 +1,5 @@
+import { isObject, safePushData, text } from './push-fields';
 import type { PushMessage } from './push-message';
-
-const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
-
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 // Android's plugin puts these beside `id` and `data` only when the message had a notification part.
 const NOTIFICATION_FIELDS = ['title', 'body', 'clickAction', 'tag', 'link'];
@@ -16,13 +12,7 @@ const NOTIFICATION_FIELDS = ['title', 'body', 'clickAction', 'tag', 'link'];
 export function readNativePushMessage(raw: unknown): PushMessage {
   if (!isObject(raw)) return { data: {} };
   const messageId = text(raw['id']);
-  const data: Record<string, unknown> = {};
-  const rawData = raw['data'];
-  if (isObject(rawData)) {
-    for (const [key, value] of Object.entries(rawData)) {
-      if (key !== '__proto__' && key !== 'constructor' && key !== 'prototype') data[key] = value;
-    }
-  }
+  const data = safePushData(raw['data']);
   const hasNotification = NOTIFICATION_FIELDS.some((field) => Object.hasOwn(raw, field));
   const title = text(raw['title']);
   const body = text(raw['body']);

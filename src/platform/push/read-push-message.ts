@@ -1,9 +1,5 @@
+import { isObject, safePushData, text } from './push-fields';
 import type { PushMessage, PushNotificationPart } from './push-message';
-
-const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
-
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /**
  * A message as the web push service delivers it (`fcmMessageId` or `messageId`, `notification`,
@@ -13,13 +9,7 @@ const isObject = (value: unknown): value is Record<string, unknown> =>
 export function readPushMessage(raw: unknown): PushMessage {
   if (!isObject(raw)) return { data: {} };
   const messageId = text(raw['messageId']) ?? text(raw['fcmMessageId']);
-  const data: Record<string, unknown> = {};
-  const rawData = raw['data'];
-  if (isObject(rawData)) {
-    for (const [key, value] of Object.entries(rawData)) {
-      if (key !== '__proto__' && key !== 'constructor' && key !== 'prototype') data[key] = value;
-    }
-  }
+  const data = safePushData(raw['data']);
   const rawNotification = raw['notification'];
   let notification: PushNotificationPart | undefined;
   if (isObject(rawNotification)) {
