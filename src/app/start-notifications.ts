@@ -9,14 +9,11 @@ import type { PushClient } from '../platform/push/push-client';
 import { serviceLocator } from '../platform/service-locator';
 import { appPagesToken } from '../core/navigation/app-pages';
 import { NotificationService } from '../core/push/notification-service';
+import { describeError } from '../platform/describe-error';
 
 interface NotificationClients {
   readonly messaging: PushClient | null;
   readonly localNotifications: LocalNotifications | null;
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
 /**
@@ -34,7 +31,7 @@ export function startNotifications(pushApp: FirebaseApp | undefined): void {
     return;
   }
   startNativeNotifications().catch((error: unknown) =>
-    console.warn(`⚠️ [NotificationService] native push could not be started: ${describe(error)}`),
+    console.warn(`⚠️ [NotificationService] native push could not be started: ${describeError(error)}`),
   );
 }
 

@@ -9,12 +9,14 @@ import type {
   LocalNotifications,
 } from '../../platform/push/local-notifications';
 import type { PushClient } from '../../platform/push/push-client';
+import { safePushData } from '../../platform/push/push-fields';
 import type { PushMessage } from '../../platform/push/push-message';
 import { repairText } from '../../platform/text-repair';
 import { AppNotification } from '../../models/app-notification';
 import { NOTIFICATIONS_BOX } from '../../models/box-names';
 import type { JsonMap } from '../../models/json-reading';
 import type { AppPages } from '../navigation/app-pages';
+import { describeError } from '../../platform/describe-error';
 
 export const TOURNAMENT_TOPIC = 'tournament_updates';
 
@@ -67,23 +69,6 @@ export interface NotificationServiceOptions {
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
-
-// Prototype keys would otherwise reach the payload, or replace its prototype.
-const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
-
-/** The message's data as a fresh plain map, without keys that could reach a prototype. */
-function safeData(data: Readonly<Record<string, unknown>> | undefined): Record<string, unknown> {
-  const copy: Record<string, unknown> = Object.create(null) as Record<string, unknown>;
-  if (data === null || typeof data !== 'object') return copy;
-  for (const [key, value] of Object.entries(data)) {
-    if (!UNSAFE_KEYS.has(key)) copy[key] = value;
-  }
-  return copy;
-}
 
 let identityHashes = new WeakMap<object, number>();
 let nextIdentityHash = 1;
@@ -165,13 +150,15 @@ export class NotificationService {
     try {
       await run();
     } catch (error) {
-      console.warn(`⚠️ [NotificationService] ${name} failed, the next steps still run: ${describe(error)}`);
+      console.warn(
+        `⚠️ [NotificationService] ${name} failed, the next steps still run: ${describeError(error)}`,
+      );
     }
   }
 
   readonly onForegroundMessage = (message: PushMessage): void => {
     NotificationService.saveIncomingNotification(message, this.options.boxes).catch((error: unknown) =>
-      console.error(`❌ [NotificationService] a message could not be stored: ${describe(error)}`),
+      console.error(`❌ [NotificationService] a message could not be stored: ${describeError(error)}`),
     );
     const notification = message.notification;
     const android = notification?.android;
@@ -179,12 +166,12 @@ export class NotificationService {
     if (notification === undefined || android === undefined || local === null) return;
     const title = repairText(notification.title ?? '');
     const body = repairText(notification.body ?? '');
-    const payload = JSON.stringify({ title, body, ...safeData(message.data) });
+    const payload = JSON.stringify({ title, body, ...safePushData(message.data) });
     const details: LocalNotificationDetails = { ...FOREGROUND_DETAILS, smallIcon: android.smallIcon };
     local
       .show(identityHash(notification), title, body, details, payload)
       .catch((error: unknown) =>
-        console.warn(`⚠️ [NotificationService] a notification could not be shown: ${describe(error)}`),
+        console.warn(`⚠️ [NotificationService] a notification could not be shown: ${describeError(error)}`),
       );
   };
 
@@ -225,7 +212,7 @@ export class NotificationService {
         body,
         date: DateTime.now(),
         isRead: false,
-        data: { ...safeData(message.data) } as JsonMap,
+        data: { ...safePushData(message.data) } as JsonMap,
       }),
     );
     // The worker and other pages store messages too: whoever shows the inbox reads it again.

@@ -21,6 +21,7 @@ import { isRelativeEndpoint } from './queued-endpoint';
 import { QueuedWriteKinds, REFUSED_QUEUED_WRITE_TEXT } from './queued-write-kinds';
 import { SyncCompleted, SyncStarted, type SyncStatus } from './sync-status';
 import { isFinalRefusal } from './write-failure';
+import { describeError } from '../../platform/describe-error';
 
 /** Replays hold this lock so that two tabs never send the same queue at once. */
 export const SYNC_LOCK_NAME = 'sync_queue.replay';
@@ -115,7 +116,7 @@ export class SyncService {
     });
     this.connectivity.checkConnectivity().then(
       (results) => this.onConnectivity(results),
-      (error: unknown) => console.warn(`⚠️ [SyncService] connectivity check failed: ${describe(error)}`),
+      (error: unknown) => console.warn(`⚠️ [SyncService] connectivity check failed: ${describeError(error)}`),
     );
   }
 
@@ -180,7 +181,7 @@ export class SyncService {
 
   private trigger(): void {
     this.syncQueue().catch((error: unknown) =>
-      console.error(`❌ [SyncService] the replay failed: ${describe(error)}`),
+      console.error(`❌ [SyncService] the replay failed: ${describeError(error)}`),
     );
   }
 
@@ -239,7 +240,9 @@ export class SyncService {
     }
     for (const refresh of report.refreshes) {
       refresh().catch((error: unknown) =>
-        console.warn(`⚠️ [SyncService] a refused write's record could not be read again: ${describe(error)}`),
+        console.warn(
+          `⚠️ [SyncService] a refused write's record could not be read again: ${describeError(error)}`,
+        ),
       );
     }
   }
@@ -346,8 +349,4 @@ export class SyncService {
 
 function ownedBy(item: SyncQueueItem, userId: number): boolean {
   return item.ownerId === null || item.ownerId === userId;
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }

@@ -1,4 +1,5 @@
 import type { ValueEquality } from './value-equality';
+import { describeError } from '../describe-error';
 
 /** Hands a new state to the bloc; see `Bloc.emit` rules on `Bloc`. */
 export type Emitter<State> = (state: State) => void;
@@ -12,11 +13,6 @@ type EventClass<E> = abstract new (...args: never[]) => E;
 interface Registration<Event, State> {
   readonly eventClass: EventClass<unknown>;
   readonly handler: EventHandler<Event, State>;
-}
-
-function describeFailure(error: unknown): string {
-  // The message only: failures may carry request details (headers) that must not reach a log.
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
 /**
@@ -104,7 +100,7 @@ export abstract class Bloc<Event extends ValueEquality, State extends ValueEqual
 
   /** Logs a failure that escaped a handler. */
   protected onError(error: unknown, event: Event): void {
-    console.error(`❌ [${this.logName}] ${event.constructor.name}: ${describeFailure(error)}`);
+    console.error(`❌ [${this.logName}] ${event.constructor.name}: ${describeError(error)}`);
   }
 
   private emit(state: State): void {
@@ -115,7 +111,7 @@ export abstract class Bloc<Event extends ValueEquality, State extends ValueEqual
       try {
         listener(state);
       } catch (error) {
-        console.error(`❌ [${this.logName}] a listener failed: ${describeFailure(error)}`);
+        console.error(`❌ [${this.logName}] a listener failed: ${describeError(error)}`);
       }
     }
   }

@@ -1,15 +1,12 @@
 import { Device, type DevicePlugin } from '@capacitor/device';
 import { DeviceInfo, type DeviceDescription } from './device-info';
+import { describeError } from '../describe-error';
 
 /** What the description uses of the device plugin. */
 export type NativeDevice = Pick<DevicePlugin, 'getInfo'>;
 
 const UNNAMED_MANUFACTURER = 'Android';
 const UNNAMED_MODEL = 'Modèle inconnu';
-
-function reason(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
 
 // The bridge passes on whatever Android gave, a missing field included.
 const textOf = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
@@ -30,7 +27,7 @@ export class NativeDeviceInfo extends DeviceInfo {
     try {
       ({ manufacturer, model } = await this.device.getInfo());
     } catch (error) {
-      throw new Error(`The device does not describe itself (${reason(error)})`, { cause: error });
+      throw new Error(`The device does not describe itself (${describeError(error)})`, { cause: error });
     }
     return {
       manufacturer: textOf(manufacturer) || UNNAMED_MANUFACTURER,

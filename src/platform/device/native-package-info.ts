@@ -1,12 +1,9 @@
 import { App, type AppPlugin } from '@capacitor/app';
 import { PackageInfo, type AppPackage } from './package-info';
+import { describeError } from '../describe-error';
 
 /** What the version reading uses of the app plugin. */
 export type NativeAppInfo = Pick<AppPlugin, 'getInfo'>;
-
-function reason(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
 
 // The bridge passes on whatever Android gave, a missing field included.
 const textOf = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
@@ -27,7 +24,9 @@ export class NativePackageInfo extends PackageInfo {
     try {
       ({ version, build } = await this.app.getInfo());
     } catch (error) {
-      throw new Error(`The installed app does not tell its version (${reason(error)})`, { cause: error });
+      throw new Error(`The installed app does not tell its version (${describeError(error)})`, {
+        cause: error,
+      });
     }
     const read = { version: textOf(version), buildNumber: textOf(build) };
     if (read.version === '' || read.buildNumber === '') {

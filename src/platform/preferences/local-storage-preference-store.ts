@@ -1,13 +1,10 @@
 import { PreferenceStore } from './preference-store';
+import { describeError } from '../describe-error';
 
 /** What the store needs of the browser's `Storage`. */
 export type KeyValueStorage = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
 
 export const DEFAULT_PREFERENCE_PREFIX = 'prefs.';
-
-function reason(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
 
 /**
  * Preferences in the origin's localStorage, each key behind a prefix so that they cannot collide
@@ -37,7 +34,7 @@ export class LocalStoragePreferenceStore implements PreferenceStore {
     try {
       this.storage.setItem(this.prefix + key, value);
     } catch (error) {
-      throw new Error(`Could not save preference "${key}" (${reason(error)})`, { cause: error });
+      throw new Error(`Could not save preference "${key}" (${describeError(error)})`, { cause: error });
     }
   }
 
@@ -45,7 +42,7 @@ export class LocalStoragePreferenceStore implements PreferenceStore {
     try {
       this.storage.removeItem(this.prefix + key);
     } catch (error) {
-      throw new Error(`Could not remove preference "${key}" (${reason(error)})`, { cause: error });
+      throw new Error(`Could not remove preference "${key}" (${describeError(error)})`, { cause: error });
     }
   }
 }

@@ -1,12 +1,9 @@
 import { Preferences, type PreferencesPlugin } from '@capacitor/preferences';
 import { PreferenceStore } from './preference-store';
+import { describeError } from '../describe-error';
 
 /** What the store uses of the preferences plugin. */
 export type NativePreferences = Pick<PreferencesPlugin, 'keys' | 'get' | 'set' | 'remove'>;
-
-function reason(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
 
 /**
  * Preferences in the Android app's own storage, which the system does not clear as it may clear a
@@ -31,7 +28,7 @@ export class NativePreferenceStore implements PreferenceStore {
       }
       return new NativePreferenceStore(plugin, values);
     } catch (error) {
-      throw new Error(`Device preferences are not available: ${reason(error)}`, { cause: error });
+      throw new Error(`Device preferences are not available: ${describeError(error)}`, { cause: error });
     }
   }
 
@@ -47,7 +44,7 @@ export class NativePreferenceStore implements PreferenceStore {
     try {
       await this.plugin.set({ key, value });
     } catch (error) {
-      throw new Error(`Could not save preference "${key}" (${reason(error)})`, { cause: error });
+      throw new Error(`Could not save preference "${key}" (${describeError(error)})`, { cause: error });
     }
     this.values.set(key, value);
   }
@@ -56,7 +53,7 @@ export class NativePreferenceStore implements PreferenceStore {
     try {
       await this.plugin.remove({ key });
     } catch (error) {
-      throw new Error(`Could not remove preference "${key}" (${reason(error)})`, { cause: error });
+      throw new Error(`Could not remove preference "${key}" (${describeError(error)})`, { cause: error });
     }
     this.values.delete(key);
   }

@@ -3,6 +3,7 @@ import type { PushMessage } from './push-message';
 import { readPushMessage } from './read-push-message';
 import { repairText } from '../text-repair';
 import type { WorkerNotificationClick, WorkerScope, WorkerWindow } from './worker-scope';
+import { describeError } from '../describe-error';
 
 export interface WorkerPushOptions {
   /** Keeps a message that arrived with no page of the app in front; a failure is only logged. */
@@ -11,10 +12,6 @@ export interface WorkerPushOptions {
 }
 
 const ALL_WINDOWS = { type: 'window', includeUncontrolled: true } as const;
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
 
 /** The payload as sent; a text that is not JSON still reaches the user, as the body. */
 function readPayload(data: { json(): unknown; text(): string } | null): unknown {
@@ -54,7 +51,7 @@ async function receive(scope: WorkerScope, options: WorkerPushOptions, raw: unkn
   try {
     await options.store(message);
   } catch (error) {
-    console.warn(`⚠️ [PushWorker] a message could not be stored: ${describe(error)}`);
+    console.warn(`⚠️ [PushWorker] a message could not be stored: ${describeError(error)}`);
   }
   const notification = message.notification;
   // A message without a notification part is data for the app only, as on a phone.
