@@ -10,8 +10,8 @@ const isServiceKey = (key: string): boolean =>
   key.startsWith('google.') || key.startsWith('gcm.') || key === 'from' || key === 'collapse_key';
 
 function senderData(raw: unknown): Record<string, unknown> {
-  const data = safePushData(raw);
-  for (const key of Object.keys(data)) if (isServiceKey(key)) delete data[key];
+  const data: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(safePushData(raw))) if (!isServiceKey(key)) data[key] = value;
   return data;
 }
 
