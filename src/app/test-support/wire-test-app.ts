@@ -10,7 +10,7 @@ import { InMemoryPreferenceStore } from '../../platform/preferences/in-memory-pr
 import { serviceLocator } from '../../platform/service-locator';
 import type { Match } from '../../models/match';
 import { ApiClient } from '../../core/api/api-client';
-import { FakeSession } from '../../core/session/fake-session';
+import { FakeSession } from '../../core/test-support/fake-session';
 import { SyncService } from '../../core/sync/sync-service';
 import { AuthRepositoryInterface } from '../../features/auth/data/auth-repository-interface';
 import { FakeAuthRepository } from '../../features/auth/test-support/fake-auth-repository';

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { BlocProvider } from '../../../platform/bloc/bloc-provider';
 import { Navigator } from '../../../platform/navigation/navigator';
-import { FakeSession } from '../../../core/session/fake-session';
+import { FakeSession } from '../../../core/test-support/fake-session';
 import { ServerException } from '../../../core/errors/server-exception';
 import type { Gallery } from '../../../models/gallery';
 import { renderThemed } from '../../../ui/test-support/render-themed';

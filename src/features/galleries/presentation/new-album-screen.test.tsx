@@ -6,7 +6,7 @@ import { fakePickedImage, FakeImagePicker } from '../../../platform/image-picker
 import { ImagePicker } from '../../../platform/image-picker/image-picker';
 import { Navigator } from '../../../platform/navigation/navigator';
 import { serviceLocator } from '../../../platform/service-locator';
-import { FakeSession } from '../../../core/session/fake-session';
+import { FakeSession } from '../../../core/test-support/fake-session';
 import { ServerException } from '../../../core/errors/server-exception';
 import { renderThemed } from '../../../ui/test-support/render-themed';
 import { UiHosts } from '../../../ui/ui-hosts';

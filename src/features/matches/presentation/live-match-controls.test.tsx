@@ -10,7 +10,7 @@ import type { StatutMatch } from '../../../models/statut-match';
 import { ServerException } from '../../../core/errors/server-exception';
 import { matchWith } from '../../../ui/match-fixture';
 import { UiHosts } from '../../../ui/ui-hosts';
-import { FakeSession } from '../../../core/session/fake-session';
+import { FakeSession } from '../../../core/test-support/fake-session';
 import { MatchRepositoryInterface } from '../data/match-repository-interface';
 import { MatchBloc } from './match-bloc';
 import { MatchDetailScreen } from './match-detail-screen';

@@ -12,7 +12,7 @@ import { Venue } from '../../../models/venue';
 import { NetworkException } from '../../../core/errors/network-exception';
 import { matchWith } from '../../../ui/match-fixture';
 import { PULL_THRESHOLD } from '../../../ui/pull-to-refresh';
-import { FakeSession } from '../../../core/session/fake-session';
+import { FakeSession } from '../../../core/test-support/fake-session';
 import { MatchBloc } from './match-bloc';
 import { MatchCalendarScreen } from './match-calendar-screen';
 import { MatchListBloc } from './match-list-bloc';

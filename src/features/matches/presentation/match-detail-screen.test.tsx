@@ -11,7 +11,7 @@ import { NetworkException } from '../../../core/errors/network-exception';
 import { ServerException } from '../../../core/errors/server-exception';
 import { matchWith } from '../../../ui/match-fixture';
 import { UiHosts } from '../../../ui/ui-hosts';
-import { FakeSession } from '../../../core/session/fake-session';
+import { FakeSession } from '../../../core/test-support/fake-session';
 import { MatchBloc } from './match-bloc';
 import { StartMatch } from './match-bloc-event';
 import { MatchDetailScreen } from './match-detail-screen';

@@ -15,7 +15,7 @@ import { Team } from '../../../models/team';
 import { ApiClient } from '../../../core/api/api-client';
 import { ServerException } from '../../../core/errors/server-exception';
 import { MatchLookup } from '../../../core/lookups/match-lookup';
-import { FakeSession } from '../../../core/session/fake-session';
+import { FakeSession } from '../../../core/test-support/fake-session';
 import type { WriteRequest } from '../../../core/sync/write-request';
 import { SyncService } from '../../../core/sync/sync-service';
 import { WriteSender } from '../../../core/sync/write-sender';

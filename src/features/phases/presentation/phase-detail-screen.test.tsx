@@ -8,7 +8,7 @@ import { Phase, type PhaseFields } from '../../../models/phase';
 import { Team } from '../../../models/team';
 import { ServerException } from '../../../core/errors/server-exception';
 import { appPagesToken, type AppPages } from '../../../core/navigation/app-pages';
-import { FakeSession } from '../../../core/session/fake-session';
+import { FakeSession } from '../../../core/test-support/fake-session';
 import { matchWith } from '../../../ui/match-fixture';
 import { renderThemed } from '../../../ui/test-support/render-themed';
 import { UiHosts } from '../../../ui/ui-hosts';
