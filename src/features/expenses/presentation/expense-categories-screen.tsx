@@ -18,7 +18,7 @@ import {
   ExpenseListContent,
   ExpenseListFrame,
   SummaryCard,
-} from './expense-page-pieces';
+} from '../../../ui/list-page-pieces';
 import {
   CategoriesLoaded,
   ExpenseActionSuccess,

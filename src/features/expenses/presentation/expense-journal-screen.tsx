@@ -16,7 +16,7 @@ import {
   ExpenseListContent,
   ExpenseListFrame,
   SummaryCard,
-} from './expense-page-pieces';
+} from '../../../ui/list-page-pieces';
 import {
   ExpenseActionSuccess,
   ExpenseError,
