@@ -7,7 +7,7 @@ import Add from '@mui/icons-material/Add';
 import { Centered } from './centered';
 import { PageBar } from './page-bar';
 import { PullToRefresh } from './pull-to-refresh';
-import { RetryView } from './retry-view';
+import { RetryView, type RetryLook } from './retry-view';
 import { SectionTitle } from './section-title';
 
 // The pieces of a list page, first drawn for the expenses: its frame, its summary card, its
@@ -48,11 +48,11 @@ export function CenteredSpinner({ label = 'Chargement', placement = 'centre' }: 
 }
 
 /** The list pages' look of a failed read: grey text over a raised gold button. */
-export const LIST_PAGE_RETRY_LOOK = {
+export const LIST_PAGE_RETRY_LOOK: RetryLook = {
   message: { mt: 2, color: 'grey.600', fontWeight: 600, textAlign: 'center' },
   button: 'raised',
   px: 3,
-} as const;
+};
 
 /** A failed read of a list page: the text, and a way to read again. */
 export function ErrorView({ message, onRetry }: { message: string; onRetry: () => void }) {
