@@ -13,18 +13,19 @@ import { matchWith } from '../ui/match-fixture';
 import { UiHosts } from '../ui/ui-hosts';
 import { AuthBloc } from '../features/auth/presentation/auth-bloc';
 import { CheckAuthStatus, SubmitLogin } from '../features/auth/presentation/auth-event';
-import type { FakeAuthRepository } from '../features/auth/test-support/fake-auth-repository';
-import type { ScriptedMatchRepository } from '../features/matches/presentation/match-test-repository';
+import type { Scripted } from '../core/test-support/scripted-double';
+import type { AuthRepositoryInterface } from '../features/auth/data/auth-repository-interface';
+import type { MatchRepositoryInterface } from '../features/matches/data/match-repository-interface';
 import { wireTestApp } from './test-support/wire-test-app';
 import { HomePage } from './home-page';
 
 const lefort = (role: string | null) =>
   new User({ id: 1, name: 'Lefort', email: 'lefort@tournoi.test', role });
 
-let matches: ScriptedMatchRepository;
+let matches: Scripted<MatchRepositoryInterface>;
 let connectivity: FakeConnectivityMonitor;
 let sync: SyncService;
-let auth: FakeAuthRepository;
+let auth: Scripted<AuthRepositoryInterface>;
 
 afterEach(() => {
   serviceLocator.reset();
@@ -33,7 +34,7 @@ afterEach(() => {
 
 function openHome(user: User | null = null) {
   ({ matchRepository: matches, connectivity, sync, authRepository: auth } = wireTestApp([matchWith()]));
-  auth.onGetCachedUser = () => user ?? undefined;
+  auth.script.getCachedUser = () => user ?? undefined;
   const authBloc = serviceLocator.get(AuthBloc);
   authBloc.add(new CheckAuthStatus());
   const view = renderThemed(
@@ -164,7 +165,7 @@ describe('HomeScreen', () => {
   it('asks before signing out: "ANNULER" keeps the drawer and the user, "OUI, QUITTER" signs out', async () => {
     const user = userEvent.setup();
     openHome(lefort('ADMIN'));
-    auth.onLogout = async () => {};
+    auth.script.logout = async () => {};
     await user.click(screen.getByRole('button', { name: 'Ouvrir le menu' }));
     await user.click(await screen.findByRole('button', { name: 'Déconnexion' }));
     const dialog = screen.getByRole('dialog', { name: 'Déconnexion' });
@@ -214,7 +215,7 @@ describe('HomeScreen', () => {
     const user = userEvent.setup();
     const { authBloc } = openHome();
     await user.click(tab('Matchs'));
-    auth.onLogin = async () => lefort('ARBITRE');
+    auth.script.login = async () => lefort('ARBITRE');
     act(() => authBloc.add(new SubmitLogin('lefort@tournoi.test', 'secret')));
     expect(await screen.findByRole('tab', { name: 'Dashboard' })).toBeInTheDocument();
     expect(title()).toBe('Calendrier des Matchs');

@@ -16,11 +16,11 @@ import { pageNames } from './test-support/render-app';
 
 function openHome() {
   const wired = wireTestApp();
-  wired.standingRepository.answer = async () => [
+  wired.standingRepository.script.getStandings = async () => [
     GroupStanding.fromJson({ poule: { id: 1, nom: 'Poule A' }, classement: [{ id: 1, nom: 'Lions' }] }),
   ];
-  wired.teamRepository.teams = async () => [new Team({ id: 2, nom: 'Aigles' })];
-  wired.authRepository.onGetCachedUser = () => undefined;
+  wired.teamRepository.script.getTeams = async () => [new Team({ id: 2, nom: 'Aigles' })];
+  wired.authRepository.script.getCachedUser = () => undefined;
   const authBloc = serviceLocator.get(AuthBloc);
   authBloc.add(new CheckAuthStatus());
   renderThemed(
@@ -39,9 +39,9 @@ describe('the home screen opens the standings and the teams', () => {
     await user.click(screen.getByRole('tab', { name: 'Poules' }));
     expect(await screen.findByRole('table', { name: 'Classement Poule A' })).toBeInTheDocument();
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Classements par Poule');
-    const before = standingRepository.calls;
+    const before = standingRepository.callsOf('getStandings').length;
     await user.click(screen.getByRole('tab', { name: 'Poules' }));
-    await waitFor(() => expect(standingRepository.calls).toBe(before + 1));
+    await waitFor(() => expect(standingRepository.callsOf('getStandings')).toHaveLength(before + 1));
   });
 
   it('pushes the team list from the drawer entry "Équipes"', async () => {

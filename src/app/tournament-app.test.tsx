@@ -39,7 +39,7 @@ describe('TournamentApp and the landing page', () => {
 
   it('returns to the landing page alone when the token goes away three pages deep', async () => {
     const { repository, navigatorKey } = renderApp({ cached: signedInUser });
-    repository.onLogout = async () => {};
+    repository.script.logout = async () => {};
     await userEvent.click(screen.getByRole('button', { name: 'CONSULTER LE TOURNOI' }));
     await screen.findByRole('heading', { name: 'Tableau de Bord' });
     act(() => void navigatorKey.current?.push(() => <p>Page du match</p>, { name: 'match' }));

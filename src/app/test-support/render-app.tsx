@@ -26,8 +26,8 @@ export function pageNames(): Array<string | undefined> {
 export function renderApp(options: { cached?: User } = {}) {
   const wired = wireTestApp();
   const repository = wired.authRepository;
-  repository.onGetCachedUser = () => options.cached;
-  repository.onGetProfile = async () => options.cached ?? signedInUser;
+  repository.script.getCachedUser = () => options.cached;
+  repository.script.getProfile = async () => options.cached ?? signedInUser;
   const view = render(<TournamentApp />);
   return { ...view, ...wired, repository, authBloc: serviceLocator.get(AuthBloc) };
 }

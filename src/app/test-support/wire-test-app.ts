@@ -9,25 +9,20 @@ import { NavigatorKey, navigatorKeyToken } from '../../platform/navigation/navig
 import { InMemoryPreferenceStore } from '../../platform/preferences/in-memory-preference-store';
 import { serviceLocator } from '../../platform/service-locator';
 import type { Match } from '../../models/match';
+import { Team } from '../../models/team';
 import { ApiClient } from '../../core/api/api-client';
-import { FakeSession } from '../../core/session/fake-session';
 import { SyncService } from '../../core/sync/sync-service';
+import { FakeSession } from '../../core/test-support/fake-session';
+import { scripted } from '../../core/test-support/scripted-double';
 import { AuthRepositoryInterface } from '../../features/auth/data/auth-repository-interface';
-import { FakeAuthRepository } from '../../features/auth/test-support/fake-auth-repository';
+import { scriptedAuthRepository } from '../../features/auth/test-support/scripted-auth-repository';
 import { DashboardRepositoryInterface } from '../../features/dashboard/data/dashboard-repository-interface';
-import { ScriptedDashboardRepository } from '../../features/dashboard/test-support/scripted-dashboard-repository';
 import { MatchRepositoryInterface } from '../../features/matches/data/match-repository-interface';
-import { ScriptedMatchRepository } from '../../features/matches/presentation/match-test-repository';
 import { GalleryRepositoryInterface } from '../../features/galleries/data/gallery-repository-interface';
-import { ScriptedGalleryRepository } from '../../features/galleries/presentation/gallery-test-repository';
 import { NewsRepositoryInterface } from '../../features/news/data/news-repository-interface';
-import { ScriptedNewsRepository } from '../../features/news/test-support/scripted-news-repository';
 import { PhaseRepositoryInterface } from '../../features/phases/data/phase-repository-interface';
-import { ScriptedPhaseRepository } from '../../features/phases/test-support/scripted-phase-repository';
 import { StandingRepositoryInterface } from '../../features/standings/data/standing-repository-interface';
-import { ScriptedStandingRepository } from '../../features/standings/test-support/scripted-standing-repository';
 import { TeamRepositoryInterface } from '../../features/teams/data/team-repository-interface';
-import { ScriptedTeamRepository } from '../../features/teams/test-support/scripted-team-repository';
 import { wireServices } from '../init-dependencies';
 import { registerEveryFeature } from './register-every-feature';
 
@@ -45,8 +40,8 @@ export function wireTestApp(matches: readonly Match[] = []) {
   serviceLocator.reset();
   const navigatorKey = new NavigatorKey();
   const connectivity = new FakeConnectivityMonitor();
-  const authRepository = new FakeAuthRepository();
-  const matchRepository = new ScriptedMatchRepository({ getMatches: async () => [...matches] });
+  const authRepository = scriptedAuthRepository();
+  const matchRepository = scripted<MatchRepositoryInterface>({ getMatches: async () => [...matches] });
   serviceLocator.registerLazySingleton(navigatorKeyToken, () => navigatorKey);
   wireServices(serviceLocator, {
     preferences: new InMemoryPreferenceStore(),
@@ -60,17 +55,22 @@ export function wireTestApp(matches: readonly Match[] = []) {
   registerEveryFeature(serviceLocator);
   serviceLocator.override(AuthRepositoryInterface, () => authRepository);
   serviceLocator.override(MatchRepositoryInterface, () => matchRepository);
-  const phaseRepository = new ScriptedPhaseRepository({ getPhases: async () => [] });
+  const phaseRepository = scripted<PhaseRepositoryInterface>({ getPhases: async () => [] });
   serviceLocator.override(PhaseRepositoryInterface, () => phaseRepository);
-  const standingRepository = new ScriptedStandingRepository();
-  const teamRepository = new ScriptedTeamRepository();
+  const standingRepository = scripted<StandingRepositoryInterface>({ getStandings: async () => [] });
+  const teamRepository = scripted<TeamRepositoryInterface>({
+    getTeams: async () => [],
+    getTeamDetail: async (id) => new Team({ id, nom: `Équipe ${id}` }),
+  });
   serviceLocator.override(StandingRepositoryInterface, () => standingRepository);
   serviceLocator.override(TeamRepositoryInterface, () => teamRepository);
-  const dashboardRepository = new ScriptedDashboardRepository(() => new Promise(() => {}));
+  const dashboardRepository = scripted<DashboardRepositoryInterface>({
+    getDashboard: () => new Promise(() => {}),
+  });
   serviceLocator.override(DashboardRepositoryInterface, () => dashboardRepository);
-  const galleryRepository = new ScriptedGalleryRepository({ getGalleries: async () => [] });
+  const galleryRepository = scripted<GalleryRepositoryInterface>({ getGalleries: async () => [] });
   serviceLocator.override(GalleryRepositoryInterface, () => galleryRepository);
-  const newsRepository = new ScriptedNewsRepository({ getNews: async () => [] });
+  const newsRepository = scripted<NewsRepositoryInterface>({ getNews: async () => [] });
   serviceLocator.override(NewsRepositoryInterface, () => newsRepository);
   const sync = new SyncService(
     serviceLocator.get(ApiClient),

@@ -4,7 +4,7 @@ import { FakePackageInfo } from '../../platform/device/fake-package-info';
 import { FakeUuidSource } from '../../platform/device/fake-uuid-source';
 import { InMemoryPreferenceStore } from '../../platform/preferences/in-memory-preference-store';
 import { ApiClient } from '../api/api-client';
-import { ScriptedApiServer, type ScriptedAnswer } from '../sync/api-test-kit';
+import { ScriptedApiServer, type ScriptedAnswer } from '../test-support/api-test-kit';
 import { TokenStorage } from '../token-storage';
 import { InstallationService } from './installation-service';
 

@@ -16,9 +16,9 @@ import { InProcessExclusiveLock } from '../../platform/locks/in-process-exclusiv
 import { InMemoryPreferenceStore } from '../../platform/preferences/in-memory-preference-store';
 import { FakeTimerScheduler } from '../../platform/scheduling/fake-timer-scheduler';
 import { ApiClient } from '../api/api-client';
-import { FakeSession } from '../session/fake-session';
+import { FakeSession } from '../test-support/fake-session';
 import { TokenStorage } from '../token-storage';
-import { ScriptedApiServer, type ScriptedAnswer } from './api-test-kit';
+import { ScriptedApiServer, type ScriptedAnswer } from '../test-support/api-test-kit';
 import { QueuedWriteKinds } from './queued-write-kinds';
 import { FIRST_RETRY_MS, LONGEST_RETRY_MS, SyncService } from './sync-service';
 import type { SyncStatus } from './sync-status';

@@ -10,8 +10,8 @@ import { InMemoryPreferenceStore } from '../../platform/preferences/in-memory-pr
 import { ApiClient } from '../api/api-client';
 import { readThrough } from '../data/read-through';
 import { TokenStorage } from '../token-storage';
-import { ScriptedApiServer, type ScriptedAnswer } from './api-test-kit';
-import { testWriteRoad } from './write-road-test-kit';
+import { ScriptedApiServer, type ScriptedAnswer } from '../test-support/api-test-kit';
+import { testWriteRoad } from '../test-support/write-road-test-kit';
 
 let server: ScriptedApiServer;
 let elsewhere: ScriptedApiServer;

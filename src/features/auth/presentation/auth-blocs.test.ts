@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { NETWORK_ERROR_MESSAGE, NetworkException } from '../../../core/errors/network-exception';
 import { ServerException } from '../../../core/errors/server-exception';
 import { User } from '../../../models/user';
-import { FakeAuthRepository } from '../test-support/fake-auth-repository';
+import { scriptedAuthRepository } from '../test-support/scripted-auth-repository';
 import { AuthBloc } from './auth-bloc';
 import { CheckAuthStatus, LogOut, SubmitLogin } from './auth-event';
 import { AuthError, AuthInitial, AuthLoading, Authenticated, Unauthenticated } from './auth-state';
@@ -27,8 +27,8 @@ describe('AuthBloc', () => {
     ['a kept user', user, new Authenticated(user)],
     ['nothing kept', undefined, new Unauthenticated()],
   ])('checks the stored sign-in with %s, without the server', (_case, cached, expected) => {
-    const repository = new FakeAuthRepository();
-    repository.onGetCachedUser = () => cached;
+    const repository = scriptedAuthRepository();
+    repository.script.getCachedUser = () => cached;
     const bloc = new AuthBloc(repository);
     expect(bloc.state).toStrictEqual(new AuthInitial());
     bloc.add(new CheckAuthStatus());
@@ -37,8 +37,8 @@ describe('AuthBloc', () => {
   });
 
   it('signs in through loading, with the texts as typed', async () => {
-    const repository = new FakeAuthRepository();
-    repository.onLogin = async () => user;
+    const repository = scriptedAuthRepository();
+    repository.script.login = async () => user;
     const bloc = new AuthBloc(repository);
     const states = recorded(bloc);
     bloc.add(new SubmitLogin('admin@tournoi.test ', 'pass'));
@@ -48,9 +48,9 @@ describe('AuthBloc', () => {
   });
 
   it('reports every failed sign-in with one text, each time', async () => {
-    const repository = new FakeAuthRepository();
+    const repository = scriptedAuthRepository();
     const failures = [new ServerException('Une erreur est survenue sur le serveur.'), new NetworkException()];
-    repository.onLogin = async () => {
+    repository.script.login = async () => {
       throw failures.shift();
     };
     const bloc = new AuthBloc(repository);
@@ -64,10 +64,10 @@ describe('AuthBloc', () => {
   });
 
   it('signs out when the token is removed, once even when the sign-out came from a page', async () => {
-    const repository = new FakeAuthRepository();
-    repository.onGetCachedUser = () => user;
+    const repository = scriptedAuthRepository();
+    repository.script.getCachedUser = () => user;
     let hasToken = true;
-    repository.onLogout = async () => {
+    repository.script.logout = async () => {
       // As the real repository does: removing a stored token announces false, once.
       if (hasToken) repository.authStateChanges.add(false);
       hasToken = false;
@@ -83,9 +83,9 @@ describe('AuthBloc', () => {
   });
 
   it('signs out on a false from the token stream alone, and ignores a true', async () => {
-    const repository = new FakeAuthRepository();
-    repository.onLogin = async () => user;
-    repository.onLogout = async () => {};
+    const repository = scriptedAuthRepository();
+    repository.script.login = async () => user;
+    repository.script.logout = async () => {};
     const bloc = new AuthBloc(repository);
     bloc.add(new SubmitLogin('a@b', 'pass'));
     repository.authStateChanges.add(true);
@@ -97,9 +97,9 @@ describe('AuthBloc', () => {
   });
 
   it('emits nothing when the sign-out fails', async () => {
-    const repository = new FakeAuthRepository();
-    repository.onLogin = async () => user;
-    repository.onLogout = async () => {
+    const repository = scriptedAuthRepository();
+    repository.script.login = async () => user;
+    repository.script.logout = async () => {
       throw new Error('storage refused the write');
     };
     const bloc = new AuthBloc(repository);
@@ -114,7 +114,7 @@ describe('AuthBloc', () => {
   });
 
   it('stops listening to the token stream once closed', async () => {
-    const repository = new FakeAuthRepository();
+    const repository = scriptedAuthRepository();
     const bloc = new AuthBloc(repository);
     bloc.close();
     repository.authStateChanges.add(false);
@@ -134,8 +134,8 @@ describe('ProfileBloc', () => {
       new ProfileError(NETWORK_ERROR_MESSAGE),
     ],
   ])('%s', async (_case, getProfile, expected) => {
-    const repository = new FakeAuthRepository();
-    repository.onGetProfile = getProfile;
+    const repository = scriptedAuthRepository();
+    repository.script.getProfile = getProfile;
     const bloc = new ProfileBloc(repository);
     const states = recorded(bloc);
     bloc.add(new LoadProfile());
@@ -155,8 +155,8 @@ describe('PasswordBloc', () => {
       new PasswordError('Le mot de passe actuel est incorrect.'),
     ],
   ])('%s', async (_case, changePassword, expected) => {
-    const repository = new FakeAuthRepository();
-    repository.onChangePassword = changePassword;
+    const repository = scriptedAuthRepository();
+    repository.script.changePassword = changePassword;
     const bloc = new PasswordBloc(repository);
     const states = recorded(bloc);
     bloc.add(new ChangePassword('old', 'new1', 'new1'));

@@ -40,7 +40,7 @@ describe('LoginScreen form rules', () => {
 
   it('sends the texts exactly as typed once the rules pass', async () => {
     const { user, repository } = await openLogin();
-    repository.onLogin = () => new Promise(() => {});
+    repository.script.login = () => new Promise(() => {});
     await user.type(screen.getByLabelText('Adresse e-mail*'), 'a@b ');
     await user.type(screen.getByLabelText('Mot de passe*'), 'abcd');
     await user.click(screen.getByRole('button', { name: 'Connexion' }));
@@ -63,7 +63,7 @@ describe('LoginScreen form rules', () => {
 describe('LoginScreen outcome', () => {
   it('puts the signed-in page in its place, with the landing page left below', async () => {
     const { user, repository } = await openLogin();
-    repository.onLogin = async () => signedInUser;
+    repository.script.login = async () => signedInUser;
     await user.type(screen.getByLabelText('Adresse e-mail*'), 'organisateur@tournoi.test');
     await user.type(screen.getByLabelText('Mot de passe*'), 'tournoi2026');
     await user.click(screen.getByRole('button', { name: 'Connexion' }));
@@ -75,7 +75,7 @@ describe('LoginScreen outcome', () => {
   it('shows the red message at each failure, for 4 s, and keeps the typed texts', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const { user, repository } = await openLogin();
-    repository.onLogin = async () => {
+    repository.script.login = async () => {
       throw new ServerException('Une erreur est survenue sur le serveur.');
     };
     await user.type(screen.getByLabelText('Adresse e-mail*'), 'a@b');

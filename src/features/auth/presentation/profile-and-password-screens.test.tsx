@@ -11,7 +11,7 @@ import { NetworkException } from '../../../core/errors/network-exception';
 import { ServerException } from '../../../core/errors/server-exception';
 import { renderThemed } from '../../../ui/test-support/render-themed';
 import { UiHosts } from '../../../ui/ui-hosts';
-import { FakeAuthRepository } from '../test-support/fake-auth-repository';
+import { scriptedAuthRepository } from '../test-support/scripted-auth-repository';
 import { ChangePasswordScreen } from './change-password-screen';
 import { PasswordBloc } from './password-bloc';
 import { ProfileBloc } from './profile-bloc';
@@ -44,8 +44,8 @@ const account = (fields: Partial<UserFields> = {}) =>
   new User({ id: 3, name: 'Dupont', email: 'dupont@tournoi.test', prenom: 'Léa', ...fields });
 
 async function openProfile(answer: () => Promise<User>) {
-  const repository = new FakeAuthRepository();
-  repository.onGetProfile = answer;
+  const repository = scriptedAuthRepository();
+  repository.script.getProfile = answer;
   await openOverHome(
     <BlocProvider bloc={new ProfileBloc(repository)}>
       <ProfileScreen />
@@ -119,8 +119,8 @@ describe('ProfileScreen', () => {
 async function openPasswordPage(
   change: (current: string, next: string, confirmation: string) => Promise<void>,
 ) {
-  const repository = new FakeAuthRepository();
-  repository.onChangePassword = change;
+  const repository = scriptedAuthRepository();
+  repository.script.changePassword = change;
   const user = await openOverHome(
     <BlocProvider bloc={new PasswordBloc(repository)}>
       <ChangePasswordScreen />

@@ -1,7 +1,6 @@
 import { useEffect, type ReactElement, type ReactNode } from 'react';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import BadgeOutlined from '@mui/icons-material/BadgeOutlined';
@@ -16,10 +15,11 @@ import { useBloc } from '../../../platform/bloc/bloc-provider';
 import type { User } from '../../../models/user';
 import { palette } from '../../../core/theme';
 import { PageBar } from '../../../ui/page-bar';
+import { pageStateOf } from '../../../ui/page-state';
+import { PageStateShell } from '../../../ui/page-state-shell';
 import { ProfileBloc } from './profile-bloc';
 import { LoadProfile } from './profile-event';
 import { ProfileError, ProfileInitial, ProfileLoaded, ProfileLoading } from './profile-state';
-import { Centered } from '../../../ui/centered';
 
 const NO_ROLE = 'UTILISATEUR';
 
@@ -35,29 +35,20 @@ export function ProfileScreen() {
     if (bloc.state instanceof ProfileInitial) bloc.add(new LoadProfile());
   }, [bloc]);
 
-  let body: ReactNode = null;
-  if (state instanceof ProfileInitial || state instanceof ProfileLoading) {
-    body = (
-      <Centered px={3}>
-        <CircularProgress sx={{ color: 'gold.main' }} aria-label="Chargement du profil" />
-      </Centered>
-    );
-  } else if (state instanceof ProfileError) {
-    body = (
-      <Centered px={3}>
-        <Typography sx={{ textAlign: 'center' }}>{`Erreur: ${state.message}`}</Typography>
-      </Centered>
-    );
-  } else if (state instanceof ProfileLoaded) {
-    body = <Profile user={state.user} />;
-  }
+  const view = pageStateOf(state, {
+    loading: [ProfileInitial, ProfileLoading],
+    failed: ProfileError,
+    loaded: ProfileLoaded,
+  });
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.page' }}>
       <PageBar title="Mon Profil" />
       {/* Focusable so that the profile scrolls from the keyboard too: it holds nothing else to focus. */}
       <Box component="main" tabIndex={0} sx={{ flex: 1, overflowY: 'auto' }}>
-        {body}
+        <PageStateShell state={view} loadingLabel="Chargement du profil" failure={{ prefix: 'Erreur: ' }}>
+          {(loaded) => <Profile user={loaded.user} />}
+        </PageStateShell>
       </Box>
     </Box>
   );

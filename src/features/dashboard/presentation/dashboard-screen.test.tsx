@@ -8,7 +8,8 @@ import { NetworkException } from '../../../core/errors/network-exception';
 import { PULL_THRESHOLD } from '../../../ui/pull-to-refresh';
 import { renderThemed } from '../../../ui/test-support/render-themed';
 import { TabReselection } from '../../../ui/tab-reselection';
-import { ScriptedDashboardRepository } from '../test-support/scripted-dashboard-repository';
+import { scripted, type Scripted } from '../../../core/test-support/scripted-double';
+import type { DashboardRepositoryInterface } from '../data/dashboard-repository-interface';
 import { DashboardBloc } from './dashboard-bloc';
 import { DashboardScreen } from './dashboard-screen';
 
@@ -57,7 +58,7 @@ function dashboard(stats: JsonMap = {}, top: JsonMap = {}): DashboardData {
   return DashboardData.fromJson(JSON.parse(JSON.stringify(json)) as JsonMap);
 }
 
-let repository: ScriptedDashboardRepository;
+let repository: Scripted<DashboardRepositoryInterface>;
 
 beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => {});
@@ -65,7 +66,7 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 function openDashboard(answer: () => Promise<DashboardData>, reselection?: TabReselection) {
-  repository = new ScriptedDashboardRepository(answer);
+  repository = scripted<DashboardRepositoryInterface>({ getDashboard: answer });
   renderThemed(
     <BlocProvider bloc={new DashboardBloc(repository)}>
       <DashboardScreen reselection={reselection} />
@@ -97,7 +98,7 @@ describe('DashboardScreen', () => {
       'LE CHAMPION',
       "L'ÉLITE DU TOURNOI",
     ]);
-    expect(repository.loads).toBe(1);
+    expect(repository.callsOf('getDashboard')).toHaveLength(1);
   });
 
   it('shows the six figures with their labels, the average under the goals', async () => {
@@ -253,10 +254,10 @@ describe('DashboardScreen', () => {
       await screen.findByText('Impossible de charger le tableau de bord. Vérifiez votre connexion.'),
     ).toBeInTheDocument();
     expect(screen.queryByText(/Connexion impossible/)).toBeNull();
-    repository.answer = async () => dashboard();
+    repository.script.getDashboard = async () => dashboard();
     await user.click(screen.getByRole('button', { name: 'RÉESSAYER' }));
     expect(await screen.findByRole('heading', { name: 'TABLEAU DE BORD GLOBAL' })).toBeInTheDocument();
-    expect(repository.loads).toBe(2);
+    expect(repository.callsOf('getDashboard')).toHaveLength(2);
   });
 
   it('loads again at each tap on its tab and on a pull from the top, showing the new figures', async () => {
@@ -264,16 +265,16 @@ describe('DashboardScreen', () => {
     openDashboard(async () => dashboard(), reselection);
     await screen.findByRole('heading', { name: 'TABLEAU DE BORD GLOBAL' });
 
-    repository.answer = async () => dashboard({ matchs_joues: 13 });
+    repository.script.getDashboard = async () => dashboard({ matchs_joues: 13 });
     act(() => reselection.reselect());
     expect(await screen.findByText('13')).toBeInTheDocument();
 
-    repository.answer = async () => dashboard({ matchs_joues: 14 });
+    repository.script.getDashboard = async () => dashboard({ matchs_joues: 14 });
     const page = screen.getByTestId('dashboard').firstElementChild as HTMLElement;
     fireEvent.touchStart(page, { touches: [{ clientY: 0 }] });
     fireEvent.touchMove(page, { touches: [{ clientY: PULL_THRESHOLD * 2 + 10 }] });
     fireEvent.touchEnd(page);
     expect(await screen.findByText('14')).toBeInTheDocument();
-    expect(repository.loads).toBe(3);
+    expect(repository.callsOf('getDashboard')).toHaveLength(3);
   });
 });

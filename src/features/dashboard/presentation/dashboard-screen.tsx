@@ -1,24 +1,23 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
-import Typography from '@mui/material/Typography';
 import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import { useBlocState } from '../../../platform/bloc/bloc-hooks';
 import { useBloc } from '../../../platform/bloc/bloc-provider';
 import type { DashboardData } from '../../../models/dashboard-data';
+import { pageStateOf } from '../../../ui/page-state';
+import { PageStateShell } from '../../../ui/page-state-shell';
 import { PullToRefresh } from '../../../ui/pull-to-refresh';
+import type { RetryLook } from '../../../ui/retry-view';
 import { SectionTitle } from '../../../ui/section-title';
 import { useTabReselected, type TabReselection } from '../../../ui/tab-reselection';
 import { ChampionCard } from './champion-card';
 import { DashboardAwardsCard } from './dashboard-awards-card';
 import { DashboardBloc } from './dashboard-bloc';
 import { LoadDashboard } from './dashboard-event';
-import { DashboardError, DashboardInitial, DashboardLoaded } from './dashboard-state';
+import { DashboardError, DashboardInitial, DashboardLoaded, DashboardLoading } from './dashboard-state';
 import { DashboardStatsGrid } from './dashboard-stats-grid';
 import { NextMatchCard } from './next-match-card';
 import { TopScorersCard } from './top-scorers-card';
-import { Centered } from '../../../ui/centered';
 
 /**
  * The tournament at a glance, under a provided `DashboardBloc`: loads when first shown, again on
@@ -35,30 +34,11 @@ export function DashboardScreen({ reselection }: { reselection?: TabReselection 
     if (bloc.state instanceof DashboardInitial) bloc.add(new LoadDashboard());
   }, [bloc]);
 
-  let content: ReactNode;
-  if (state instanceof DashboardLoaded) {
-    content = (
-      <PullToRefresh scrollElement={scrollElement} onRefresh={load}>
-        <DashboardPage data={state.data} />
-      </PullToRefresh>
-    );
-  } else if (state instanceof DashboardError) {
-    content = (
-      <Centered column px={4}>
-        <ErrorOutline aria-hidden sx={{ color: 'error.main', fontSize: 48 }} />
-        <Typography sx={{ mt: 2, color: 'grey.600', textAlign: 'center' }}>{state.message}</Typography>
-        <Button variant="text" onClick={load} sx={{ mt: 1, color: 'gold.main', fontWeight: 700 }}>
-          RÉESSAYER
-        </Button>
-      </Centered>
-    );
-  } else {
-    content = (
-      <Centered column px={4}>
-        <CircularProgress sx={{ color: 'gold.main' }} aria-label="Chargement du tableau de bord" />
-      </Centered>
-    );
-  }
+  const view = pageStateOf(state, {
+    loading: [DashboardInitial, DashboardLoading],
+    failed: DashboardError,
+    loaded: DashboardLoaded,
+  });
 
   return (
     <Box
@@ -70,10 +50,26 @@ export function DashboardScreen({ reselection }: { reselection?: TabReselection 
       aria-label="Tableau de bord"
       sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
     >
-      {content}
+      <PageStateShell
+        state={view}
+        loadingLabel="Chargement du tableau de bord"
+        failure={{ onRetry: load, look: DASHBOARD_RETRY_LOOK }}
+      >
+        {(loaded) => (
+          <PullToRefresh scrollElement={scrollElement} onRefresh={load}>
+            <DashboardPage data={loaded.data} />
+          </PullToRefresh>
+        )}
+      </PageStateShell>
     </Box>
   );
 }
+
+const DASHBOARD_RETRY_LOOK: RetryLook = {
+  icon: <ErrorOutline aria-hidden sx={{ color: 'error.main', fontSize: 48 }} />,
+  message: { mt: 2, color: 'grey.600', textAlign: 'center' },
+  button: 'text',
+};
 
 /** The five sections; one whose data is absent is left out, its title with it. */
 function DashboardPage({ data }: { data: DashboardData }) {

@@ -2,8 +2,8 @@
 import 'fake-indexeddb/auto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEFAULT_SERVER_ERROR, ServerException } from '../../../core/errors/server-exception';
-import type { ScriptedAnswer } from '../../../core/sync/api-test-kit';
-import { ok, outcome, refused, repositoryTestBed } from '../../../core/sync/repository-test-bed';
+import type { ScriptedAnswer } from '../../../core/test-support/api-test-kit';
+import { ok, outcome, refused, repositoryTestBed } from '../../../core/test-support/repository-test-bed';
 import { EVENTS_BOX, SYNC_QUEUE_BOX } from '../../../models/box-names';
 import type { JsonMap } from '../../../models/json-reading';
 import { MatchEvent } from '../../../models/match-event';

@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { ServerException } from '../../../core/errors/server-exception';
 import { MatchEvent } from '../../../models/match-event';
 import type { EventCorrection } from '../data/event-writes';
-import { MemoryEventRepository } from '../test-support/memory-event-repository';
+import type { Scripted } from '../../../core/test-support/scripted-double';
+import type { EventRepositoryInterface } from '../data/event-repository-interface';
+import { eventsInMemory, failLoads, failWrites } from '../test-support/events-in-memory';
 import { EventBloc } from './event-bloc';
 import { DeleteEvent, LoadEvents, UpdateEvent, type EventBlocEvent } from './event-bloc-event';
 import { EventActionSuccess, EventError, EventLoaded, EventLoading, type EventState } from './event-state';
@@ -20,7 +22,7 @@ const correction: EventCorrection = {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-async function run(repository: MemoryEventRepository, added: EventBlocEvent) {
+async function run(repository: Scripted<EventRepositoryInterface>, added: EventBlocEvent) {
   const bloc = new EventBloc(repository);
   const states: EventState[] = [];
   bloc.subscribe((state) => states.push(state));
@@ -39,11 +41,11 @@ const described = (states: EventState[]) =>
   });
 
 describe('EventBloc', () => {
-  it.each<[string, (r: MemoryEventRepository) => void, EventBlocEvent, string[], unknown[]]>([
+  it.each<[string, (r: Scripted<EventRepositoryInterface>) => void, EventBlocEvent, string[], unknown[]]>([
     ['a load', () => undefined, new LoadEvents(), ['loading', 'loaded 3,7'], [['getEvents']]],
     [
       'a failed load: its text',
-      (r) => (r.failLoad = new ServerException('Erreur lors du chargement des événements.')),
+      (r) => failLoads(r, new ServerException('Erreur lors du chargement des événements.')),
       new LoadEvents(),
       ['loading', 'error Erreur lors du chargement des événements.'],
       [['getEvents']],
@@ -64,27 +66,27 @@ describe('EventBloc', () => {
     ],
     [
       'a refused correction: its text, no reload',
-      (r) => (r.failWrite = new ServerException('X')),
+      (r) => failWrites(r, new ServerException('X')),
       new UpdateEvent(3, correction),
       ['loading', 'error X'],
       [['updateEvent', 3, correction]],
     ],
     [
       'a failed deletion: its text, no reload',
-      (r) => (r.failWrite = new ServerException('Erreur lors de la suppression.')),
+      (r) => failWrites(r, new ServerException('Erreur lors de la suppression.')),
       new DeleteEvent(7),
       ['loading', 'error Erreur lors de la suppression.'],
       [['deleteEvent', 7]],
     ],
   ])('%s', async (_, arrange, added, expected, calls) => {
-    const repository = new MemoryEventRepository([event(3), event(7)]);
+    const repository = eventsInMemory([event(3), event(7)]);
     arrange(repository);
     expect(described(await run(repository, added))).toEqual(expected);
     expect(repository.calls).toEqual(calls);
   });
 
   it('a second load while one runs starts a second fetch', async () => {
-    const repository = new MemoryEventRepository([event(1)]);
+    const repository = eventsInMemory([event(1)]);
     const bloc = new EventBloc(repository);
     bloc.add(new LoadEvents());
     bloc.add(new LoadEvents());

@@ -1,19 +1,20 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useBlocState } from '../../../platform/bloc/bloc-hooks';
 import { BlocProvider, useBloc } from '../../../platform/bloc/bloc-provider';
 import { useNavigator } from '../../../platform/navigation/navigator';
 import type { MatchEvent } from '../../../models/match-event';
+import { Centered } from '../../../ui/centered';
 import { PageBar } from '../../../ui/page-bar';
 import { PullToRefresh } from '../../../ui/pull-to-refresh';
+import { pageStateOf } from '../../../ui/page-state';
+import { PageStateShell } from '../../../ui/page-state-shell';
 import { EditMatchEventScreen } from './edit-match-event-screen';
 import { EventBloc } from './event-bloc';
 import { LoadEvents } from './event-bloc-event';
 import { EventError, EventInitial, EventLoaded, EventLoading } from './event-state';
 import { MatchEventsList } from './match-events-list';
-import { Centered } from '../../../ui/centered';
 
 /**
  * "Gestion des Événements": every event of the tournament, under a provided `EventBloc`. The edit
@@ -42,33 +43,11 @@ export function MatchEventsScreen() {
     [bloc, navigator],
   );
 
-  let content: ReactNode = null;
-  if (state instanceof EventInitial || state instanceof EventLoading) {
-    content = (
-      <Centered>
-        <CircularProgress sx={{ color: 'gold.main' }} aria-label="Chargement des événements" />
-      </Centered>
-    );
-  } else if (state instanceof EventError) {
-    content = (
-      <Centered>
-        <Typography sx={{ textAlign: 'center', px: 3 }}>{`Erreur: ${state.message}`}</Typography>
-      </Centered>
-    );
-  } else if (state instanceof EventLoaded) {
-    content =
-      state.events.length === 0 ? (
-        <Centered>
-          <Typography>Aucun événement trouvé.</Typography>
-        </Centered>
-      ) : (
-        <PullToRefresh scrollElement={scrollElement} onRefresh={() => bloc.add(new LoadEvents())}>
-          <Box sx={{ p: '20px' }}>
-            <MatchEventsList events={state.events} onOpenEvent={openEvent} scrollElement={scrollElement} />
-          </Box>
-        </PullToRefresh>
-      );
-  }
+  const view = pageStateOf(state, {
+    loading: [EventInitial, EventLoading],
+    failed: EventError,
+    loaded: EventLoaded,
+  });
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.page' }}>
@@ -79,7 +58,31 @@ export function MatchEventsScreen() {
         data-testid="match-events"
         sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
       >
-        {content}
+        <PageStateShell
+          state={view}
+          loadingLabel="Chargement des événements"
+          failure={{ prefix: 'Erreur: ' }}
+          empty={{
+            when: (loaded) => loaded.events.length === 0,
+            view: (
+              <Centered>
+                <Typography>Aucun événement trouvé.</Typography>
+              </Centered>
+            ),
+          }}
+        >
+          {(loaded) => (
+            <PullToRefresh scrollElement={scrollElement} onRefresh={() => bloc.add(new LoadEvents())}>
+              <Box sx={{ p: '20px' }}>
+                <MatchEventsList
+                  events={loaded.events}
+                  onOpenEvent={openEvent}
+                  scrollElement={scrollElement}
+                />
+              </Box>
+            </PullToRefresh>
+          )}
+        </PageStateShell>
       </Box>
     </Box>
   );

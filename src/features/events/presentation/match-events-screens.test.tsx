@@ -12,7 +12,9 @@ import { ServerException } from '../../../core/errors/server-exception';
 import { renderThemed } from '../../../ui/test-support/render-themed';
 import { UiHosts } from '../../../ui/ui-hosts';
 import { eventWrites, type EventCorrection } from '../data/event-writes';
-import { MemoryEventRepository } from '../test-support/memory-event-repository';
+import type { Scripted } from '../../../core/test-support/scripted-double';
+import type { EventRepositoryInterface } from '../data/event-repository-interface';
+import { eventsInMemory, failLoads, failWrites } from '../test-support/events-in-memory';
 import { EventBloc } from './event-bloc';
 import { MatchEventsPage } from './match-events-page';
 
@@ -47,7 +49,7 @@ const bare = matchEvent({ id: 6, minute: 3, type: 'DEBUT_MATCH', created_at: '20
 
 /** The events page as the drawer opens it, over events held in memory. */
 function openEventsPage(events: MatchEvent[] = [redCard, bare]) {
-  const repository = new MemoryEventRepository(events);
+  const repository = eventsInMemory(events);
   serviceLocator.registerFactory(EventBloc, () => new EventBloc(repository));
   const key = new NavigatorKey();
   renderThemed(
@@ -71,7 +73,7 @@ const save = (user: UserEvent) =>
   user.click(screen.getByRole('button', { name: 'ENREGISTRER LES MODIFICATIONS' }));
 
 // What the data layer makes of the values the form handed over: the body of the PUT.
-const sentBodies = (repository: MemoryEventRepository) =>
+const sentBodies = (repository: Scripted<EventRepositoryInterface>) =>
   repository.calls
     .filter(([name]) => name === 'updateEvent')
     .map(([, id, correction]) => eventWrites.update(id as number, correction as EventCorrection).body);
@@ -117,8 +119,8 @@ describe('MatchEventsScreen', () => {
     openEventsPage([]);
     expect(await screen.findByText('Aucun événement trouvé.')).toBeInTheDocument();
     serviceLocator.reset();
-    const failing = new MemoryEventRepository([]);
-    failing.failLoad = new ServerException('Erreur lors du chargement des événements.');
+    const failing = eventsInMemory([]);
+    failLoads(failing, new ServerException('Erreur lors du chargement des événements.'));
     serviceLocator.registerFactory(EventBloc, () => new EventBloc(failing));
     const key = new NavigatorKey();
     renderThemed(<Navigator navigatorKey={key} history={null} initialPage={() => <MatchEventsPage />} />);
@@ -213,7 +215,7 @@ describe('EditMatchEventScreen', () => {
 
   it('a refused correction: the message on the page, which stays open, and under it on the list', async () => {
     const { user, repository } = openEventsPage();
-    repository.failWrite = new ServerException('Minute hors du match.');
+    failWrites(repository, new ServerException('Minute hors du match.'));
     await openEdit(user, 'CARTON ROUGE');
     await save(user);
     expect(await screen.findByText('Minute hors du match.')).toBeInTheDocument();

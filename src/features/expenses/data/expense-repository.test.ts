@@ -2,8 +2,8 @@
 import 'fake-indexeddb/auto';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DEFAULT_SERVER_ERROR, ServerException } from '../../../core/errors/server-exception';
-import type { ScriptedAnswer } from '../../../core/sync/api-test-kit';
-import { ok, outcome, refused, repositoryTestBed } from '../../../core/sync/repository-test-bed';
+import type { ScriptedAnswer } from '../../../core/test-support/api-test-kit';
+import { ok, outcome, refused, repositoryTestBed } from '../../../core/test-support/repository-test-bed';
 import { CATEGORIES_BOX, EXPENSES_BOX, SYNC_QUEUE_BOX } from '../../../models/box-names';
 import { Expense } from '../../../models/expense';
 import { ExpenseCategory } from '../../../models/expense-category';

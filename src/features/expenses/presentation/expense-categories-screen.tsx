@@ -9,16 +9,17 @@ import { BlocProvider, useBloc } from '../../../platform/bloc/bloc-provider';
 import { useNavigator } from '../../../platform/navigation/navigator';
 import type { ExpenseCategory } from '../../../models/expense-category';
 import { showSnackBar } from '../../../ui/snack-bar';
-import { ExpenseBloc } from './expense-bloc';
-import { LoadCategories } from './expense-event';
 import {
-  CenteredSpinner,
   EmptyView,
-  ErrorView,
   ExpenseListContent,
   ExpenseListFrame,
+  LIST_PAGE_RETRY_LOOK,
   SummaryCard,
-} from './expense-page-pieces';
+} from '../../../ui/list-page-pieces';
+import { pageStateOf } from '../../../ui/page-state';
+import { PageStateShell } from '../../../ui/page-state-shell';
+import { ExpenseBloc } from './expense-bloc';
+import { LoadCategories } from './expense-event';
 import {
   CategoriesLoaded,
   ExpenseActionSuccess,
@@ -58,37 +59,12 @@ export function ExpenseCategoriesScreen() {
     if (!bloc.isClosed) bloc.add(new LoadCategories());
   };
 
-  let body = null;
-  if (
-    state instanceof ExpenseInitial ||
-    state instanceof ExpenseLoading ||
-    state instanceof ExpenseActionSuccess
-  ) {
-    body = <CenteredSpinner />;
-  } else if (state instanceof ExpenseError) {
-    body = <ErrorView message={state.message} onRetry={load} />;
-  } else if (state instanceof CategoriesLoaded) {
-    body = (
-      <ExpenseListContent
-        scrollElement={scrollElement}
-        onRefresh={load}
-        summary={
-          <SummaryCard
-            caption="ORGANISATION"
-            icon={<Category sx={{ fontSize: 16 }} />}
-            title={<Typography sx={{ fontSize: 22, fontWeight: 900 }}>Gestion Budgétaire</Typography>}
-            line={`${state.categories.length} catégories actives pour vos dépenses`}
-          />
-        }
-        sectionTitle="LISTE DES CATÉGORIES"
-        empty={<EmptyView icon={<CategoryOutlined />} text="Aucune catégorie trouvée" />}
-        listLabel="Catégories"
-        items={state.categories.map((category) => (
-          <CategoryCard key={category.id} category={category} />
-        ))}
-      />
-    );
-  }
+  // While the reload that follows a creation runs, the spinner stays.
+  const view = pageStateOf(state, {
+    loading: [ExpenseInitial, ExpenseLoading, ExpenseActionSuccess],
+    failed: ExpenseError,
+    loaded: CategoriesLoaded,
+  });
 
   return (
     <ExpenseListFrame
@@ -97,7 +73,32 @@ export function ExpenseCategoriesScreen() {
       onAdd={() => void openForm()}
       scrollRef={setScrollElement}
     >
-      {body}
+      <PageStateShell
+        state={view}
+        loadingLabel="Chargement"
+        failure={{ onRetry: load, look: LIST_PAGE_RETRY_LOOK }}
+      >
+        {(loaded) => (
+          <ExpenseListContent
+            scrollElement={scrollElement}
+            onRefresh={load}
+            summary={
+              <SummaryCard
+                caption="ORGANISATION"
+                icon={<Category sx={{ fontSize: 16 }} />}
+                title={<Typography sx={{ fontSize: 22, fontWeight: 900 }}>Gestion Budgétaire</Typography>}
+                line={`${loaded.categories.length} catégories actives pour vos dépenses`}
+              />
+            }
+            sectionTitle="LISTE DES CATÉGORIES"
+            empty={<EmptyView icon={<CategoryOutlined />} text="Aucune catégorie trouvée" />}
+            listLabel="Catégories"
+            items={loaded.categories.map((category) => (
+              <CategoryCard key={category.id} category={category} />
+            ))}
+          />
+        )}
+      </PageStateShell>
     </ExpenseListFrame>
   );
 }

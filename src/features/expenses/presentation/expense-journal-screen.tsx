@@ -5,10 +5,6 @@ import ReceiptLongOutlined from '@mui/icons-material/ReceiptLongOutlined';
 import { useBlocListener, useBlocState } from '../../../platform/bloc/bloc-hooks';
 import { BlocProvider, useBloc } from '../../../platform/bloc/bloc-provider';
 import { useNavigator } from '../../../platform/navigation/navigator';
-import { formatTotal } from './amount-rules';
-import { ExpenseBloc } from './expense-bloc';
-import { ExpenseCard } from './expense-card';
-import { LoadExpenses } from './expense-event';
 import {
   CenteredSpinner,
   EmptyView,
@@ -16,7 +12,11 @@ import {
   ExpenseListContent,
   ExpenseListFrame,
   SummaryCard,
-} from './expense-page-pieces';
+} from '../../../ui/list-page-pieces';
+import { formatTotal } from './amount-rules';
+import { ExpenseBloc } from './expense-bloc';
+import { ExpenseCard } from './expense-card';
+import { LoadExpenses } from './expense-event';
 import {
   ExpenseActionSuccess,
   ExpenseError,

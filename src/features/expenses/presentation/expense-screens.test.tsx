@@ -13,7 +13,8 @@ import { expenseWrites, type NewExpense } from '../data/expense-writes';
 import { ExpenseBloc } from './expense-bloc';
 import { ExpenseCategoriesScreen } from './expense-categories-screen';
 import { ExpenseJournalScreen } from './expense-journal-screen';
-import { ScriptedExpenseRepository, type ExpenseRepositoryScript } from './expense-test-repository';
+import { scripted, type Script, type Scripted } from '../../../core/test-support/scripted-double';
+import type { ExpenseRepositoryInterface } from '../data/expense-repository-interface';
 
 const transport = new ExpenseCategory({ id: 2, nom: 'Transport', couleur: '#2196F3', description: null });
 const transportJson = { id: 2, nom: 'Transport', couleur: '#2196F3' };
@@ -29,8 +30,8 @@ const expense = (id: number, montant: number, json: Record<string, unknown> = {}
     ...json,
   });
 
-function open(page: () => ReactNode, script: ExpenseRepositoryScript) {
-  const repository = new ScriptedExpenseRepository(script);
+function open(page: () => ReactNode, script: Script<ExpenseRepositoryInterface>) {
+  const repository = scripted<ExpenseRepositoryInterface>(script);
   const bloc = new ExpenseBloc(repository);
   renderThemed(
     <>
@@ -41,7 +42,7 @@ function open(page: () => ReactNode, script: ExpenseRepositoryScript) {
   return { repository, user: userEvent.setup() };
 }
 
-const sentExpenses = (repository: ScriptedExpenseRepository) =>
+const sentExpenses = (repository: Scripted<ExpenseRepositoryInterface>) =>
   repository.calls
     .filter(([name]) => name === 'createExpense')
     .map(([, value]) => expenseWrites.expense(value as NewExpense).body);
@@ -97,7 +98,7 @@ describe('ExpenseJournalScreen', () => {
 
 // MUI's select and picker take a while to drive in jsdom.
 describe('NewExpenseScreen', { timeout: 20_000 }, () => {
-  async function openForm(script: ExpenseRepositoryScript = {}) {
+  async function openForm(script: Script<ExpenseRepositoryInterface> = {}) {
     const opened = open(() => <ExpenseJournalScreen />, {
       getExpenses: async () => [],
       getCategories: async () => [transport],

@@ -1,6 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
@@ -15,13 +14,14 @@ import { palette } from '../../../core/theme';
 import { PageBar } from '../../../ui/page-bar';
 import { PullToRefresh } from '../../../ui/pull-to-refresh';
 import { useTabReselected, type TabReselection } from '../../../ui/tab-reselection';
+import { pageStateOf } from '../../../ui/page-state';
+import { PageStateShell } from '../../../ui/page-state-shell';
 import { AlbumCard } from './album-card';
 import { AlbumDetailScreen } from './album-detail-screen';
 import { GalleryBloc } from './gallery-bloc';
 import { LoadGalleries } from './gallery-event';
 import { GalleryError, GalleryInitial, GalleryLoaded, GalleryLoading } from './gallery-state';
 import { NewAlbumScreen } from './new-album-screen';
-import { Centered } from '../../../ui/centered';
 
 export interface GalleriesScreenProps {
   /** With its own bar when opened from the drawer; none as the home's tab. */
@@ -49,41 +49,11 @@ export function GalleriesScreen({ showAppBar, reselection }: GalleriesScreenProp
   const openAlbum = (album: Gallery) =>
     void navigator.push(withBloc(<AlbumDetailScreen album={album} />), { name: 'album-detail' });
 
-  let body: ReactNode = null;
-  if (state instanceof GalleryInitial || state instanceof GalleryLoading) {
-    body = (
-      <Centered>
-        <CircularProgress sx={{ color: 'gold.main' }} aria-label="Chargement des galeries" />
-      </Centered>
-    );
-  } else if (state instanceof GalleryError) {
-    body = (
-      <Centered>
-        <Typography sx={{ textAlign: 'center', px: 3 }}>{`Erreur: ${state.message}`}</Typography>
-      </Centered>
-    );
-  } else if (state instanceof GalleryLoaded) {
-    const shown = signedIn ? state.galleries : state.galleries.filter((album) => album.est_publie === true);
-    body = (
-      <PullToRefresh scrollElement={scrollElement} onRefresh={() => bloc.add(new LoadGalleries())}>
-        <Box sx={{ p: '20px', pb: '100px', minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
-          <HeaderCard />
-          {shown.length === 0 ? (
-            <EmptyView />
-          ) : (
-            <Box component="ul" aria-label="Albums" sx={{ listStyle: 'none', m: 0, p: 0 }}>
-              {shown.map((album, index) => (
-                // An id met twice still needs a key of its own.
-                <li key={`${album.id}:${index}`}>
-                  <AlbumCard album={album} signedIn={signedIn} onOpen={() => openAlbum(album)} />
-                </li>
-              ))}
-            </Box>
-          )}
-        </Box>
-      </PullToRefresh>
-    );
-  }
+  const view = pageStateOf(state, {
+    loading: [GalleryInitial, GalleryLoading],
+    failed: GalleryError,
+    loaded: GalleryLoaded,
+  });
 
   return (
     <Box
@@ -101,7 +71,34 @@ export function GalleriesScreen({ showAppBar, reselection }: GalleriesScreenProp
         ref={setScrollElement}
         sx={{ flex: 1, overflowY: 'auto', overscrollBehaviorY: 'contain', position: 'relative' }}
       >
-        {body}
+        <PageStateShell state={view} loadingLabel="Chargement des galeries" failure={{ prefix: 'Erreur: ' }}>
+          {(loaded) => {
+            const shown = signedIn
+              ? loaded.galleries
+              : loaded.galleries.filter((album) => album.est_publie === true);
+            return (
+              <PullToRefresh scrollElement={scrollElement} onRefresh={() => bloc.add(new LoadGalleries())}>
+                <Box
+                  sx={{ p: '20px', pb: '100px', minHeight: '100%', display: 'flex', flexDirection: 'column' }}
+                >
+                  <HeaderCard />
+                  {shown.length === 0 ? (
+                    <EmptyView />
+                  ) : (
+                    <Box component="ul" aria-label="Albums" sx={{ listStyle: 'none', m: 0, p: 0 }}>
+                      {shown.map((album, index) => (
+                        // An id met twice still needs a key of its own.
+                        <li key={`${album.id}:${index}`}>
+                          <AlbumCard album={album} signedIn={signedIn} onOpen={() => openAlbum(album)} />
+                        </li>
+                      ))}
+                    </Box>
+                  )}
+                </Box>
+              </PullToRefresh>
+            );
+          }}
+        </PageStateShell>
       </Box>
       {signedIn && (
         <Fab

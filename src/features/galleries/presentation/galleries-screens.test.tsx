@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { BlocProvider } from '../../../platform/bloc/bloc-provider';
 import { Navigator } from '../../../platform/navigation/navigator';
-import { FakeSession } from '../../../core/session/fake-session';
+import { FakeSession } from '../../../core/test-support/fake-session';
 import { ServerException } from '../../../core/errors/server-exception';
 import type { Gallery } from '../../../models/gallery';
 import { renderThemed } from '../../../ui/test-support/render-themed';
@@ -11,14 +11,18 @@ import { UiHosts } from '../../../ui/ui-hosts';
 import { GalleriesScreen } from './galleries-screen';
 import { GalleryBloc } from './gallery-bloc';
 import { albumWith } from './gallery-test-fixture';
-import { ScriptedGalleryRepository, type GalleryRepositoryScript } from './gallery-test-repository';
+import { scripted, type Script } from '../../../core/test-support/scripted-double';
+import type { GalleryRepositoryInterface } from '../data/gallery-repository-interface';
 
 function openAlbums(
   albums: Gallery[],
-  options: { signedIn?: boolean; script?: GalleryRepositoryScript } = {},
+  options: { signedIn?: boolean; script?: Script<GalleryRepositoryInterface> } = {},
 ) {
   const session = FakeSession.withRole(options.signedIn === true ? 'ORGANISATEUR' : null).register();
-  const repository = new ScriptedGalleryRepository({ getGalleries: async () => albums, ...options.script });
+  const repository = scripted<GalleryRepositoryInterface>({
+    getGalleries: async () => albums,
+    ...options.script,
+  });
   renderThemed(
     <>
       <Navigator

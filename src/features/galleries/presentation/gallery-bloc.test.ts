@@ -11,7 +11,8 @@ import {
   GalleryLoading,
   type GalleryState,
 } from './gallery-state';
-import { ScriptedGalleryRepository, type GalleryRepositoryScript } from './gallery-test-repository';
+import { scripted, type Script } from '../../../core/test-support/scripted-double';
+import type { GalleryRepositoryInterface } from '../data/gallery-repository-interface';
 
 const galleries = [Gallery.fromJson({ id: 2, titre: 'Finale' })];
 const album: NewAlbum = {
@@ -24,8 +25,8 @@ const album: NewAlbum = {
 };
 const refusal = () => Promise.reject(new ServerException('Refusé.'));
 
-async function run(script: GalleryRepositoryScript, event: GalleryEvent) {
-  const repository = new ScriptedGalleryRepository({ getGalleries: async () => galleries, ...script });
+async function run(script: Script<GalleryRepositoryInterface>, event: GalleryEvent) {
+  const repository = scripted<GalleryRepositoryInterface>({ getGalleries: async () => galleries, ...script });
   const bloc = new GalleryBloc(repository);
   const states: GalleryState[] = [];
   bloc.subscribe((state) => states.push(state));
@@ -35,7 +36,7 @@ async function run(script: GalleryRepositoryScript, event: GalleryEvent) {
 }
 
 describe('GalleryBloc', () => {
-  it.each<[string, GalleryRepositoryScript, GalleryEvent, GalleryState[], string[]]>([
+  it.each<[string, Script<GalleryRepositoryInterface>, GalleryEvent, GalleryState[], string[]]>([
     [
       'a load',
       {},

@@ -6,14 +6,15 @@ import { fakePickedImage, FakeImagePicker } from '../../../platform/image-picker
 import { ImagePicker } from '../../../platform/image-picker/image-picker';
 import { Navigator } from '../../../platform/navigation/navigator';
 import { serviceLocator } from '../../../platform/service-locator';
-import { FakeSession } from '../../../core/session/fake-session';
+import { FakeSession } from '../../../core/test-support/fake-session';
 import { ServerException } from '../../../core/errors/server-exception';
 import { renderThemed } from '../../../ui/test-support/render-themed';
 import { UiHosts } from '../../../ui/ui-hosts';
 import type { NewAlbum } from '../data/gallery-writes';
 import { GalleriesScreen } from './galleries-screen';
 import { GalleryBloc } from './gallery-bloc';
-import { ScriptedGalleryRepository, type GalleryRepositoryScript } from './gallery-test-repository';
+import { scripted, type Script, type Scripted } from '../../../core/test-support/scripted-double';
+import type { GalleryRepositoryInterface } from '../data/gallery-repository-interface';
 
 const OPENED = new Date(2026, 5, 14, 18, 5, 9);
 
@@ -24,11 +25,11 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function openForm(script: GalleryRepositoryScript = {}) {
+async function openForm(script: Script<GalleryRepositoryInterface> = {}) {
   FakeSession.withRole('ORGANISATEUR').register();
   const picker = new FakeImagePicker();
   serviceLocator.registerLazySingleton(ImagePicker, () => picker);
-  const repository = new ScriptedGalleryRepository({ getGalleries: async () => [], ...script });
+  const repository = scripted<GalleryRepositoryInterface>({ getGalleries: async () => [], ...script });
   renderThemed(
     <>
       <Navigator
@@ -48,7 +49,7 @@ async function openForm(script: GalleryRepositoryScript = {}) {
   return { repository, picker, user };
 }
 
-const sent = (repository: ScriptedGalleryRepository) =>
+const sent = (repository: Scripted<GalleryRepositoryInterface>) =>
   repository.calls
     .filter(([operation]) => operation === 'createGallery')
     .map(([, album]) => album as NewAlbum);

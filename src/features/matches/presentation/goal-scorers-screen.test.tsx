@@ -8,8 +8,8 @@ import { awayTeam, homeTeam, matchWith } from '../../../ui/match-fixture';
 import { MatchRepositoryInterface } from '../data/match-repository-interface';
 import { GoalScorersScreen } from './goal-scorers-screen';
 import { MatchBloc } from './match-bloc';
-import { deferred, player, renderPushed } from './match-screens-test-kit';
-import { ScriptedMatchRepository, type RepositoryScript } from './match-test-repository';
+import { deferred, player, renderPushed } from '../test-support/match-screens-test-kit';
+import { scripted, type Script, type Scripted } from '../../../core/test-support/scripted-double';
 import { matchWrites, type ScorerEntry } from '../data/match-writes';
 
 const match = matchWith({ id: 20, statut: 'TERMINE', score_domicile: 2, score_exterieur: 1 });
@@ -17,17 +17,17 @@ const karim = player(101, 'Karim', 'Benali', { numero_maillot: 10, poste: 'Attaq
 const homePlayers = [karim, player(102, 'Moussa', 'Karimou')];
 const awayPlayers = [player(201, 'Fatou', 'Ndiaye', { numero_maillot: 4, poste: 'Milieu' })];
 
-let repository: ScriptedMatchRepository;
+let repository: Scripted<MatchRepositoryInterface>;
 afterEach(() => {
   expect(repository.undeclared).toEqual([]);
   serviceLocator.reset();
 });
 
-const byTeam: RepositoryScript['getTeamPlayers'] = async (teamId) =>
+const byTeam: Script<MatchRepositoryInterface>['getTeamPlayers'] = async (teamId) =>
   teamId === homeTeam.id ? homePlayers : awayPlayers;
 
-async function openScreen(getTeamPlayers: RepositoryScript['getTeamPlayers'] = byTeam) {
-  repository = new ScriptedMatchRepository({
+async function openScreen(getTeamPlayers: Script<MatchRepositoryInterface>['getTeamPlayers'] = byTeam) {
+  repository = scripted<MatchRepositoryInterface>({
     getTeamPlayers,
     addScorers: async () => {},
     getMatch: async () => match,

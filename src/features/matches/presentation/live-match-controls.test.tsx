@@ -10,14 +10,14 @@ import type { StatutMatch } from '../../../models/statut-match';
 import { ServerException } from '../../../core/errors/server-exception';
 import { matchWith } from '../../../ui/match-fixture';
 import { UiHosts } from '../../../ui/ui-hosts';
-import { FakeSession } from '../../../core/session/fake-session';
+import { FakeSession } from '../../../core/test-support/fake-session';
 import { MatchRepositoryInterface } from '../data/match-repository-interface';
 import { MatchBloc } from './match-bloc';
 import { MatchDetailScreen } from './match-detail-screen';
-import { ScriptedMatchRepository, type RepositoryScript } from './match-test-repository';
+import { scripted, type Script, type Scripted } from '../../../core/test-support/scripted-double';
 import { matchWrites, type NewMatchEvent } from '../data/match-writes';
 
-let repository: ScriptedMatchRepository;
+let repository: Scripted<MatchRepositoryInterface>;
 afterEach(() => {
   expect(repository.undeclared).toEqual([]);
   serviceLocator.reset();
@@ -26,11 +26,14 @@ afterEach(() => {
 /** The detail page of match 7, showing `shown` first and `reloaded` after any action. */
 function openPage(
   shown: Match,
-  script: RepositoryScript = {},
+  script: Script<MatchRepositoryInterface> = {},
   session: FakeSession = FakeSession.withRole('ADMIN'),
 ) {
   const answers = [shown];
-  repository = new ScriptedMatchRepository({ getMatch: async () => answers.shift() ?? shown, ...script });
+  repository = scripted<MatchRepositoryInterface>({
+    getMatch: async () => answers.shift() ?? shown,
+    ...script,
+  });
   session.register();
   renderThemed(
     <>
@@ -85,7 +88,9 @@ describe('LiveMatchControls', () => {
     expect(screen.queryByRole('button', { name: 'AJOUTER UN ÉVÉNEMENT' })).toBeNull();
   });
 
-  it.each<[StatutMatch, string, string, string, string, keyof RepositoryScript, string, StatutMatch]>([
+  it.each<
+    [StatutMatch, string, string, string, string, keyof Script<MatchRepositoryInterface>, string, StatutMatch]
+  >([
     [
       'PROGRAMME',
       'DÉMARRER LE MATCH',
@@ -238,7 +243,7 @@ describe('LiveMatchControls', () => {
     expect(await controls()).toEqual(['MI-TEMPS (PAUSE)', 'TERMINER LE MATCH', 'AJOUTER UN ÉVÉNEMENT']);
   });
 
-  it.each<[StatutMatch, string, string, RepositoryScript]>([
+  it.each<[StatutMatch, string, string, Script<MatchRepositoryInterface>]>([
     ['PROGRAMME', 'ASSIGNER DES ARBITRES', 'Assignation des Arbitres', { getReferees: async () => [] }],
     ['TERMINE', 'AJOUTER DES BUTEURS', 'Attribution des Buteurs', { getTeamPlayers: async () => [] }],
     ['REPORTE', 'AJOUTER UN ÉVÉNEMENT', 'Nouvel Événement', {}],

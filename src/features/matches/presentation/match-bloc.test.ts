@@ -17,7 +17,8 @@ import {
   type MatchBlocEvent,
 } from './match-bloc-event';
 import { MatchActionSuccess, MatchError, MatchLoaded, MatchLoading, type MatchState } from './match-state';
-import { ScriptedMatchRepository, type RepositoryScript } from './match-test-repository';
+import { scripted, type Script, type Scripted } from '../../../core/test-support/scripted-double';
+import type { MatchRepositoryInterface } from '../data/match-repository-interface';
 
 const shown = Match.fromJson({ id: 7, statut: 'PROGRAMME' });
 const reloaded = Match.fromJson({ id: 7, statut: 'EN_COURS' });
@@ -32,7 +33,7 @@ const matchEvent = {
   comment: null,
 } as const;
 
-let repository: ScriptedMatchRepository;
+let repository: Scripted<MatchRepositoryInterface>;
 
 afterEach(() => expect(repository.undeclared).toEqual([]));
 
@@ -40,11 +41,11 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** The states that `events` give, from a bloc showing `startFrom` (none: the initial state). */
 async function statesOf(
-  script: RepositoryScript,
+  script: Script<MatchRepositoryInterface>,
   events: MatchBlocEvent[],
   startFrom?: Match,
 ): Promise<MatchState[]> {
-  repository = new ScriptedMatchRepository(
+  repository = scripted<MatchRepositoryInterface>(
     startFrom === undefined ? script : { getMatch: async () => startFrom },
   );
   const bloc = new MatchBloc(repository);
@@ -123,7 +124,7 @@ describe('MatchBloc actions', () => {
       "Erreur lors de la création de l'événement: ",
     ],
   ];
-  const operation = (call: unknown[]) => call[0] as keyof RepositoryScript;
+  const operation = (call: unknown[]) => call[0] as keyof Script<MatchRepositoryInterface>;
 
   it.each(actions)(
     '%s reports success without loading, then the reloaded match',
@@ -164,7 +165,7 @@ describe('MatchBloc actions', () => {
 
   it('a second refusal in a row keeps the match shown, and is reported again', async () => {
     const refusal = () => Promise.reject(new ServerException('Refusé.'));
-    repository = new ScriptedMatchRepository({ getMatch: async () => shown, startMatch: refusal });
+    repository = scripted<MatchRepositoryInterface>({ getMatch: async () => shown, startMatch: refusal });
     const bloc = new MatchBloc(repository);
     bloc.add(new LoadMatch(7));
     await settle();

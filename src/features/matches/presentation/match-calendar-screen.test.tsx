@@ -12,15 +12,16 @@ import { Venue } from '../../../models/venue';
 import { NetworkException } from '../../../core/errors/network-exception';
 import { matchWith } from '../../../ui/match-fixture';
 import { PULL_THRESHOLD } from '../../../ui/pull-to-refresh';
-import { FakeSession } from '../../../core/session/fake-session';
+import { FakeSession } from '../../../core/test-support/fake-session';
 import { MatchBloc } from './match-bloc';
 import { MatchCalendarScreen } from './match-calendar-screen';
 import { MatchListBloc } from './match-list-bloc';
 import { LoadMatches } from './match-list-event';
-import { ScriptedMatchRepository, type RepositoryScript } from './match-test-repository';
+import { scripted, type Script, type Scripted } from '../../../core/test-support/scripted-double';
+import type { MatchRepositoryInterface } from '../data/match-repository-interface';
 
 const TODAY = new Date(2026, 5, 11, 9, 0);
-let repository: ScriptedMatchRepository;
+let repository: Scripted<MatchRepositoryInterface>;
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
@@ -42,8 +43,8 @@ function on(day: number, id: number, statut: StatutMatch = 'PROGRAMME'): Match {
   });
 }
 
-function openCalendar(script: RepositoryScript) {
-  repository = new ScriptedMatchRepository(script);
+function openCalendar(script: Script<MatchRepositoryInterface>) {
+  repository = scripted<MatchRepositoryInterface>(script);
   const bloc = new MatchListBloc(repository);
   new FakeSession().register();
   renderThemed(
@@ -62,7 +63,7 @@ function openCalendar(script: RepositoryScript) {
   return bloc;
 }
 
-const listing = (matches: Match[]): RepositoryScript => ({ getMatches: async () => matches });
+const listing = (matches: Match[]): Script<MatchRepositoryInterface> => ({ getMatches: async () => matches });
 const venues = () => screen.queryAllByText(/^Terrain \d+$/).map((venue) => venue.textContent);
 const dayHeaders = () => screen.queryAllByRole('heading', { level: 2 }).map((heading) => heading.textContent);
 const chip = (name: string) => screen.getByRole('button', { name });

@@ -1,13 +1,14 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useBlocState } from '../../../platform/bloc/bloc-hooks';
 import { BlocProvider, useBloc } from '../../../platform/bloc/bloc-provider';
 import { useNavigator } from '../../../platform/navigation/navigator';
 import { serviceLocator } from '../../../platform/service-locator';
 import type { Match } from '../../../models/match';
-import { GOLD, palette } from '../../../core/theme';
+import { palette } from '../../../core/theme';
+import { pageBlank, pageFailed, pageLoaded, pageLoading, type PageState } from '../../../ui/page-state';
+import { PageStateShell } from '../../../ui/page-state-shell';
 import { PullToRefresh } from '../../../ui/pull-to-refresh';
 import { useTabReselected, type TabReselection } from '../../../ui/tab-reselection';
 import { MatchBloc } from './match-bloc';
@@ -18,7 +19,6 @@ import { applyMatchFilter, MATCH_FILTER_LABELS, MATCH_FILTERS, type MatchFilter 
 import { LoadMatches } from './match-list-event';
 import { MatchListBloc } from './match-list-bloc';
 import { MatchListError, MatchListInitial, MatchListLoaded, MatchListLoading } from './match-list-state';
-import { Centered } from '../../../ui/centered';
 
 /**
  * The match calendar, under a provided `MatchListBloc`. The filter lives as long as the tab does,
@@ -63,54 +63,10 @@ export function MatchCalendarScreen({ reselection }: { reselection?: TabReselect
     [matches, filter],
   );
 
-  let content = null;
-  if (state instanceof MatchListInitial || state instanceof MatchListLoading) {
-    content = (
-      <Centered>
-        <CircularProgress sx={{ color: GOLD }} aria-label="Chargement des matchs" />
-      </Centered>
-    );
-  } else if (state instanceof MatchListError) {
-    content = (
-      <Centered>
-        <Typography sx={{ textAlign: 'center', px: 3 }}>{`Erreur: ${state.message}`}</Typography>
-      </Centered>
-    );
-  } else if (kept !== null) {
-    content = (
-      <PullToRefresh scrollElement={scrollElement} onRefresh={() => bloc.add(new LoadMatches())}>
-        <Box
-          role="group"
-          aria-label="Filtrer les matchs"
-          sx={{
-            display: 'flex',
-            gap: '12px',
-            overflowX: 'auto',
-            px: '20px',
-            py: '16px',
-            scrollbarWidth: 'none',
-          }}
-        >
-          {MATCH_FILTERS.map((member) => (
-            <MatchFilterChip
-              key={member}
-              label={MATCH_FILTER_LABELS[member]}
-              selected={member === filter}
-              onSelect={() => setFilter(member)}
-            />
-          ))}
-        </Box>
-        {kept.length === 0 ? (
-          <Typography sx={{ textAlign: 'center', color: palette.grey[500], pt: 10 }}>
-            Aucun match trouvé
-          </Typography>
-        ) : (
-          <MatchCalendarList matches={kept} onOpenMatch={openMatchDetail} scrollElement={scrollElement} />
-        )}
-        <Box sx={{ height: 100 }} />
-      </PullToRefresh>
-    );
-  }
+  let view: PageState<readonly Match[]> = pageBlank;
+  if (kept !== null) view = pageLoaded(kept);
+  else if (state instanceof MatchListError) view = pageFailed(state.message);
+  else if (state instanceof MatchListInitial || state instanceof MatchListLoading) view = pageLoading;
 
   return (
     <Box
@@ -118,7 +74,45 @@ export function MatchCalendarScreen({ reselection }: { reselection?: TabReselect
       data-testid="match-calendar"
       sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
     >
-      {content}
+      <PageStateShell state={view} loadingLabel="Chargement des matchs" failure={{ prefix: 'Erreur: ' }}>
+        {(shown) => (
+          <PullToRefresh scrollElement={scrollElement} onRefresh={() => bloc.add(new LoadMatches())}>
+            <Box
+              role="group"
+              aria-label="Filtrer les matchs"
+              sx={{
+                display: 'flex',
+                gap: '12px',
+                overflowX: 'auto',
+                px: '20px',
+                py: '16px',
+                scrollbarWidth: 'none',
+              }}
+            >
+              {MATCH_FILTERS.map((member) => (
+                <MatchFilterChip
+                  key={member}
+                  label={MATCH_FILTER_LABELS[member]}
+                  selected={member === filter}
+                  onSelect={() => setFilter(member)}
+                />
+              ))}
+            </Box>
+            {shown.length === 0 ? (
+              <Typography sx={{ textAlign: 'center', color: palette.grey[500], pt: 10 }}>
+                Aucun match trouvé
+              </Typography>
+            ) : (
+              <MatchCalendarList
+                matches={shown}
+                onOpenMatch={openMatchDetail}
+                scrollElement={scrollElement}
+              />
+            )}
+            <Box sx={{ height: 100 }} />
+          </PullToRefresh>
+        )}
+      </PageStateShell>
     </Box>
   );
 }

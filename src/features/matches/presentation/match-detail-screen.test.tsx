@@ -11,17 +11,18 @@ import { NetworkException } from '../../../core/errors/network-exception';
 import { ServerException } from '../../../core/errors/server-exception';
 import { matchWith } from '../../../ui/match-fixture';
 import { UiHosts } from '../../../ui/ui-hosts';
-import { FakeSession } from '../../../core/session/fake-session';
+import { FakeSession } from '../../../core/test-support/fake-session';
 import { MatchBloc } from './match-bloc';
 import { StartMatch } from './match-bloc-event';
 import { MatchDetailScreen } from './match-detail-screen';
-import { ScriptedMatchRepository, type RepositoryScript } from './match-test-repository';
+import { scripted, type Script, type Scripted } from '../../../core/test-support/scripted-double';
+import type { MatchRepositoryInterface } from '../data/match-repository-interface';
 
-let repository: ScriptedMatchRepository;
+let repository: Scripted<MatchRepositoryInterface>;
 afterEach(() => expect(repository.undeclared).toEqual([]));
 
-function openPage(script: RepositoryScript) {
-  repository = new ScriptedMatchRepository(script);
+function openPage(script: Script<MatchRepositoryInterface>) {
+  repository = scripted<MatchRepositoryInterface>(script);
   const bloc = new MatchBloc(repository);
   new FakeSession().register();
   renderThemed(
@@ -41,7 +42,7 @@ function openPage(script: RepositoryScript) {
   return bloc;
 }
 
-const answering = (...matches: Match[]): RepositoryScript => {
+const answering = (...matches: Match[]): Script<MatchRepositoryInterface> => {
   const queue = [...matches];
   return { getMatch: async () => (queue.length > 1 ? queue.shift()! : queue[0]!) };
 };

@@ -1,8 +1,5 @@
 import { useEffect } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
-import Typography from '@mui/material/Typography';
 import CalendarToday from '@mui/icons-material/CalendarToday';
 import EmojiEventsOutlined from '@mui/icons-material/EmojiEventsOutlined';
 import ErrorOutlined from '@mui/icons-material/ErrorOutlined';
@@ -14,18 +11,23 @@ import { fr } from 'date-fns/locale/fr';
 import { useBlocListener, useBlocState } from '../../../platform/bloc/bloc-hooks';
 import { useBloc } from '../../../platform/bloc/bloc-provider';
 import type { Match } from '../../../models/match';
-import { GOLD, palette } from '../../../core/theme';
+import { palette } from '../../../core/theme';
+import { PageBar } from '../../../ui/page-bar';
+import { pageBlank, pageFailed, pageLoaded, pageLoading, type PageState } from '../../../ui/page-state';
+import { PageStateShell } from '../../../ui/page-state-shell';
+import type { RetryLook } from '../../../ui/retry-view';
 import { showSuccessDialog } from '../../../ui/show-success-dialog';
 import { showSnackBar } from '../../../ui/snack-bar';
 import { LoadMatch } from './match-bloc-event';
 import { MatchBloc } from './match-bloc';
 import { MatchHeaderCard } from './match-header-card';
-import { PageBar } from '../../../ui/page-bar';
 import { LiveMatchControls } from './live-match-controls';
 import { MatchInfoSection, type MatchInfoRow } from './match-info-section';
 import { MatchActionSuccess, MatchError, MatchInitial, MatchLoaded, MatchLoading } from './match-state';
 
-const ERROR_RED_ACCENT = palette.redAccent.main;
+const MATCH_RETRY_LOOK: RetryLook = {
+  icon: <ErrorOutlined sx={{ fontSize: 48, color: 'redAccent.main' }} />,
+};
 
 export interface MatchDetailScreenProps {
   readonly matchId: number;
@@ -48,28 +50,27 @@ export function MatchDetailScreen({ matchId }: MatchDetailScreenProps) {
     if (next instanceof MatchError) showSnackBar(next.message, { background: 'redAccent.main' });
   });
 
-  let body = null;
-  if (state instanceof MatchInitial || state instanceof MatchLoading) {
-    body = (
-      <Box sx={{ display: 'flex', justifyContent: 'center', pt: 10 }}>
-        <CircularProgress sx={{ color: GOLD }} aria-label="Chargement du match" />
-      </Box>
-    );
-  } else if (state instanceof MatchLoaded) {
-    body = <MatchView match={state.match} matchId={matchId} />;
-  } else if (state instanceof MatchError) {
-    body =
-      state.match === null ? (
-        <MatchErrorView message={state.message} onRetry={() => bloc.add(new LoadMatch(matchId))} />
-      ) : (
-        <MatchView match={state.match} matchId={matchId} />
-      );
+  let view: PageState<Match> = pageBlank;
+  if (state instanceof MatchInitial || state instanceof MatchLoading) view = pageLoading;
+  else if (state instanceof MatchLoaded) view = pageLoaded(state.match);
+  // A failed action keeps the match it was made on.
+  else if (state instanceof MatchError) {
+    view = state.match === null ? pageFailed(state.message) : pageLoaded(state.match);
   }
 
   return (
     <Box sx={{ minHeight: '100%', bgcolor: palette.background.page }}>
       <PageBar title="Détails du Match" />
-      <main>{body}</main>
+      <main>
+        <PageStateShell
+          state={view}
+          loadingLabel="Chargement du match"
+          placement="top"
+          failure={{ onRetry: () => bloc.add(new LoadMatch(matchId)), look: MATCH_RETRY_LOOK }}
+        >
+          {(match) => <MatchView match={match} matchId={matchId} />}
+        </PageStateShell>
+      </main>
     </Box>
   );
 }
@@ -113,32 +114,6 @@ function MatchView({ match, matchId }: { match: Match; matchId: number }) {
         </Box>
       )}
       <LiveMatchControls match={match} matchId={matchId} />
-    </Box>
-  );
-}
-
-function MatchErrorView({ message, onRetry }: { message: string; onRetry: () => void }) {
-  return (
-    <Box
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        textAlign: 'center',
-        px: 4,
-        pt: 10,
-      }}
-    >
-      <ErrorOutlined sx={{ fontSize: 48, color: ERROR_RED_ACCENT }} />
-      <Typography sx={{ mt: 2, fontWeight: 600, color: '#424242' }}>{message}</Typography>
-      <Button
-        variant="contained"
-        disableElevation
-        onClick={onRetry}
-        sx={{ mt: 3, bgcolor: GOLD, color: palette.common.black, fontWeight: 700 }}
-      >
-        RÉESSAYER
-      </Button>
     </Box>
   );
 }

@@ -4,10 +4,11 @@ import { Match } from '../../../models/match';
 import { MatchListBloc } from './match-list-bloc';
 import { LoadMatches } from './match-list-event';
 import { MatchListError, MatchListLoaded, MatchListLoading, type MatchListState } from './match-list-state';
-import { ScriptedMatchRepository } from './match-test-repository';
+import { scripted, type Scripted } from '../../../core/test-support/scripted-double';
+import type { MatchRepositoryInterface } from '../data/match-repository-interface';
 
 const matches = [Match.fromJson({ id: 5 }), Match.fromJson({ id: 3 })];
-let repository: ScriptedMatchRepository;
+let repository: Scripted<MatchRepositoryInterface>;
 
 afterEach(() => expect(repository.undeclared).toEqual([]));
 
@@ -24,7 +25,7 @@ describe('MatchListBloc LoadMatches', () => {
       [new MatchListLoading(), new MatchListError(NETWORK_ERROR_MESSAGE)],
     ],
   ])('loads, then gives %s; a second load starts at loading again', async (_, getMatches, expected) => {
-    repository = new ScriptedMatchRepository({ getMatches });
+    repository = scripted<MatchRepositoryInterface>({ getMatches });
     const bloc = new MatchListBloc(repository);
     const states: MatchListState[] = [];
     bloc.subscribe((state) => states.push(state));

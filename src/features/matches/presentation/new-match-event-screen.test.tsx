@@ -5,8 +5,9 @@ import type { Player } from '../../../models/player';
 import { NetworkException } from '../../../core/errors/network-exception';
 import { awayTeam, homeTeam, matchWith } from '../../../ui/match-fixture';
 import { MatchBloc } from './match-bloc';
-import { deferred, player, renderPushed } from './match-screens-test-kit';
-import { ScriptedMatchRepository, type RepositoryScript } from './match-test-repository';
+import { deferred, player, renderPushed } from '../test-support/match-screens-test-kit';
+import { scripted, type Script, type Scripted } from '../../../core/test-support/scripted-double';
+import type { MatchRepositoryInterface } from '../data/match-repository-interface';
 import { NewMatchEventScreen } from './new-match-event-screen';
 import { matchWrites, type NewMatchEvent } from '../data/match-writes';
 
@@ -14,11 +15,11 @@ const match = matchWith({ id: 21 });
 const homePlayers = [player(101, 'Karim', 'Benali', { numero_maillot: 9 })];
 const awayPlayers = [player(201, 'Fatou', 'Ndiaye', { numero_maillot: 4 }), player(202, '', 'Sow')];
 
-let repository: ScriptedMatchRepository;
+let repository: Scripted<MatchRepositoryInterface>;
 afterEach(() => expect(repository.undeclared).toEqual([]));
 
-function openScreen(script: RepositoryScript = {}) {
-  repository = new ScriptedMatchRepository({
+function openScreen(script: Script<MatchRepositoryInterface> = {}) {
+  repository = scripted<MatchRepositoryInterface>({
     createMatchEvent: async () => {},
     getMatch: async () => match,
     ...script,
@@ -29,7 +30,7 @@ function openScreen(script: RepositoryScript = {}) {
   return { user: userEvent.setup(), ...view };
 }
 
-const byTeam: RepositoryScript = {
+const byTeam: Script<MatchRepositoryInterface> = {
   getTeamPlayers: async (teamId) => (teamId === homeTeam.id ? homePlayers : awayPlayers),
 };
 

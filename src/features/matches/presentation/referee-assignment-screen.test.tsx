@@ -7,8 +7,8 @@ import { NetworkException } from '../../../core/errors/network-exception';
 import { matchWith } from '../../../ui/match-fixture';
 import { MatchRepositoryInterface } from '../data/match-repository-interface';
 import { MatchBloc } from './match-bloc';
-import { renderPushed } from './match-screens-test-kit';
-import { ScriptedMatchRepository, type RepositoryScript } from './match-test-repository';
+import { renderPushed } from '../test-support/match-screens-test-kit';
+import { scripted, type Script, type Scripted } from '../../../core/test-support/scripted-double';
 import { RefereeAssignmentScreen } from './referee-assignment-screen';
 import { matchWrites, type RefereeRoleEntry } from '../data/match-writes';
 
@@ -19,14 +19,14 @@ const referees = [
   new Referee({ id: 8, prenom: 'Nicolas', nom: 'Girard' }),
 ];
 
-let repository: ScriptedMatchRepository;
+let repository: Scripted<MatchRepositoryInterface>;
 afterEach(() => {
   expect(repository.undeclared).toEqual([]);
   serviceLocator.reset();
 });
 
-function openScreen(getReferees: RepositoryScript['getReferees'] = async () => referees) {
-  repository = new ScriptedMatchRepository({
+function openScreen(getReferees: Script<MatchRepositoryInterface>['getReferees'] = async () => referees) {
+  repository = scripted<MatchRepositoryInterface>({
     getReferees,
     assignReferees: async () => {},
     getMatch: async () => match,

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { deferred } from './match-screens-test-kit';
+import { deferred } from '../test-support/match-screens-test-kit';
 import { useLatestLoad } from './use-latest-load';
 
 /** Starts loads through the hook and records what reaches the page. */

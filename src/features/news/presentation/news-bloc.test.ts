@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ServerException } from '../../../core/errors/server-exception';
 import { NewsArticle } from '../../../models/news-article';
-import { ScriptedNewsRepository, type NewsRepositoryScript } from '../test-support/scripted-news-repository';
+import { scripted, type Script, type Scripted } from '../../../core/test-support/scripted-double';
+import type { NewsRepositoryInterface } from '../data/news-repository-interface';
 import { NewsBloc } from './news-bloc';
 import { CreateNews, LoadNews, type NewsEvent } from './news-event';
 import { NewsActionSuccess, NewsError, NewsLoaded, type NewsState } from './news-state';
@@ -9,13 +10,16 @@ import { NewsActionSuccess, NewsError, NewsLoaded, type NewsState } from './news
 const news = [NewsArticle.fromJson({ id: 2, titre: 'Deux' }), NewsArticle.fromJson({ id: 1, titre: 'Un' })];
 const create = () => new CreateNews('Billetterie', '<p>Ouverte</p>', 'COMMUNIQUE', true, null);
 
-let repository: ScriptedNewsRepository;
+let repository: Scripted<NewsRepositoryInterface>;
 afterEach(() => expect(repository.undeclared).toEqual([]));
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-async function statesOf(script: NewsRepositoryScript, ...events: NewsEvent[]): Promise<NewsState[]> {
-  repository = new ScriptedNewsRepository(script);
+async function statesOf(
+  script: Script<NewsRepositoryInterface>,
+  ...events: NewsEvent[]
+): Promise<NewsState[]> {
+  repository = scripted<NewsRepositoryInterface>(script);
   const bloc = new NewsBloc(repository);
   const states: NewsState[] = [];
   bloc.subscribe((state) => states.push(state));
@@ -35,7 +39,7 @@ const described = (state: NewsState) => {
 const refusal = (message: string) => () => Promise.reject(new ServerException(message));
 
 describe('NewsBloc', () => {
-  it.each<[string, NewsRepositoryScript, NewsEvent[], unknown[][]]>([
+  it.each<[string, Script<NewsRepositoryInterface>, NewsEvent[], unknown[][]]>([
     ['a load', { getNews: async () => news }, [new LoadNews()], [['NewsLoading'], ['NewsLoaded', news]]],
     [
       'a failed load',

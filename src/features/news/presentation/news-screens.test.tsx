@@ -15,7 +15,7 @@ import { Team } from '../../../models/team';
 import { ApiClient } from '../../../core/api/api-client';
 import { ServerException } from '../../../core/errors/server-exception';
 import { MatchLookup } from '../../../core/lookups/match-lookup';
-import { FakeSession } from '../../../core/session/fake-session';
+import { FakeSession } from '../../../core/test-support/fake-session';
 import type { WriteRequest } from '../../../core/sync/write-request';
 import { SyncService } from '../../../core/sync/sync-service';
 import { WriteSender } from '../../../core/sync/write-sender';
@@ -24,7 +24,8 @@ import { matchWith } from '../../../ui/match-fixture';
 import { renderThemed } from '../../../ui/test-support/render-themed';
 import { UiHosts } from '../../../ui/ui-hosts';
 import { NewsRemoteDataSource } from '../data/news-remote-data-source';
-import { ScriptedNewsRepository, type NewsRepositoryScript } from '../test-support/scripted-news-repository';
+import { scripted, type Script, type Scripted } from '../../../core/test-support/scripted-double';
+import type { NewsRepositoryInterface } from '../data/news-repository-interface';
 import { MatchPickerBloc } from './match-picker-bloc';
 import { NewsBloc } from './news-bloc';
 import { NewsScreen } from './news-screen';
@@ -50,7 +51,7 @@ const final = matchWith({
 });
 const opener = matchWith({ id: 3 });
 
-let repository: ScriptedNewsRepository;
+let repository: Scripted<NewsRepositoryInterface>;
 afterEach(() => expect(repository.undeclared).toEqual([]));
 
 interface Opening {
@@ -58,8 +59,11 @@ interface Opening {
   readonly matches?: () => Promise<Match[]>;
 }
 
-function openNews(script: NewsRepositoryScript, { session = new FakeSession(), matches }: Opening = {}) {
-  repository = new ScriptedNewsRepository(script);
+function openNews(
+  script: Script<NewsRepositoryInterface>,
+  { session = new FakeSession(), matches }: Opening = {},
+) {
+  repository = scripted<NewsRepositoryInterface>(script);
   session.register();
   const lookup = { getMatches: matches ?? (async () => [opener, final]) };
   serviceLocator.registerLazySingleton(MatchLookup, () => lookup);
@@ -234,7 +238,7 @@ describe('PublishNewsScreen', () => {
   const organiser = () => signedIn('ORGANISATEUR');
 
   /** The form opened from the list, creations going through the real remote data source. */
-  async function openForm(script: NewsRepositoryScript = {}, opening: Opening = {}) {
+  async function openForm(script: Script<NewsRepositoryInterface> = {}, opening: Opening = {}) {
     const api = new ApiClient(new TokenStorage(new InMemoryPreferenceStore()), {
       baseUrl: 'http://localhost/api/',
     });

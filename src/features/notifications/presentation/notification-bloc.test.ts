@@ -4,7 +4,7 @@ import { NOTIFICATIONS_BOX } from '../../../models/box-names';
 import { NotificationBloc } from './notification-bloc';
 import { ClearNotifications, LoadNotifications, MarkNotificationAsRead } from './notification-event';
 import { NotificationInitial, NotificationLoaded, type NotificationState } from './notification-state';
-import { notification, notificationsBox } from './notifications-test-kit';
+import { notification, notificationsBox } from '../test-support/notifications-test-kit';
 
 function nextLoaded(bloc: NotificationBloc): Promise<NotificationLoaded> {
   return new Promise((resolve) => {

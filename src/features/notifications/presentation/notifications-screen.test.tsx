@@ -13,7 +13,7 @@ import { NotificationBloc } from './notification-bloc';
 import { NotificationDetailScreen } from './notification-detail-screen';
 import { NotificationLoaded } from './notification-state';
 import { NotificationsScreen } from './notifications-screen';
-import { notification, notificationsBox } from './notifications-test-kit';
+import { notification, notificationsBox } from '../test-support/notifications-test-kit';
 
 async function openInbox(stored: readonly AppNotification[]) {
   const box = await notificationsBox(stored);

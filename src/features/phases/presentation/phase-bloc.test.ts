@@ -2,10 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServerException } from '../../../core/errors/server-exception';
 import { Phase } from '../../../models/phase';
 import { LOAD_PHASE_DETAIL_ERROR } from '../data/phase-repository';
-import {
-  ScriptedPhaseRepository,
-  type PhaseRepositoryScript,
-} from '../test-support/scripted-phase-repository';
+import { scripted, type Script, type Scripted } from '../../../core/test-support/scripted-double';
+import type { PhaseRepositoryInterface } from '../data/phase-repository-interface';
 import { PhaseBloc } from './phase-bloc';
 import { GenerateMatches, LoadPhaseDetail, LoadPhases, type PhaseEvent } from './phase-event';
 import { PhaseDetailLoaded, PhaseError, PhaseLoading, PhasesLoaded, type PhaseState } from './phase-state';
@@ -14,7 +12,7 @@ const before = Phase.fromJson({ id: 2, nom: 'Quarts de finale', active: false, m
 const after = Phase.fromJson({ id: 2, nom: 'Quarts de finale', active: true, matchs: [{ id: 30 }] });
 const phases = [Phase.fromJson({ id: 1 }), before];
 
-let repository: ScriptedPhaseRepository;
+let repository: Scripted<PhaseRepositoryInterface>;
 
 beforeEach(() => {
   vi.spyOn(console, 'info').mockImplementation(() => undefined);
@@ -27,8 +25,11 @@ afterEach(() => {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-async function statesOf(script: PhaseRepositoryScript, ...events: PhaseEvent[]): Promise<PhaseState[]> {
-  repository = new ScriptedPhaseRepository(script);
+async function statesOf(
+  script: Script<PhaseRepositoryInterface>,
+  ...events: PhaseEvent[]
+): Promise<PhaseState[]> {
+  repository = scripted<PhaseRepositoryInterface>(script);
   const bloc = new PhaseBloc(repository);
   const states: PhaseState[] = [];
   bloc.subscribe((state) => states.push(state));
@@ -48,7 +49,7 @@ const described = (state: PhaseState) => {
 const refusal = (message: string) => () => Promise.reject(new ServerException(message));
 
 describe('PhaseBloc', () => {
-  it.each<[string, PhaseRepositoryScript, PhaseEvent, unknown[][]]>([
+  it.each<[string, Script<PhaseRepositoryInterface>, PhaseEvent, unknown[][]]>([
     [
       'the list',
       { getPhases: async () => phases },

@@ -8,21 +8,19 @@ import { Phase, type PhaseFields } from '../../../models/phase';
 import { Team } from '../../../models/team';
 import { ServerException } from '../../../core/errors/server-exception';
 import { appPagesToken, type AppPages } from '../../../core/navigation/app-pages';
-import { FakeSession } from '../../../core/session/fake-session';
+import { FakeSession } from '../../../core/test-support/fake-session';
 import { matchWith } from '../../../ui/match-fixture';
 import { renderThemed } from '../../../ui/test-support/render-themed';
 import { UiHosts } from '../../../ui/ui-hosts';
 import { LOAD_PHASE_DETAIL_ERROR } from '../data/phase-repository';
-import {
-  ScriptedPhaseRepository,
-  type PhaseRepositoryScript,
-} from '../test-support/scripted-phase-repository';
+import { scripted, type Script, type Scripted } from '../../../core/test-support/scripted-double';
+import type { PhaseRepositoryInterface } from '../data/phase-repository-interface';
 import { PhaseBloc } from './phase-bloc';
 import { PhaseDetailPage } from './phase-detail-page';
 
 const NOW = new Date(2026, 5, 11, 9, 0);
 const ACTIVATE = 'ACTIVER LA PHASE';
-let repository: ScriptedPhaseRepository;
+let repository: Scripted<PhaseRepositoryInterface>;
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
@@ -65,10 +63,10 @@ const generated = phase(2, 'Quarts de finale', {
 /** The phase page of `shown`, pushed over a page below, as the phase list opens it. */
 function openPhase(
   shown: Phase,
-  script: PhaseRepositoryScript,
+  script: Script<PhaseRepositoryInterface>,
   session = FakeSession.withRole('ORGANISATEUR'),
 ) {
-  repository = new ScriptedPhaseRepository({ getPhaseDetail: async () => shown, ...script });
+  repository = scripted<PhaseRepositoryInterface>({ getPhaseDetail: async () => shown, ...script });
   serviceLocator.registerFactory(PhaseBloc, () => new PhaseBloc(repository));
   const pages: Partial<AppPages> = {
     matchDetail: (matchId) => [() => <p>{`Page du match ${matchId}`}</p>, { name: 'match-detail' }],

@@ -1,7 +1,6 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
@@ -19,11 +18,13 @@ import type { Match } from '../../../models/match';
 import type { Phase } from '../../../models/phase';
 import { useAppPages } from '../../../core/navigation/app-pages';
 import { useSignedInUser } from '../../../core/session/use-signed-in-user';
-import { Centered } from '../../../ui/centered';
 import { confirm } from '../../../ui/confirm-dialog';
 import { MatchCard } from '../../../ui/match-card';
 import { popRoute } from '../../../ui/pop-route';
+import { pageFailed, pageLoaded, pageLoading, type PageState } from '../../../ui/page-state';
+import { PageStateShell } from '../../../ui/page-state-shell';
 import { PullToRefresh } from '../../../ui/pull-to-refresh';
+import type { RetryLook } from '../../../ui/retry-view';
 import { PhaseBloc } from './phase-bloc';
 import { GenerateMatches, LoadPhaseDetail } from './phase-event';
 import { PhaseHeaderCard } from './phase-header-card';
@@ -32,6 +33,10 @@ import { PhaseDetailLoaded, PhaseError, PhaseInitial, PhasesLoaded, type PhaseSt
 import { phaseDetailStatus } from './phase-status';
 
 const KNOCKOUT = 'ELIMINATION_DIRECTE';
+
+const PHASE_RETRY_LOOK: RetryLook = {
+  icon: <ErrorOutlined sx={{ fontSize: 48, color: 'redAccent.main' }} />,
+};
 
 export interface PhaseDetailScreenProps {
   readonly phaseId: number;
@@ -83,25 +88,10 @@ export function PhaseDetailScreen({ phaseId, phaseName }: PhaseDetailScreenProps
   };
 
   const shown = shownPhase(state, phaseId);
-  let body: ReactNode;
-  if (shown !== null) {
-    body = (
-      <PullToRefresh scrollElement={scrollElement} onRefresh={reload}>
-        <PhaseView
-          phase={shown}
-          onOpenMatch={(match) => void navigator.push(...pages.matchDetail(match.id))}
-        />
-      </PullToRefresh>
-    );
-  } else if (state instanceof PhaseError) {
-    body = <PhaseErrorView message={state.message} onRetry={reload} />;
-  } else {
-    body = (
-      <Centered>
-        <CircularProgress sx={{ color: 'gold.main' }} aria-label="Chargement de la phase" />
-      </Centered>
-    );
-  }
+  // Anything else, a detail of another phase included, shows as a load under way.
+  let view: PageState<Phase> = pageLoading;
+  if (shown !== null) view = pageLoaded(shown);
+  else if (state instanceof PhaseError) view = pageFailed(state.message);
 
   const canActivate = user !== null && shown !== null && shown.type === KNOCKOUT && shown.active !== true;
   return (
@@ -128,7 +118,20 @@ export function PhaseDetailScreen({ phaseId, phaseName }: PhaseDetailScreenProps
         ref={setScrollElement}
         sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
       >
-        {body}
+        <PageStateShell
+          state={view}
+          loadingLabel="Chargement de la phase"
+          failure={{ onRetry: reload, look: PHASE_RETRY_LOOK }}
+        >
+          {(phase) => (
+            <PullToRefresh scrollElement={scrollElement} onRefresh={reload}>
+              <PhaseView
+                phase={phase}
+                onOpenMatch={(match) => void navigator.push(...pages.matchDetail(match.id))}
+              />
+            </PullToRefresh>
+          )}
+        </PageStateShell>
       </Box>
       {user !== null && (canActivate || generating) && (
         <Fab
@@ -205,22 +208,5 @@ function PhaseView({ phase, onOpenMatch }: { phase: Phase; onOpenMatch: (match: 
       {/* Room for the floating button, so that it never hides the last card. */}
       <Box sx={{ height: 100 }} />
     </Box>
-  );
-}
-
-function PhaseErrorView({ message, onRetry }: { message: string; onRetry: () => void }) {
-  return (
-    <Centered column centerText px={4}>
-      <ErrorOutlined sx={{ fontSize: 48, color: 'redAccent.main' }} />
-      <Typography sx={{ mt: 2, fontWeight: 600, color: 'grey.800' }}>{message}</Typography>
-      <Button
-        variant="contained"
-        disableElevation
-        onClick={onRetry}
-        sx={{ mt: 3, bgcolor: 'gold.main', color: 'gold.contrastText', fontWeight: 700 }}
-      >
-        RÉESSAYER
-      </Button>
-    </Centered>
   );
 }

@@ -8,22 +8,20 @@ import { serviceLocator } from '../../../platform/service-locator';
 import { Phase, type PhaseFields } from '../../../models/phase';
 import { ServerException } from '../../../core/errors/server-exception';
 import { appPagesToken, type AppPages } from '../../../core/navigation/app-pages';
-import { FakeSession } from '../../../core/session/fake-session';
+import { FakeSession } from '../../../core/test-support/fake-session';
 import { matchWith } from '../../../ui/match-fixture';
 import { renderThemed } from '../../../ui/test-support/render-themed';
 import { UiHosts } from '../../../ui/ui-hosts';
 import { PULL_THRESHOLD } from '../../../ui/pull-to-refresh';
 import { TabReselection } from '../../../ui/tab-reselection';
-import {
-  ScriptedPhaseRepository,
-  type PhaseRepositoryScript,
-} from '../test-support/scripted-phase-repository';
+import { scripted, type Script, type Scripted } from '../../../core/test-support/scripted-double';
+import type { PhaseRepositoryInterface } from '../data/phase-repository-interface';
 import { PhaseBloc } from './phase-bloc';
 import { PhaseListScreen } from './phase-list-screen';
 import { PhasesLoaded } from './phase-state';
 
 const NOW = new Date(2026, 5, 11, 9, 0);
-let repository: ScriptedPhaseRepository;
+let repository: Scripted<PhaseRepositoryInterface>;
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
@@ -43,8 +41,8 @@ function phase(id: number, nom: string, fields: Partial<PhaseFields> = {}): Phas
   return new Phase({ id, nom, type: 'ELIMINATION_DIRECTE', ordre: id, tournoi_id: 1, ...fields });
 }
 
-function openList(script: PhaseRepositoryScript, reselection?: TabReselection) {
-  repository = new ScriptedPhaseRepository(script);
+function openList(script: Script<PhaseRepositoryInterface>, reselection?: TabReselection) {
+  repository = scripted<PhaseRepositoryInterface>(script);
   // Each phase page asks the locator for a fresh bloc, as in the app.
   serviceLocator.registerFactory(PhaseBloc, () => new PhaseBloc(repository));
   const pages: Partial<AppPages> = {};

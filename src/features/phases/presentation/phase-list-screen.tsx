@@ -1,20 +1,19 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
-import Typography from '@mui/material/Typography';
 import { useBlocBuilder } from '../../../platform/bloc/bloc-hooks';
 import { useBloc } from '../../../platform/bloc/bloc-provider';
 import { useNavigator } from '../../../platform/navigation/navigator';
 import type { Phase } from '../../../models/phase';
 import { PullToRefresh } from '../../../ui/pull-to-refresh';
 import { useTabReselected, type TabReselection } from '../../../ui/tab-reselection';
+import { pageStateOf } from '../../../ui/page-state';
+import { PageStateShell } from '../../../ui/page-state-shell';
 import { PhaseBloc } from './phase-bloc';
 import { PhaseCard } from './phase-card';
 import { PhaseDetailPage } from './phase-detail-page';
 import { LoadPhases } from './phase-event';
 import { PhaseDetailLoaded, PhaseError, PhaseInitial, PhaseLoading, PhasesLoaded } from './phase-state';
 import { phaseListStatus } from './phase-status';
-import { Centered } from '../../../ui/centered';
 
 /**
  * The tournament's phases, under a provided `PhaseBloc`, one card each; a card opens the phase's
@@ -48,38 +47,11 @@ export function PhaseListScreen({ reselection }: { reselection?: TabReselection 
     [bloc, navigator],
   );
 
-  let content: ReactNode = null;
-  if (state instanceof PhaseInitial || state instanceof PhaseLoading) {
-    content = (
-      <Centered>
-        <CircularProgress sx={{ color: 'gold.main' }} aria-label="Chargement des phases" />
-      </Centered>
-    );
-  } else if (state instanceof PhaseError) {
-    content = (
-      <Centered>
-        <Typography sx={{ textAlign: 'center', px: 3 }}>{`Erreur: ${state.message}`}</Typography>
-      </Centered>
-    );
-  } else if (state instanceof PhasesLoaded) {
-    const now = new Date();
-    content = (
-      <PullToRefresh scrollElement={scrollElement} onRefresh={() => bloc.add(new LoadPhases())}>
-        <Box component="ul" aria-label="Phases" sx={{ listStyle: 'none', m: 0, p: '16px 20px 100px' }}>
-          {state.phases.map((phase, index) => (
-            // An id met twice still needs a key of its own.
-            <li key={`${phase.id}:${index}`}>
-              <PhaseCard
-                phase={phase}
-                status={phaseListStatus(phase, now)}
-                onOpen={() => void openPhase(phase)}
-              />
-            </li>
-          ))}
-        </Box>
-      </PullToRefresh>
-    );
-  }
+  const view = pageStateOf(state, {
+    loading: [PhaseInitial, PhaseLoading],
+    failed: PhaseError,
+    loaded: PhasesLoaded,
+  });
 
   return (
     <Box
@@ -87,7 +59,27 @@ export function PhaseListScreen({ reselection }: { reselection?: TabReselection 
       data-testid="phase-list"
       sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
     >
-      {content}
+      <PageStateShell state={view} loadingLabel="Chargement des phases" failure={{ prefix: 'Erreur: ' }}>
+        {(loaded) => {
+          const now = new Date();
+          return (
+            <PullToRefresh scrollElement={scrollElement} onRefresh={() => bloc.add(new LoadPhases())}>
+              <Box component="ul" aria-label="Phases" sx={{ listStyle: 'none', m: 0, p: '16px 20px 100px' }}>
+                {loaded.phases.map((phase, index) => (
+                  // An id met twice still needs a key of its own.
+                  <li key={`${phase.id}:${index}`}>
+                    <PhaseCard
+                      phase={phase}
+                      status={phaseListStatus(phase, now)}
+                      onOpen={() => void openPhase(phase)}
+                    />
+                  </li>
+                ))}
+              </Box>
+            </PullToRefresh>
+          );
+        }}
+      </PageStateShell>
     </Box>
   );
 }

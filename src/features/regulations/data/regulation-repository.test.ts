@@ -2,8 +2,8 @@
 import 'fake-indexeddb/auto';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ServerException } from '../../../core/errors/server-exception';
-import type { ScriptedAnswer } from '../../../core/sync/api-test-kit';
-import { ok, repositoryTestBed } from '../../../core/sync/repository-test-bed';
+import type { ScriptedAnswer } from '../../../core/test-support/api-test-kit';
+import { ok, repositoryTestBed } from '../../../core/test-support/repository-test-bed';
 import { REGLEMENTS_BOX } from '../../../models/box-names';
 import { Regulation } from '../../../models/regulation';
 import { RegulationRemoteDataSource } from './regulation-remote-data-source';

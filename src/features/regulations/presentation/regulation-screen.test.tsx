@@ -8,21 +8,10 @@ import { Regulation } from '../../../models/regulation';
 import { ServerException } from '../../../core/errors/server-exception';
 import { renderThemed } from '../../../ui/test-support/render-themed';
 import { UiHosts } from '../../../ui/ui-hosts';
-import { RegulationRepositoryInterface } from '../data/regulation-repository-interface';
+import { scripted } from '../../../core/test-support/scripted-double';
+import type { RegulationRepositoryInterface } from '../data/regulation-repository-interface';
 import { RegulationBloc } from './regulation-bloc';
 import { RegulationScreen } from './regulation-screen';
-
-class ScriptedRegulationRepository extends RegulationRepositoryInterface {
-  calls = 0;
-  constructor(private readonly answers: Array<() => Promise<Regulation[]>>) {
-    super();
-  }
-  getRegulations(): Promise<Regulation[]> {
-    const answer = this.answers[Math.min(this.calls, this.answers.length - 1)]!;
-    this.calls++;
-    return answer();
-  }
-}
 
 const regulation = (id: number, contenu: string, parametres_techniques?: JsonMap) =>
   new Regulation({
@@ -33,7 +22,11 @@ const regulation = (id: number, contenu: string, parametres_techniques?: JsonMap
   });
 
 function openRules(...answers: Array<() => Promise<Regulation[]>>) {
-  const repository = new ScriptedRegulationRepository(answers);
+  // Each load answers with the next answer, the last one for every load after.
+  let loads = 0;
+  const repository = scripted<RegulationRepositoryInterface>({
+    getRegulations: () => answers[Math.min(loads++, answers.length - 1)]!(),
+  });
   renderThemed(
     <>
       <Navigator
@@ -158,6 +151,6 @@ describe('RegulationScreen', () => {
     expect(await screen.findByText('Impossible de charger le règlement.')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'RÉESSAYER' }));
     expect(await screen.findByText('Revenu')).toBeInTheDocument();
-    expect(repository.calls).toBe(2);
+    expect(repository.callsOf('getRegulations')).toHaveLength(2);
   });
 });

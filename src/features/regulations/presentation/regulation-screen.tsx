@@ -1,13 +1,14 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import ErrorOutline from '@mui/icons-material/ErrorOutlineRounded';
 import { useBlocState } from '../../../platform/bloc/bloc-hooks';
 import { useBloc } from '../../../platform/bloc/bloc-provider';
 import type { Regulation } from '../../../models/regulation';
 import { PageBar } from '../../../ui/page-bar';
+import { pageStateOf } from '../../../ui/page-state';
+import { PageStateShell } from '../../../ui/page-state-shell';
+import type { RetryLook } from '../../../ui/retry-view';
 import { SafeHtml } from '../../../ui/safe-html';
 import { LoadRegulations } from './regulation-event';
 import { regulationHtmlStyles } from './regulation-html-styles';
@@ -25,60 +26,43 @@ export function RegulationScreen() {
     if (bloc.state instanceof RegulationInitial) bloc.add(new LoadRegulations());
   }, [bloc]);
 
-  let body: ReactNode = null;
-  if (state instanceof RegulationInitial || state instanceof RegulationLoading) {
-    body = (
-      <Centered column px={3} centerText>
-        <CircularProgress sx={{ color: 'gold.main' }} aria-label="Chargement du règlement" />
-      </Centered>
-    );
-  } else if (state instanceof RegulationError) {
-    body = (
-      <Centered column px={3} centerText>
-        <ErrorOutline aria-hidden sx={{ color: 'error.main', fontSize: 48 }} />
-        <Typography sx={{ mt: 2, color: 'grey.600', fontWeight: 600, textAlign: 'center' }}>
-          {state.message}
-        </Typography>
-        <Button
-          variant="contained"
-          disableElevation
-          onClick={() => bloc.add(new LoadRegulations())}
-          sx={{
-            mt: 3,
-            width: '100%',
-            maxWidth: 340,
-            height: 56,
-            bgcolor: 'gold.main',
-            color: 'gold.contrastText',
-            fontWeight: 700,
-          }}
-        >
-          RÉESSAYER
-        </Button>
-      </Centered>
-    );
-  } else if (state instanceof RegulationLoaded) {
-    const [first] = state.regulations;
-    body =
-      first === undefined ? (
-        <Centered column px={3} centerText>
-          <Typography>Aucun règlement disponible.</Typography>
-        </Centered>
-      ) : (
-        <RegulationDocument regulation={first} />
-      );
-  }
+  const view = pageStateOf(state, {
+    loading: [RegulationInitial, RegulationLoading],
+    failed: RegulationError,
+    loaded: RegulationLoaded,
+  });
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.page' }}>
       <PageBar title="Règlement du Tournoi" />
       {/* Focusable so that the rules scroll from the keyboard too: they hold nothing else to focus. */}
       <Box component="main" tabIndex={0} sx={{ flex: 1, overflowY: 'auto' }}>
-        {body}
+        <PageStateShell
+          state={view}
+          loadingLabel="Chargement du règlement"
+          failure={{ onRetry: () => bloc.add(new LoadRegulations()), look: RULES_RETRY_LOOK }}
+        >
+          {({ regulations: [first] }) =>
+            first === undefined ? (
+              <Centered column px={3} centerText>
+                <Typography>Aucun règlement disponible.</Typography>
+              </Centered>
+            ) : (
+              <RegulationDocument regulation={first} />
+            )
+          }
+        </PageStateShell>
       </Box>
     </Box>
   );
 }
+
+const RULES_RETRY_LOOK: RetryLook = {
+  icon: <ErrorOutline aria-hidden sx={{ color: 'error.main', fontSize: 48 }} />,
+  message: { mt: 2, color: 'grey.600', fontWeight: 600, textAlign: 'center' },
+  button: 'wide',
+  px: 3,
+};
 
 function RegulationDocument({ regulation }: { regulation: Regulation }) {
   return (

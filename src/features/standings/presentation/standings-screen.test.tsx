@@ -9,7 +9,8 @@ import { NETWORK_ERROR_MESSAGE, NetworkException } from '../../../core/errors/ne
 import { palette } from '../../../core/theme';
 import { renderThemed } from '../../../ui/test-support/render-themed';
 import { TabReselection } from '../../../ui/tab-reselection';
-import { ScriptedStandingRepository } from '../test-support/scripted-standing-repository';
+import { scripted } from '../../../core/test-support/scripted-double';
+import type { StandingRepositoryInterface } from '../data/standing-repository-interface';
 import { StandingBloc } from './standing-bloc';
 import { StandingsScreen } from './standings-screen';
 
@@ -42,7 +43,7 @@ const teams = (count: number) =>
   Array.from({ length: count }, (_, i) => [`Équipe ${String.fromCharCode(65 + i)}`] as [string]);
 
 function openStandings(answer: () => Promise<GroupStanding[]>) {
-  const repository = new ScriptedStandingRepository(answer);
+  const repository = scripted<StandingRepositoryInterface>({ getStandings: answer });
   const reselection = new TabReselection();
   renderThemed(
     <BlocProvider create={() => new StandingBloc(repository)}>
@@ -65,7 +66,7 @@ describe('StandingsScreen', () => {
     expect(screen.getByLabelText('Chargement des classements')).toBeInTheDocument();
     const titles = await screen.findAllByRole('heading', { level: 2 });
     expect(titles.map((title) => title.textContent)).toEqual(['POULE B', 'POULE A']);
-    expect(repository.calls).toBe(1);
+    expect(repository.callsOf('getStandings')).toHaveLength(1);
   });
 
   it('draws the eight columns, the team upper-cased, the goals for and against left out', async () => {
@@ -143,7 +144,7 @@ describe('StandingsScreen', () => {
   it('shows an empty page for an empty list', async () => {
     const { repository } = openStandings(async () => []);
     await act(async () => {});
-    expect(repository.calls).toBe(1);
+    expect(repository.callsOf('getStandings')).toHaveLength(1);
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.queryByRole('table')).toBeNull();
     expect(screen.queryByRole('button', { name: 'RÉESSAYER' })).toBeNull();
@@ -155,22 +156,22 @@ describe('StandingsScreen', () => {
       throw new NetworkException();
     });
     expect(await screen.findByText(NETWORK_ERROR_MESSAGE)).toBeInTheDocument();
-    repository.answer = async () => [group('Poule A', teams(2))];
+    repository.script.getStandings = async () => [group('Poule A', teams(2))];
     await user.click(screen.getByRole('button', { name: 'RÉESSAYER' }));
     expect(await screen.findByRole('table', { name: 'Classement Poule A' })).toBeInTheDocument();
-    expect(repository.calls).toBe(2);
+    expect(repository.callsOf('getStandings')).toHaveLength(2);
   });
 
   it('reloads at every tap on its tab, through the spinner', async () => {
     let release: (standings: GroupStanding[]) => void = () => {};
     const { repository, reselection } = openStandings(async () => [group('Poule A', teams(2))]);
     await screen.findByRole('table', { name: 'Classement Poule A' });
-    repository.answer = () => new Promise((resolve) => (release = resolve));
+    repository.script.getStandings = () => new Promise((resolve) => (release = resolve));
     act(() => reselection.reselect());
     expect(screen.getByLabelText('Chargement des classements')).toBeInTheDocument();
     expect(screen.queryByRole('table')).toBeNull();
     await act(async () => release([group('Poule C', teams(3))]));
     expect(screen.getByRole('table', { name: 'Classement Poule C' })).toBeInTheDocument();
-    expect(repository.calls).toBe(2);
+    expect(repository.callsOf('getStandings')).toHaveLength(2);
   });
 });

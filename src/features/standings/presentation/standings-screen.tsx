@@ -1,18 +1,16 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
-import Typography from '@mui/material/Typography';
 import ErrorOutlined from '@mui/icons-material/ErrorOutlined';
 import { useBlocState } from '../../../platform/bloc/bloc-hooks';
 import { useBloc } from '../../../platform/bloc/bloc-provider';
+import { pageStateOf } from '../../../ui/page-state';
+import { PageStateShell } from '../../../ui/page-state-shell';
 import { PullToRefresh } from '../../../ui/pull-to-refresh';
 import { useTabReselected, type TabReselection } from '../../../ui/tab-reselection';
 import { GroupStandingCard } from './group-standing-card';
 import { StandingBloc } from './standing-bloc';
 import { LoadStandings } from './standing-event';
 import { StandingError, StandingInitial, StandingLoaded, StandingLoading } from './standing-state';
-import { Centered } from '../../../ui/centered';
 
 /** Every group's table, under a provided `StandingBloc`; a new tap on the tab reloads. */
 export function StandingsScreen({ reselection }: { reselection?: TabReselection }) {
@@ -26,50 +24,35 @@ export function StandingsScreen({ reselection }: { reselection?: TabReselection 
     if (bloc.state instanceof StandingInitial) bloc.add(new LoadStandings());
   }, [bloc]);
 
-  let content: ReactNode = null;
-  if (state instanceof StandingInitial || state instanceof StandingLoading) {
-    content = (
-      <Centered>
-        <CircularProgress sx={{ color: 'gold.main' }} aria-label="Chargement des classements" />
-      </Centered>
-    );
-  } else if (state instanceof StandingError) {
-    content = (
-      <Centered>
-        <Box
-          sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', px: 4 }}
-        >
-          <ErrorOutlined sx={{ fontSize: 56, color: 'error.main' }} />
-          <Typography sx={{ mt: 2, fontWeight: 600, color: 'grey.800' }}>{state.message}</Typography>
-          <Button
-            variant="contained"
-            disableElevation
-            onClick={load}
-            sx={{ mt: 3, bgcolor: 'gold.main', color: 'gold.contrastText', fontWeight: 700 }}
-          >
-            RÉESSAYER
-          </Button>
-        </Box>
-      </Centered>
-    );
-  } else if (state instanceof StandingLoaded) {
-    content = (
-      <PullToRefresh scrollElement={scrollElement} onRefresh={load}>
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '20px', p: '16px', pb: '100px' }}>
-          {state.standings.map((standing, index) => (
-            <GroupStandingCard key={`${standing.poule.id}-${index}`} standing={standing} />
-          ))}
-        </Box>
-      </PullToRefresh>
-    );
-  }
+  const view = pageStateOf(state, {
+    loading: [StandingInitial, StandingLoading],
+    failed: StandingError,
+    loaded: StandingLoaded,
+  });
 
   return (
     <Box
       ref={setScrollElement}
       sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', bgcolor: 'background.page' }}
     >
-      {content}
+      <PageStateShell
+        state={view}
+        loadingLabel="Chargement des classements"
+        failure={{
+          onRetry: load,
+          look: { icon: <ErrorOutlined sx={{ fontSize: 56, color: 'error.main' }} /> },
+        }}
+      >
+        {(loaded) => (
+          <PullToRefresh scrollElement={scrollElement} onRefresh={load}>
+            <Box sx={{ display: 'flex', flexDirection: 'column', gap: '20px', p: '16px', pb: '100px' }}>
+              {loaded.standings.map((standing, index) => (
+                <GroupStandingCard key={`${standing.poule.id}-${index}`} standing={standing} />
+              ))}
+            </Box>
+          </PullToRefresh>
+        )}
+      </PageStateShell>
     </Box>
   );
 }

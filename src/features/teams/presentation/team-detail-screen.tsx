@@ -1,18 +1,18 @@
 import { useEffect, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useBlocState } from '../../../platform/bloc/bloc-hooks';
 import { useBloc } from '../../../platform/bloc/bloc-provider';
 import type { Team } from '../../../models/team';
 import { TeamLogo } from '../../../ui/team-logo';
+import { pageStateOf } from '../../../ui/page-state';
+import { PageStateShell } from '../../../ui/page-state-shell';
 import { TeamContactCard } from './team-contact-card';
 import { LoadTeamDetail } from './team-detail-event';
 import { TeamDetailBloc } from './team-detail-bloc';
 import { TeamDetailError, TeamDetailInitial, TeamDetailLoaded, TeamDetailLoading } from './team-detail-state';
 import { TeamPageBar } from './team-page-bar';
 import { TeamSquadCard } from './team-squad-card';
-import { Centered } from '../../../ui/centered';
 
 export interface TeamDetailScreenProps {
   readonly teamId: number;
@@ -27,27 +27,20 @@ export function TeamDetailScreen({ teamId }: TeamDetailScreenProps) {
     if (bloc.state instanceof TeamDetailInitial) bloc.add(new LoadTeamDetail(teamId));
   }, [bloc, teamId]);
 
-  let body: ReactNode = null;
-  if (state instanceof TeamDetailInitial || state instanceof TeamDetailLoading) {
-    body = (
-      <Centered>
-        <CircularProgress sx={{ color: 'gold.main' }} aria-label="Chargement de l'équipe" />
-      </Centered>
-    );
-  } else if (state instanceof TeamDetailError) {
-    body = (
-      <Centered>
-        <Typography sx={{ textAlign: 'center', px: 3 }}>{`Erreur: ${state.message}`}</Typography>
-      </Centered>
-    );
-  } else if (state instanceof TeamDetailLoaded) {
-    body = <TeamDetailView team={state.team} />;
-  }
+  const view = pageStateOf(state, {
+    loading: [TeamDetailInitial, TeamDetailLoading],
+    failed: TeamDetailError,
+    loaded: TeamDetailLoaded,
+  });
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.page' }}>
       <TeamPageBar title="Détails de l'Équipe" />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{body}</Box>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <PageStateShell state={view} loadingLabel="Chargement de l'équipe" failure={{ prefix: 'Erreur: ' }}>
+          {(loaded) => <TeamDetailView team={loaded.team} />}
+        </PageStateShell>
+      </Box>
     </Box>
   );
 }

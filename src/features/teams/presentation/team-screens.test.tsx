@@ -9,7 +9,8 @@ import { Team, type TeamFields } from '../../../models/team';
 import { NETWORK_ERROR_MESSAGE, NetworkException } from '../../../core/errors/network-exception';
 import { ServerException } from '../../../core/errors/server-exception';
 import { renderThemed } from '../../../ui/test-support/render-themed';
-import { ScriptedTeamRepository } from '../test-support/scripted-team-repository';
+import { scripted, type Scripted } from '../../../core/test-support/scripted-double';
+import type { TeamRepositoryInterface } from '../data/team-repository-interface';
 import { TeamBloc } from './team-bloc';
 import { TeamDetailBloc } from './team-detail-bloc';
 import { TeamListScreen } from './team-list-screen';
@@ -26,7 +27,7 @@ const complete = (id: number, nom: string) =>
     couleurs: 'Rouge et blanc',
   });
 
-function openTeamList(repository: ScriptedTeamRepository) {
+function openTeamList(repository: Scripted<TeamRepositoryInterface>) {
   serviceLocator.registerFactory(TeamDetailBloc, () => new TeamDetailBloc(repository));
   renderThemed(
     <Navigator
@@ -52,7 +53,9 @@ const cardNames = () =>
 describe('TeamListScreen', () => {
   it('shows the dark header with the count, then one card per team in the order received', async () => {
     openTeamList(
-      new ScriptedTeamRepository(async () => [complete(7, 'Lions de Médina'), complete(3, 'Aigles')]),
+      scripted<TeamRepositoryInterface>({
+        getTeams: async () => [complete(7, 'Lions de Médina'), complete(3, 'Aigles')],
+      }),
     );
     expect(screen.getByLabelText('Chargement des équipes')).toBeInTheDocument();
     expect(
@@ -66,7 +69,9 @@ describe('TeamListScreen', () => {
   });
 
   it('writes "Non défini" and "Inconnu" on a card without place and manager', async () => {
-    openTeamList(new ScriptedTeamRepository(async () => [team({ id: 1, nom: 'Zèbres' })]));
+    openTeamList(
+      scripted<TeamRepositoryInterface>({ getTeams: async () => [team({ id: 1, nom: 'Zèbres' })] }),
+    );
     const card = await screen.findByRole('button', { name: /ZÈBRES/ });
     expect(within(card).getByText('Non défini')).toBeInTheDocument();
     expect(within(card).getByText('Inconnu')).toBeInTheDocument();
@@ -74,12 +79,14 @@ describe('TeamListScreen', () => {
 
   it('loads only web logos: every other card shows the grey placeholder, with no request', async () => {
     openTeamList(
-      new ScriptedTeamRepository(async () => [
-        team({ id: 1, nom: 'Aigles', logo_url: 'http://localhost/logos/AIG.svg' }),
-        team({ id: 2, nom: 'Zèbres', logo_url: null }),
-        team({ id: 3, nom: 'Requins', logo_url: 'file:///sdcard/requins.png' }),
-        team({ id: 4, nom: 'Lions', logo_url: 'logos/LIO.svg' }),
-      ]),
+      scripted<TeamRepositoryInterface>({
+        getTeams: async () => [
+          team({ id: 1, nom: 'Aigles', logo_url: 'http://localhost/logos/AIG.svg' }),
+          team({ id: 2, nom: 'Zèbres', logo_url: null }),
+          team({ id: 3, nom: 'Requins', logo_url: 'file:///sdcard/requins.png' }),
+          team({ id: 4, nom: 'Lions', logo_url: 'logos/LIO.svg' }),
+        ],
+      }),
     );
     const logoOf = async (name: RegExp) => {
       const card = await screen.findByRole('button', { name });
@@ -95,7 +102,7 @@ describe('TeamListScreen', () => {
   });
 
   it('says so for an empty list, the count at 0', async () => {
-    openTeamList(new ScriptedTeamRepository(async () => []));
+    openTeamList(scripted<TeamRepositoryInterface>({ getTeams: async () => [] }));
     expect(
       await screen.findByText("Retrouvez les 0 équipes qui s'affrontent cette saison."),
     ).toBeInTheDocument();
@@ -105,14 +112,16 @@ describe('TeamListScreen', () => {
 
   it('shows a failure behind "Erreur: " with "RÉESSAYER", which loads again', async () => {
     const user = userEvent.setup();
-    const repository = new ScriptedTeamRepository(async () => {
-      throw new ServerException('Erreur lors de la récupération des équipes.');
+    const repository = scripted<TeamRepositoryInterface>({
+      getTeams: async () => {
+        throw new ServerException('Erreur lors de la récupération des équipes.');
+      },
     });
     openTeamList(repository);
     expect(
       await screen.findByText('Erreur: Erreur lors de la récupération des équipes.'),
     ).toBeInTheDocument();
-    repository.teams = async () => [complete(1, 'Aigles')];
+    repository.script.getTeams = async () => [complete(1, 'Aigles')];
     await user.click(screen.getByRole('button', { name: 'RÉESSAYER' }));
     expect(await screen.findByRole('button', { name: /AIGLES/ })).toBeInTheDocument();
     expect(repository.calls).toEqual([['getTeams'], ['getTeams']]);
@@ -120,10 +129,10 @@ describe('TeamListScreen', () => {
 
   it('opens the tapped team on its own page and reloads the list on return', async () => {
     const user = userEvent.setup();
-    const repository = new ScriptedTeamRepository(
-      async () => [complete(7, 'Lions'), complete(3, 'Aigles')],
-      async (id) => complete(id, 'Aigles'),
-    );
+    const repository = scripted<TeamRepositoryInterface>({
+      getTeams: async () => [complete(7, 'Lions'), complete(3, 'Aigles')],
+      getTeamDetail: async (id) => complete(id, 'Aigles'),
+    });
     openTeamList(repository);
     await user.click(await screen.findByRole('button', { name: /AIGLES/ }));
     expect(await screen.findByRole('heading', { name: "Détails de l'Équipe" })).toBeInTheDocument();
@@ -138,7 +147,12 @@ describe('TeamListScreen', () => {
 describe('TeamDetailScreen', () => {
   async function openDetail(detail: (id: number) => Promise<Team>) {
     const user = userEvent.setup();
-    openTeamList(new ScriptedTeamRepository(async () => [team({ id: 4, nom: 'Requins' })], detail));
+    openTeamList(
+      scripted<TeamRepositoryInterface>({
+        getTeams: async () => [team({ id: 4, nom: 'Requins' })],
+        getTeamDetail: detail,
+      }),
+    );
     await user.click(await screen.findByRole('button', { name: /REQUINS/ }));
     await screen.findByRole('heading', { name: "Détails de l'Équipe" });
     await act(async () => {});

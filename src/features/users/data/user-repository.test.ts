@@ -2,8 +2,8 @@
 import 'fake-indexeddb/auto';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DEFAULT_SERVER_ERROR, ServerException } from '../../../core/errors/server-exception';
-import type { ScriptedAnswer } from '../../../core/sync/api-test-kit';
-import { ok, outcome, refused, repositoryTestBed } from '../../../core/sync/repository-test-bed';
+import type { ScriptedAnswer } from '../../../core/test-support/api-test-kit';
+import { ok, outcome, refused, repositoryTestBed } from '../../../core/test-support/repository-test-bed';
 import { SYNC_QUEUE_BOX, USER_MANAGEMENT_BOX } from '../../../models/box-names';
 import { User } from '../../../models/user';
 import { UserRemoteDataSource } from './user-remote-data-source';

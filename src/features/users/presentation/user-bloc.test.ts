@@ -5,7 +5,8 @@ import type { NewAccount } from '../data/user-writes';
 import { UserBloc } from './user-bloc';
 import { CreateUser, LoadUsers, ToggleUserActivation, type UserEvent } from './user-event';
 import { UserActionSuccess, UserError, UserLoading, UsersLoaded, type UserState } from './user-state';
-import { ScriptedUserRepository, type UserRepositoryScript } from './user-test-repository';
+import { scripted, type Script } from '../../../core/test-support/scripted-double';
+import type { UserRepositoryInterface } from '../data/user-repository-interface';
 
 const users = [User.fromJson({ id: 2, name: 'Koné' })];
 const account: NewAccount = {
@@ -18,8 +19,8 @@ const account: NewAccount = {
 };
 const refusal = () => Promise.reject(new ServerException('Refusé.'));
 
-async function statesOf(script: UserRepositoryScript, event: UserEvent): Promise<UserState[]> {
-  const bloc = new UserBloc(new ScriptedUserRepository({ getUsers: async () => users, ...script }));
+async function statesOf(script: Script<UserRepositoryInterface>, event: UserEvent): Promise<UserState[]> {
+  const bloc = new UserBloc(scripted<UserRepositoryInterface>({ getUsers: async () => users, ...script }));
   const states: UserState[] = [];
   bloc.subscribe((state) => states.push(state));
   bloc.add(event);
@@ -28,7 +29,7 @@ async function statesOf(script: UserRepositoryScript, event: UserEvent): Promise
 }
 
 describe('UserBloc', () => {
-  it.each<[string, UserRepositoryScript, UserEvent, UserState[]]>([
+  it.each<[string, Script<UserRepositoryInterface>, UserEvent, UserState[]]>([
     ['a load', {}, new LoadUsers(), [new UserLoading(), new UsersLoaded(users)]],
     ['a refused load', { getUsers: refusal }, new LoadUsers(), [new UserLoading(), new UserError('Refusé.')]],
     [

@@ -10,13 +10,14 @@ import { renderThemed } from '../../../ui/test-support/render-themed';
 import { UiHosts } from '../../../ui/ui-hosts';
 import { UserBloc } from './user-bloc';
 import { UserManagementScreen } from './user-management-screen';
-import { ScriptedUserRepository, type UserRepositoryScript } from './user-test-repository';
+import { scripted, type Script } from '../../../core/test-support/scripted-double';
+import type { UserRepositoryInterface } from '../data/user-repository-interface';
 
 const account = (id: number, fields: Partial<UserFields> = {}) =>
   new User({ id, name: 'Koné', email: `u${id}@tournoi.test`, prenom: 'Awa', actif: true, ...fields });
 
-function openList(users: User[], script: UserRepositoryScript = {}) {
-  const repository = new ScriptedUserRepository({ getUsers: async () => users, ...script });
+function openList(users: User[], script: Script<UserRepositoryInterface> = {}) {
+  const repository = scripted<UserRepositoryInterface>({ getUsers: async () => users, ...script });
   renderThemed(
     <>
       <Navigator

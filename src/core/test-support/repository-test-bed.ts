@@ -8,7 +8,7 @@ import { ApiClient } from '../api/api-client';
 import { TokenStorage } from '../token-storage';
 import { ScriptedApiServer, type ScriptedAnswer } from './api-test-kit';
 import { testWriteRoad } from './write-road-test-kit';
-import type { WriteSender } from './write-sender';
+import type { WriteSender } from '../sync/write-sender';
 
 export interface RepositoryTestBedOptions {
   /** The token the device holds; `null` for a visitor who never signed in. */

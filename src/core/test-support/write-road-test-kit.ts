@@ -2,9 +2,9 @@ import type { BoxStore } from '../../platform/box/box-store';
 import { FakeConnectivityMonitor } from '../../platform/connectivity/fake-connectivity-monitor';
 import { InProcessExclusiveLock } from '../../platform/locks/in-process-exclusive-lock';
 import type { ApiClient } from '../api/api-client';
-import { FakeSession } from '../session/fake-session';
-import { SyncService } from './sync-service';
-import { WriteSender } from './write-sender';
+import { FakeSession } from './fake-session';
+import { SyncService } from '../sync/sync-service';
+import { WriteSender } from '../sync/write-sender';
 
 /**
  * The write road over `store` for data-layer tests: a sender, and the sync service it waits for,

@@ -1,6 +1,6 @@
 import { serviceLocator, type ServiceLocator } from '../../platform/service-locator';
 import { User } from '../../models/user';
-import { Session } from './session';
+import { Session } from '../session/session';
 
 /** A session that tests sign in and out at will; signing out through it only records it. */
 export class FakeSession extends Session {

@@ -6,7 +6,7 @@ import { Navigator } from '../../../platform/navigation/navigator';
 import { NavigatorKey } from '../../../platform/navigation/navigator-key';
 import { Player, type PlayerFields } from '../../../models/player';
 import { UiHosts } from '../../../ui/ui-hosts';
-import { FakeSession } from '../../../core/session/fake-session';
+import { FakeSession } from '../../../core/test-support/fake-session';
 
 export const player = (id: number, prenom: string, nom: string, more: Partial<PlayerFields> = {}) =>
   new Player({ id, equipe_id: 0, prenom, nom, ...more });

@@ -1,0 +1,10 @@
+import { BroadcastStream } from '../../../platform/broadcast-stream';
+import { scripted, type Script, type Scripted } from '../../../core/test-support/scripted-double';
+import type { AuthRepositoryInterface } from '../data/auth-repository-interface';
+
+/** A sign-in repository answering from `script`, with a token stream the test drives. */
+export function scriptedAuthRepository(
+  script: Script<AuthRepositoryInterface> = {},
+): Scripted<AuthRepositoryInterface> {
+  return scripted<AuthRepositoryInterface>(script, { authStateChanges: new BroadcastStream<boolean>() });
+}
