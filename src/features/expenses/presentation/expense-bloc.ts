@@ -18,7 +18,7 @@ import {
   type ExpenseState,
 } from './expense-state';
 
-/** The expense pages' bloc: a list page and the form it opens share one. */
+/** The expense pages' bloc: a list page and the form it opens share one; it reads the list again after its own creation. */
 export class ExpenseBloc extends Bloc<ExpenseEvent, ExpenseState> {
   constructor(readonly repository: ExpenseRepositoryInterface) {
     super(new ExpenseInitial());

@@ -47,7 +47,7 @@ export function NewExpenseScreen() {
     if (next instanceof CategoriesLoaded) setCategories(next.categories);
     else if (next instanceof ExpenseActionSuccess && sending) {
       setSending(false);
-      showSuccessDialog('Votre dépense a été enregistrée avec succès !', () => navigator.pop());
+      showSuccessDialog('Votre dépense a été enregistrée avec succès !', () => navigator.pop(true));
     } else if (next instanceof ExpenseError) {
       setSending(false);
       showSnackBar(next.message, { background: 'error.main' });
