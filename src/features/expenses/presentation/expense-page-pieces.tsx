@@ -7,7 +7,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import Add from '@mui/icons-material/Add';
 import ErrorOutlined from '@mui/icons-material/ErrorOutlined';
-import { matchFormFieldDecoration } from '../../../ui/match-form-field-decoration';
+import { formFieldLook } from '../../../ui/form-field-look';
 import { PageBar } from '../../../ui/page-bar';
 import { PullToRefresh } from '../../../ui/pull-to-refresh';
 import { SectionTitle } from '../../../ui/section-title';
@@ -106,7 +106,7 @@ export function CaptionedField({
   inputMode,
 }: CaptionedFieldProps) {
   const id = useId();
-  const decoration = matchFormFieldDecoration(icon);
+  const decoration = formFieldLook(icon);
   return (
     <Box sx={{ mb: '20px' }}>
       <Typography

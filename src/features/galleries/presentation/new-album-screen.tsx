@@ -30,7 +30,7 @@ import { useNavigator } from '../../../platform/navigation/navigator';
 import { serviceLocator } from '../../../platform/service-locator';
 import { palette } from '../../../core/theme';
 import { DatePickerScope } from '../../../ui/date-picker-scope';
-import { matchFormFieldDecoration } from '../../../ui/match-form-field-decoration';
+import { formFieldLook } from '../../../ui/form-field-look';
 import { PageBar } from '../../../ui/page-bar';
 import { showSnackBar } from '../../../ui/snack-bar';
 import { showSuccessDialog } from '../../../ui/show-success-dialog';
@@ -84,7 +84,7 @@ function NewAlbumForm() {
           <Field caption="TITRE DE L'ALBUM">
             {(id) => (
               <TextField
-                {...matchFormFieldDecoration(<Title />)}
+                {...formFieldLook(<Title />)}
                 id={id}
                 placeholder="Ex: Finale du tournoi"
                 value={entry.title}
@@ -97,7 +97,7 @@ function NewAlbumForm() {
           <Field caption="TYPE D'ALBUM">
             {(id) => (
               <TextField
-                {...matchFormFieldDecoration(<Category />)}
+                {...formFieldLook(<Category />)}
                 select
                 value={entry.type}
                 onChange={(event) => {
@@ -105,7 +105,7 @@ function NewAlbumForm() {
                   if (chosen !== undefined) change('type', chosen);
                 }}
                 slotProps={{
-                  ...matchFormFieldDecoration(<Category />).slotProps,
+                  ...formFieldLook(<Category />).slotProps,
                   select: { labelId: `${id}-caption` },
                 }}
               >
@@ -120,7 +120,7 @@ function NewAlbumForm() {
           <Field caption="DESCRIPTION (OPTIONNEL)">
             {(id) => (
               <TextField
-                {...matchFormFieldDecoration(<Description />)}
+                {...formFieldLook(<Description />)}
                 id={id}
                 placeholder="Quelques mots sur cet album..."
                 multiline

@@ -12,7 +12,7 @@ import { BlocProvider } from '../../../platform/bloc/bloc-provider';
 import type { Match } from '../../../models/match';
 import { MATCH_EVENT_TYPE_MEMBERS, type MatchEventType } from '../../../models/match-event-type';
 import { GOLD, palette } from '../../../core/theme';
-import { matchFormFieldDecoration } from '../../../ui/match-form-field-decoration';
+import { formFieldLook } from '../../../ui/form-field-look';
 import { SectionTitle } from '../../../ui/section-title';
 import { useSnackBarClearance } from '../../../ui/snack-bar';
 import type { MatchBloc } from './match-bloc';
@@ -48,11 +48,11 @@ function NewMatchEventForm({ match, matchBloc }: NewMatchEventScreenProps) {
   useSnackBarClearance(SEND_BUTTON_CLEARANCE);
 
   const look = {
-    type: matchFormFieldDecoration(<Category />),
-    minute: matchFormFieldDecoration(<Timer />),
-    team: matchFormFieldDecoration(<Shield />),
-    player: matchFormFieldDecoration(<Person />),
-    comment: matchFormFieldDecoration(<Comment />),
+    type: formFieldLook(<Category />),
+    minute: formFieldLook(<Timer />),
+    team: formFieldLook(<Shield />),
+    player: formFieldLook(<Person />),
+    comment: formFieldLook(<Comment />),
   };
   const labelId = (field: string) => `${ids}-${field}-label`;
   const fieldId = (field: string) => `${ids}-${field}`;

@@ -12,7 +12,7 @@ import { useBlocListener, useBlocState } from '../../../platform/bloc/bloc-hooks
 import { useBloc } from '../../../platform/bloc/bloc-provider';
 import { useNavigator } from '../../../platform/navigation/navigator';
 import type { Match } from '../../../models/match';
-import { matchFormFieldDecoration } from '../../../ui/match-form-field-decoration';
+import { formFieldLook } from '../../../ui/form-field-look';
 import { PageBar } from '../../../ui/page-bar';
 import { popRoute } from '../../../ui/pop-route';
 import { SectionTitle } from '../../../ui/section-title';
@@ -118,7 +118,7 @@ interface TextEntryProps {
 
 function TextEntry({ caption, hint, icon, value, onChange, error, rows }: TextEntryProps) {
   const id = useId();
-  const decoration = matchFormFieldDecoration(icon);
+  const decoration = formFieldLook(icon);
   return (
     <Box sx={{ my: '16px' }}>
       <Typography component="label" htmlFor={id} sx={CAPTION_SX}>
@@ -151,7 +151,7 @@ interface ChoiceProps {
 
 function Choice({ caption, icon, value, onChange, renderValue, children }: ChoiceProps) {
   const id = useId();
-  const decoration = matchFormFieldDecoration(icon);
+  const decoration = formFieldLook(icon);
   return (
     <Box sx={{ my: '16px' }}>
       <Typography component="label" id={id} sx={CAPTION_SX}>
