@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { MATCH_EVENT_TYPE_MEMBERS, type MatchEventType } from '../../../models/match-event-type';
-import { MATCH_EVENT_TYPE_LOOK } from '../../../ui/match-event-type-look';
+import type { MatchEventType } from '../../../models/match-event-type';
+import { MatchEventTypeItem } from '../../../ui/match-event-type-item';
 
 /** The pieces of "Modifier l'Événement": its captions, the items of its type list, its button. */
 
@@ -14,9 +13,6 @@ export const EDIT_FIELD_SX = {
   '& .MuiOutlinedInput-root.MuiInputBase-multiline': { alignItems: 'flex-start' },
   '& .MuiOutlinedInput-notchedOutline': { border: 'none' },
 } as const;
-
-export const eventTypeNamed = (name: string): MatchEventType =>
-  MATCH_EVENT_TYPE_MEMBERS.find((member) => member === name) ?? 'BUT';
 
 export function Caption({
   id,
@@ -42,14 +38,7 @@ export function Caption({
 }
 
 export function EventTypeItem({ type }: { type: MatchEventType }) {
-  const look = MATCH_EVENT_TYPE_LOOK[type];
-  const Icon = look.icon;
-  return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, fontWeight: 600, fontSize: 14 }}>
-      <Icon sx={{ fontSize: 20, color: look.color }} />
-      {look.label}
-    </Box>
-  );
+  return <MatchEventTypeItem type={type} sx={{ fontWeight: 600, fontSize: 14 }} />;
 }
 
 export function SaveButton({ saving }: { saving: boolean }) {

@@ -11,12 +11,12 @@ import Timer from '@mui/icons-material/Timer';
 import { useBlocState } from '../../../platform/bloc/bloc-hooks';
 import { useBloc } from '../../../platform/bloc/bloc-provider';
 import type { MatchEvent } from '../../../models/match-event';
-import { MATCH_EVENT_TYPE_MEMBERS } from '../../../models/match-event-type';
+import { MATCH_EVENT_TYPE_MEMBERS, matchEventTypeFromName } from '../../../models/match-event-type';
 import { confirm } from '../../../ui/confirm-dialog';
 import { formFieldLook } from '../../../ui/form-field-look';
 import { PageBar } from '../../../ui/page-bar';
 import { SectionTitle } from '../../../ui/section-title';
-import { Caption, EDIT_FIELD_SX, EventTypeItem, SaveButton, eventTypeNamed } from './edit-match-event-items';
+import { Caption, EDIT_FIELD_SX, EventTypeItem, SaveButton } from './edit-match-event-items';
 import { EventBloc } from './event-bloc';
 import { EventLoading } from './event-state';
 import { useEditMatchEventForm } from './use-edit-match-event-form';
@@ -90,7 +90,7 @@ export function EditMatchEventScreen({ event }: EditMatchEventScreenProps) {
             select
             id={fieldId('type')}
             value={form.type}
-            onChange={(changed) => form.setType(eventTypeNamed(changed.target.value))}
+            onChange={(changed) => form.setType(matchEventTypeFromName(changed.target.value))}
             slotProps={{
               ...look.type.slotProps,
               select: { labelId: labelId('type'), renderValue: () => <EventTypeItem type={form.type} /> },
