@@ -1,18 +1,23 @@
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import type { MatchEventType } from '../../../models/match-event-type';
+import { formFieldLook } from '../../../ui/form-field-look';
 import { MatchEventTypeItem } from '../../../ui/match-event-type-item';
 
 /** The pieces of "Modifier l'Événement": its captions, the items of its type list, its button. */
 
-/** The edit form's fields are filled light grey, with no outline, over the forms' field. */
-export const EDIT_FIELD_SX = {
+const EDIT_FIELD_SX = {
   '& .MuiOutlinedInput-root': { bgcolor: 'background.page' },
   '& .MuiOutlinedInput-root.MuiInputBase-multiline': { alignItems: 'flex-start' },
   '& .MuiOutlinedInput-notchedOutline': { border: 'none' },
 } as const;
+
+/** The edit form's fields: the forms' field, filled light grey, with no outline. */
+export function editFieldLook(icon: ReactElement) {
+  return { ...formFieldLook(icon), sx: EDIT_FIELD_SX };
+}
 
 export function Caption({
   id,

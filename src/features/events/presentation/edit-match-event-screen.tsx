@@ -13,10 +13,9 @@ import { useBloc } from '../../../platform/bloc/bloc-provider';
 import type { MatchEvent } from '../../../models/match-event';
 import { MATCH_EVENT_TYPE_MEMBERS, matchEventTypeFromName } from '../../../models/match-event-type';
 import { confirm } from '../../../ui/confirm-dialog';
-import { formFieldLook } from '../../../ui/form-field-look';
 import { PageBar } from '../../../ui/page-bar';
 import { SectionTitle } from '../../../ui/section-title';
-import { Caption, EDIT_FIELD_SX, EventTypeItem, SaveButton } from './edit-match-event-items';
+import { Caption, EventTypeItem, SaveButton, editFieldLook } from './edit-match-event-items';
 import { EventBloc } from './event-bloc';
 import { EventLoading } from './event-state';
 import { useEditMatchEventForm } from './use-edit-match-event-form';
@@ -47,10 +46,10 @@ export function EditMatchEventScreen({ event }: EditMatchEventScreenProps) {
   };
 
   const look = {
-    type: formFieldLook(<Category />),
-    team: formFieldLook(<Shield />),
-    minute: formFieldLook(<Timer />),
-    comment: formFieldLook(<Comment />),
+    type: editFieldLook(<Category />),
+    team: editFieldLook(<Shield />),
+    minute: editFieldLook(<Timer />),
+    comment: editFieldLook(<Comment />),
   };
   const labelId = (field: string) => `${ids}-${field}-label`;
   const fieldId = (field: string) => `${ids}-${field}`;
@@ -86,7 +85,6 @@ export function EditMatchEventScreen({ event }: EditMatchEventScreenProps) {
           </Caption>
           <TextField
             {...look.type}
-            sx={EDIT_FIELD_SX}
             select
             id={fieldId('type')}
             value={form.type}
@@ -110,7 +108,6 @@ export function EditMatchEventScreen({ event }: EditMatchEventScreenProps) {
               </Caption>
               <TextField
                 {...look.team}
-                sx={EDIT_FIELD_SX}
                 select
                 id={fieldId('team')}
                 value={form.shownTeam}
@@ -131,7 +128,6 @@ export function EditMatchEventScreen({ event }: EditMatchEventScreenProps) {
           </Caption>
           <TextField
             {...look.minute}
-            sx={EDIT_FIELD_SX}
             id={fieldId('minute')}
             placeholder="Ex: 45"
             value={form.minuteText}
@@ -146,7 +142,6 @@ export function EditMatchEventScreen({ event }: EditMatchEventScreenProps) {
           </Caption>
           <TextField
             {...look.comment}
-            sx={EDIT_FIELD_SX}
             id={fieldId('comment')}
             multiline
             rows={3}
