@@ -8,6 +8,7 @@ import Typography from '@mui/material/Typography';
 import Add from '@mui/icons-material/Add';
 import ErrorOutlined from '@mui/icons-material/ErrorOutlined';
 import { formFieldLook } from '../../../ui/form-field-look';
+import { FieldCaption } from '../../../ui/field-caption';
 import { PageBar } from '../../../ui/page-bar';
 import { PullToRefresh } from '../../../ui/pull-to-refresh';
 import { SectionTitle } from '../../../ui/section-title';
@@ -109,13 +110,9 @@ export function CaptionedField({
   const decoration = formFieldLook(icon);
   return (
     <Box sx={{ mb: '20px' }}>
-      <Typography
-        component="label"
-        htmlFor={id}
-        sx={{ display: 'block', mb: '8px', color: 'grey.600', fontSize: 11, fontWeight: 700 }}
-      >
+      <FieldCaption htmlFor={id} color="grey.600">
         {caption}
-      </Typography>
+      </FieldCaption>
       <TextField
         {...decoration}
         id={id}

@@ -15,6 +15,7 @@ import { fr } from 'date-fns/locale/fr';
 import type { PickedImage } from '../../../platform/image-picker/image-picker';
 import { useBackCloses } from '../../../platform/navigation/use-back-closes';
 import { palette } from '../../../core/theme';
+import { FieldCaption } from '../../../ui/field-caption';
 
 /** The pieces of "Nouvel Album": section headings, captioned fields, the date tile, the photos. */
 
@@ -39,14 +40,9 @@ export function Field({ caption, children }: { caption: string; children: (id: s
   const id = useId();
   return (
     <Box sx={{ mb: '20px' }}>
-      <Typography
-        component="label"
-        htmlFor={id}
-        id={`${id}-caption`}
-        sx={{ display: 'block', mb: '8px', color: 'text.muted', fontSize: 11, fontWeight: 700 }}
-      >
+      <FieldCaption htmlFor={id} id={`${id}-caption`}>
         {caption}
-      </Typography>
+      </FieldCaption>
       {children(id)}
     </Box>
   );

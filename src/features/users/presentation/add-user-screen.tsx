@@ -14,6 +14,7 @@ import { useBlocListener, useBlocState } from '../../../platform/bloc/bloc-hooks
 import { useBloc } from '../../../platform/bloc/bloc-provider';
 import { useNavigator } from '../../../platform/navigation/navigator';
 import { formFieldLook } from '../../../ui/form-field-look';
+import { FieldCaption } from '../../../ui/field-caption';
 import { PageBar } from '../../../ui/page-bar';
 import { SectionTitle } from '../../../ui/section-title';
 import { showSnackBar } from '../../../ui/snack-bar';
@@ -129,13 +130,7 @@ function Field({ caption, hint, icon, value, onChange, error, type = 'text', inp
   const decoration = formFieldLook(icon);
   return (
     <Box sx={{ mt: '16px', mb: '16px' }}>
-      <Typography
-        component="label"
-        htmlFor={id}
-        sx={{ display: 'block', mb: '8px', color: 'rgba(0, 0, 0, 0.54)', fontSize: 11, fontWeight: 700 }}
-      >
-        {caption}
-      </Typography>
+      <FieldCaption htmlFor={id}>{caption}</FieldCaption>
       <TextField
         {...decoration}
         id={id}
@@ -158,13 +153,7 @@ function RoleField({ role, onChange }: { role: UserRole; onChange: (role: UserRo
   const id = useId();
   return (
     <Box sx={{ mb: '16px' }}>
-      <Typography
-        component="label"
-        id={id}
-        sx={{ display: 'block', mb: '8px', color: 'rgba(0, 0, 0, 0.54)', fontSize: 11, fontWeight: 700 }}
-      >
-        RÔLE
-      </Typography>
+      <FieldCaption id={id}>RÔLE</FieldCaption>
       <TextField
         {...formFieldLook(<Badge />)}
         select
