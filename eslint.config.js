@@ -14,6 +14,7 @@ export default tseslint.config(
     rules: {
       'layers/allowed-imports': 'error',
       'layers/no-cycle': 'error',
+      'layers/host-globals': 'error',
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/ban-ts-comment': 'error',

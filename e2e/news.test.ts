@@ -14,7 +14,7 @@ async function signInAs(page: Page, email: string) {
   await page.getByLabel('Adresse e-mail*').fill(email);
   await page.getByLabel('Mot de passe*').fill(DEMO_PASSWORD);
   await page.getByRole('button', { name: 'Connexion' }).click();
-  await expect(page.getByRole('heading', { name: 'Tableau de Bord' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Tableau de Bord', exact: true })).toBeVisible();
 }
 
 async function openNewsTab(page: Page) {

@@ -1,4 +1,4 @@
-import { createTheme, type PaletteColor, type PaletteColorOptions } from '@mui/material/styles';
+import { alpha, createTheme, type PaletteColor, type PaletteColorOptions } from '@mui/material/styles';
 import type { StatutMatch } from '../models/statut-match';
 
 /** The tournament's gold: buttons with black text, selected chips, active switches, spinners. */
@@ -80,8 +80,37 @@ declare module '@mui/material/styles' {
   }
 }
 
+declare module '@mui/material/TextField' {
+  interface TextFieldPropsColorOverrides {
+    /** The forms' field: see `FORM_FIELD_LOOK`. */
+    gold: true;
+  }
+}
+
 const WHITE = '#FFFFFF';
 const BLACK = '#000000';
+const QUIET_BORDER = alpha(BLACK, 0.1);
+
+/**
+ * The text fields and drop-downs of the forms (`<TextField color="gold">`, see `formFieldLook`):
+ * white, rounded, the icon in gold in front, a faint border that turns gold while the field has focus.
+ */
+const FORM_FIELD_LOOK = {
+  '& .MuiOutlinedInput-root': { backgroundColor: WHITE, borderRadius: '16px', paddingLeft: '16px' },
+  '& .MuiOutlinedInput-input': { padding: '16px', paddingLeft: '12px' },
+  '& .MuiSelect-select.MuiSelect-select': { paddingRight: '32px' },
+  '& .MuiOutlinedInput-root.MuiInputBase-multiline': { padding: '16px' },
+  '& .MuiInputBase-multiline .MuiOutlinedInput-input': { padding: 0, paddingLeft: '12px' },
+  '& .MuiOutlinedInput-notchedOutline': { borderColor: QUIET_BORDER },
+  '& .MuiOutlinedInput-root:hover:not(.Mui-focused):not(.Mui-error) .MuiOutlinedInput-notchedOutline': {
+    borderColor: QUIET_BORDER,
+  },
+  '& .MuiOutlinedInput-root.Mui-focused:not(.Mui-error) .MuiOutlinedInput-notchedOutline': {
+    borderColor: GOLD,
+    borderWidth: 2,
+  },
+  '& .MuiInputAdornment-positionStart': { margin: 0, '& .MuiSvgIcon-root': { fontSize: 20, color: GOLD } },
+};
 
 /**
  * The one theme of the app, light whatever the system asks: no dark variant exists. The date
@@ -113,6 +142,9 @@ export const appTheme = createTheme({
   },
   typography: { fontFamily: 'Roboto, system-ui, sans-serif', fontWeightBold: 700, fontWeightBlack: 900 },
   shape: { borderRadius: 4, dialogRadius: '24px', cardRadius: '16px', buttonRadius: '12px' },
+  components: {
+    MuiTextField: { variants: [{ props: { color: 'gold' }, style: FORM_FIELD_LOOK }] },
+  },
 });
 
 /** The theme's colours, for code that is not an `sx` (tables of looks, styles worked out once). */

@@ -7,7 +7,7 @@ import EmojiEvents from '@mui/icons-material/EmojiEvents';
 import Place from '@mui/icons-material/Place';
 import SportsSoccer from '@mui/icons-material/SportsSoccer';
 import type { ReactNode } from 'react';
-import { landingFooterCredit, landingHeadline } from '../../../core/landing-settings';
+import { landingFooterCredit, landingHeadline } from '../../../core/app-config';
 import { GOLD, NEAR_BLACK, palette } from '../../../core/theme';
 import { useNavigator } from '../../../platform/navigation/navigator';
 import { useAppPages } from '../../../core/navigation/app-pages';

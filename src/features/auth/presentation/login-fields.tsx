@@ -10,7 +10,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
-import { loginEmailHint } from '../../../core/landing-settings';
+import { loginEmailHint } from '../../../core/app-config';
 import { GOLD, palette } from '../../../core/theme';
 import type { LoginForm } from './use-login-form';
 

@@ -1,33 +1,24 @@
-import { useEffect, useId, useRef, useState, type FormEvent, type ReactNode } from 'react';
+import { useId } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
-import Typography from '@mui/material/Typography';
 import Category from '@mui/icons-material/Category';
 import Comment from '@mui/icons-material/Comment';
 import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
 import Shield from '@mui/icons-material/Shield';
 import Timer from '@mui/icons-material/Timer';
-import { useBlocListener, useBlocState } from '../../../platform/bloc/bloc-hooks';
+import { useBlocState } from '../../../platform/bloc/bloc-hooks';
 import { useBloc } from '../../../platform/bloc/bloc-provider';
-import { useNavigator, usePageLayer } from '../../../platform/navigation/navigator';
 import type { MatchEvent } from '../../../models/match-event';
-import { MATCH_EVENT_TYPE_MEMBERS, type MatchEventType } from '../../../models/match-event-type';
-import { parseCount } from '../../../ui/count-text';
-import { notEmptyValidator } from '../../../ui/form-validators';
-import { MATCH_EVENT_TYPE_LOOK } from '../../../ui/match-event-type-look';
+import { MATCH_EVENT_TYPE_MEMBERS, matchEventTypeFromName } from '../../../models/match-event-type';
 import { confirm } from '../../../ui/confirm-dialog';
 import { PageBar } from '../../../ui/page-bar';
 import { SectionTitle } from '../../../ui/section-title';
-import { showSuccessDialog } from '../../../ui/show-success-dialog';
-import { showSnackBar } from '../../../ui/snack-bar';
+import { Caption, EventTypeItem, SaveButton, editFieldLook } from './edit-match-event-items';
 import { EventBloc } from './event-bloc';
-import { DeleteEvent, UpdateEvent } from './event-bloc-event';
-import { eventFieldDecoration } from './event-field-decoration';
-import { EventActionSuccess, EventError, EventLoading } from './event-state';
+import { EventLoading } from './event-state';
+import { useEditMatchEventForm } from './use-edit-match-event-form';
 
 export interface EditMatchEventScreenProps {
   readonly event: MatchEvent;
@@ -35,31 +26,13 @@ export interface EditMatchEventScreenProps {
 
 /**
  * "Modifier l'Événement": corrects one event (type, team, minute, comment) or deletes it, through
- * the list page's `EventBloc`. The fields start from the event and are never refreshed from the
- * bloc; the players are not edited here and are sent back as they were.
+ * the list page's `EventBloc`.
  */
 export function EditMatchEventScreen({ event }: EditMatchEventScreenProps) {
   const bloc = useBloc(EventBloc);
   const state = useBlocState(bloc);
-  const navigator = useNavigator();
-  const layer = usePageLayer();
-  const [minuteText, setMinuteText] = useState(String(event.minute));
-  const [minuteError, setMinuteError] = useState<string | undefined>(undefined);
-  const [commentText, setCommentText] = useState(event.commentaire ?? '');
-  const [type, setType] = useState<MatchEventType>(event.type);
-  const [teamId, setTeamId] = useState<number | null>(event.equipe_id);
+  const form = useEditMatchEventForm(event, bloc);
   const ids = useId();
-
-  // The success dialog outlives the page: "CONTINUER" closes the page only if it is still on top.
-  const stillOnTop = useRef(layer.isTop);
-  useEffect(() => {
-    stillOnTop.current = layer.isTop;
-    return () => {
-      stillOnTop.current = false;
-    };
-  }, [layer.isTop]);
-
-  const showFailure = (message: string) => showSnackBar(message, { background: 'redAccent.main' });
 
   const confirmDeleteEvent = async () => {
     const confirmed = await confirm({
@@ -69,60 +42,14 @@ export function EditMatchEventScreen({ event }: EditMatchEventScreenProps) {
       icon: <DeleteOutlined />,
       color: 'redAccent',
     });
-    if (confirmed) bloc.add(new DeleteEvent(event.id));
+    if (confirmed) form.deleteEvent();
   };
 
-  useBlocListener(bloc, (next) => {
-    if (next instanceof EventActionSuccess) {
-      showSuccessDialog(next.message, () => {
-        if (stillOnTop.current) navigator.pop();
-      });
-    } else if (next instanceof EventError) {
-      showFailure(next.message);
-    }
-  });
-
-  const save = (submitted: FormEvent) => {
-    submitted.preventDefault();
-    const minute = parseCount(minuteText);
-    // A sign or a decimal point passes "Requis" but is no minute: it is never sent.
-    const error = notEmptyValidator(minuteText) ?? (minute === null ? 'Minute invalide' : undefined);
-    setMinuteError(error);
-    if (error !== undefined || minute === null) return;
-    const matchId = event.match_details?.id ?? 0;
-    if (matchId === 0) {
-      showFailure('Erreur : ID du match manquant.');
-      return;
-    }
-    bloc.add(
-      new UpdateEvent(event.id, {
-        matchId,
-        minute,
-        type,
-        teamId,
-        playerId: event.joueur_id,
-        secondaryPlayerId: event.joueur_secondaire_id,
-        comment: commentText.trim(),
-      }),
-    );
-  };
-
-  const details = event.match_details;
-  const teams =
-    details === null
-      ? []
-      : [
-          { id: details.equipe_domicile_id, nom: details.equipe_domicile_nom },
-          { id: details.equipe_exterieur_id, nom: details.equipe_exterieur_nom },
-        ];
-  // A team that is neither side of the match is kept and sent as it was, but cannot be shown.
-  const shownTeam = teams.some((team) => team.id === teamId) ? teamId : '';
-  const saving = state instanceof EventLoading;
   const look = {
-    type: eventFieldDecoration(<Category />),
-    team: eventFieldDecoration(<Shield />),
-    minute: eventFieldDecoration(<Timer />),
-    comment: eventFieldDecoration(<Comment />),
+    type: editFieldLook(<Category />),
+    team: editFieldLook(<Shield />),
+    minute: editFieldLook(<Timer />),
+    comment: editFieldLook(<Comment />),
   };
   const labelId = (field: string) => `${ids}-${field}-label`;
   const fieldId = (field: string) => `${ids}-${field}`;
@@ -148,7 +75,7 @@ export function EditMatchEventScreen({ event }: EditMatchEventScreenProps) {
           component="form"
           noValidate
           aria-label="Modifier l'événement"
-          onSubmit={save}
+          onSubmit={form.save}
           sx={{ p: '24px', display: 'flex', flexDirection: 'column' }}
         >
           <SectionTitle text="INFORMATIONS" letterSpacing={1} />
@@ -160,11 +87,11 @@ export function EditMatchEventScreen({ event }: EditMatchEventScreenProps) {
             {...look.type}
             select
             id={fieldId('type')}
-            value={type}
-            onChange={(changed) => setType(eventTypeNamed(changed.target.value))}
+            value={form.type}
+            onChange={(changed) => form.setType(matchEventTypeFromName(changed.target.value))}
             slotProps={{
               ...look.type.slotProps,
-              select: { labelId: labelId('type'), renderValue: () => <EventTypeItem type={type} /> },
+              select: { labelId: labelId('type'), renderValue: () => <EventTypeItem type={form.type} /> },
             }}
           >
             {MATCH_EVENT_TYPE_MEMBERS.map((member) => (
@@ -174,7 +101,7 @@ export function EditMatchEventScreen({ event }: EditMatchEventScreenProps) {
             ))}
           </TextField>
 
-          {details !== null && (
+          {event.match_details !== null && (
             <>
               <Caption id={labelId('team')} htmlFor={fieldId('team')} top={16}>
                 ÉQUIPE CONCERNÉE
@@ -183,11 +110,11 @@ export function EditMatchEventScreen({ event }: EditMatchEventScreenProps) {
                 {...look.team}
                 select
                 id={fieldId('team')}
-                value={shownTeam}
-                onChange={(changed) => setTeamId(Number(changed.target.value))}
+                value={form.shownTeam}
+                onChange={(changed) => form.setTeamId(Number(changed.target.value))}
                 slotProps={{ ...look.team.slotProps, select: { labelId: labelId('team') } }}
               >
-                {teams.map((team) => (
+                {form.teams.map((team) => (
                   <MenuItem key={team.id} value={team.id} sx={{ fontWeight: 600, fontSize: 14 }}>
                     {team.nom.toUpperCase()}
                   </MenuItem>
@@ -203,10 +130,10 @@ export function EditMatchEventScreen({ event }: EditMatchEventScreenProps) {
             {...look.minute}
             id={fieldId('minute')}
             placeholder="Ex: 45"
-            value={minuteText}
-            onChange={(changed) => setMinuteText(changed.target.value)}
-            error={minuteError !== undefined}
-            helperText={minuteError}
+            value={form.minuteText}
+            onChange={(changed) => form.setMinuteText(changed.target.value)}
+            error={form.minuteError !== undefined}
+            helperText={form.minuteError}
             slotProps={{ ...look.minute.slotProps, htmlInput: { inputMode: 'numeric' } }}
           />
 
@@ -219,73 +146,13 @@ export function EditMatchEventScreen({ event }: EditMatchEventScreenProps) {
             multiline
             rows={3}
             placeholder="Précisions..."
-            value={commentText}
-            onChange={(changed) => setCommentText(changed.target.value)}
+            value={form.commentText}
+            onChange={(changed) => form.setCommentText(changed.target.value)}
           />
 
-          <Button
-            type="submit"
-            variant="contained"
-            disableElevation
-            disabled={saving}
-            aria-label="ENREGISTRER LES MODIFICATIONS"
-            sx={{
-              mt: '40px',
-              width: '100%',
-              height: 56,
-              bgcolor: 'gold.main',
-              color: 'gold.contrastText',
-              fontWeight: 900,
-              letterSpacing: 1,
-              borderRadius: '16px',
-              '&.Mui-disabled': { bgcolor: 'gold.main', color: 'gold.contrastText' },
-            }}
-          >
-            {saving ? (
-              <CircularProgress size={20} sx={{ color: 'common.black' }} aria-label="Enregistrement" />
-            ) : (
-              'ENREGISTRER LES MODIFICATIONS'
-            )}
-          </Button>
+          <SaveButton saving={state instanceof EventLoading} />
         </Box>
       </Box>
-    </Box>
-  );
-}
-
-const eventTypeNamed = (name: string): MatchEventType =>
-  MATCH_EVENT_TYPE_MEMBERS.find((member) => member === name) ?? 'BUT';
-
-function Caption({
-  id,
-  htmlFor,
-  top,
-  children,
-}: {
-  id: string;
-  htmlFor: string;
-  top: number;
-  children: ReactNode;
-}) {
-  return (
-    <Typography
-      component="label"
-      id={id}
-      htmlFor={htmlFor}
-      sx={{ mt: `${top}px`, mb: 1, fontSize: 11, fontWeight: 700, color: 'text.muted' }}
-    >
-      {children}
-    </Typography>
-  );
-}
-
-function EventTypeItem({ type }: { type: MatchEventType }) {
-  const look = MATCH_EVENT_TYPE_LOOK[type];
-  const Icon = look.icon;
-  return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, fontWeight: 600, fontSize: 14 }}>
-      <Icon sx={{ fontSize: 20, color: look.color }} />
-      {look.label}
     </Box>
   );
 }

@@ -18,7 +18,10 @@ import {
   type ExpenseState,
 } from './expense-state';
 
-/** The expense pages' bloc: a list page and the form it opens share one. */
+/**
+ * The expense pages' bloc: a list page and the form it opens share one. It reads the list again
+ * after its own creation, so the pages add no reload of their own.
+ */
 export class ExpenseBloc extends Bloc<ExpenseEvent, ExpenseState> {
   constructor(readonly repository: ExpenseRepositoryInterface) {
     super(new ExpenseInitial());

@@ -44,11 +44,10 @@ export function ExpenseCategoriesScreen() {
   useBlocListener(bloc, (next) => {
     if (!(next instanceof ExpenseActionSuccess)) return;
     showSnackBar('Catégorie ajoutée avec succès', { background: 'green.main' });
-    bloc.add(new LoadCategories());
   });
 
   const openForm = async () => {
-    await navigator.push(
+    const created = await navigator.push<boolean>(
       () => (
         <BlocProvider bloc={bloc}>
           <NewExpenseCategoryScreen />
@@ -56,7 +55,8 @@ export function ExpenseCategoriesScreen() {
       ),
       { name: 'new-expense-category' },
     );
-    if (!bloc.isClosed) bloc.add(new LoadCategories());
+    // The bloc reads the list again after its own creation; a form left without one may leave a refusal.
+    if (created !== true && !bloc.isClosed) load();
   };
 
   // While the reload that follows a creation runs, the spinner stays.

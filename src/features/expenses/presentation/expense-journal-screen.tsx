@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import Typography from '@mui/material/Typography';
 import AccountBalanceWallet from '@mui/icons-material/AccountBalanceWallet';
 import ReceiptLongOutlined from '@mui/icons-material/ReceiptLongOutlined';
-import { useBlocListener, useBlocState } from '../../../platform/bloc/bloc-hooks';
+import { useBlocState } from '../../../platform/bloc/bloc-hooks';
 import { BlocProvider, useBloc } from '../../../platform/bloc/bloc-provider';
 import { useNavigator } from '../../../platform/navigation/navigator';
 import {
@@ -37,12 +37,9 @@ export function ExpenseJournalScreen() {
   useEffect(() => {
     if (bloc.state instanceof ExpenseInitial) bloc.add(new LoadExpenses());
   }, [bloc]);
-  useBlocListener(bloc, (next) => {
-    if (next instanceof ExpenseActionSuccess) bloc.add(new LoadExpenses());
-  });
 
   const openForm = async () => {
-    await navigator.push(
+    const created = await navigator.push<boolean>(
       () => (
         <BlocProvider bloc={bloc}>
           <NewExpenseScreen />
@@ -50,7 +47,8 @@ export function ExpenseJournalScreen() {
       ),
       { name: 'new-expense' },
     );
-    if (!bloc.isClosed) bloc.add(new LoadExpenses());
+    // The bloc reads the journal again after its own creation; the form leaves the categories or a refusal.
+    if (created !== true && !bloc.isClosed) load();
   };
 
   let body = null;

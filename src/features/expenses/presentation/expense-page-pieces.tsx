@@ -3,8 +3,8 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import TextField from '@mui/material/TextField';
-import Typography from '@mui/material/Typography';
-import { matchFormFieldDecoration } from '../../../ui/match-form-field-decoration';
+import { formFieldLook } from '../../../ui/form-field-look';
+import { FieldCaption } from '../../../ui/field-caption';
 
 export interface CaptionedFieldProps {
   readonly caption: string;
@@ -29,16 +29,12 @@ export function CaptionedField({
   inputMode,
 }: CaptionedFieldProps) {
   const id = useId();
-  const decoration = matchFormFieldDecoration(icon);
+  const decoration = formFieldLook(icon);
   return (
     <Box sx={{ mb: '20px' }}>
-      <Typography
-        component="label"
-        htmlFor={id}
-        sx={{ display: 'block', mb: '8px', color: 'grey.600', fontSize: 11, fontWeight: 700 }}
-      >
+      <FieldCaption htmlFor={id} color="grey.600">
         {caption}
-      </Typography>
+      </FieldCaption>
       <TextField
         {...decoration}
         id={id}

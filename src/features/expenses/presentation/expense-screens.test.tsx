@@ -209,3 +209,82 @@ describe('ExpenseCategoriesScreen', () => {
     ]);
   });
 });
+
+// Each list page and its form share one bloc: the bloc reads the list again after a creation, once.
+describe('a list page and its creation form', { timeout: 20_000 }, () => {
+  const health = new ExpenseCategory({ id: 3, nom: 'Santé', couleur: '#4CAF50', description: null });
+  const refusal = () => Promise.reject(new ServerException('Les données envoyées sont invalides.'));
+  type User = ReturnType<typeof userEvent.setup>;
+  const pages = [
+    {
+      page: 'ExpenseCategoriesScreen',
+      render: () => <ExpenseCategoriesScreen />,
+      read: 'getCategories',
+      create: 'createCategory',
+      script: (created: () => boolean, write: () => Promise<void>): Script<ExpenseRepositoryInterface> => ({
+        getCategories: async () => (created() ? [transport, health] : [transport]),
+        createCategory: write,
+      }),
+      before: '1 catégories actives pour vos dépenses',
+      after: '2 catégories actives pour vos dépenses',
+      add: 'NOUVELLE CATÉGORIE',
+      fill: async (user: User) => {
+        await user.type(await screen.findByLabelText('NOM DE LA CATÉGORIE'), 'Santé');
+        await user.click(screen.getByRole('button', { name: 'ENREGISTRER LA CATÉGORIE' }));
+      },
+    },
+    {
+      page: 'ExpenseJournalScreen',
+      render: () => <ExpenseJournalScreen />,
+      read: 'getExpenses',
+      create: 'createExpense',
+      script: (created: () => boolean, write: () => Promise<void>): Script<ExpenseRepositoryInterface> => ({
+        getExpenses: async () => (created() ? [expense(1, 800), expense(2, 1500)] : [expense(1, 800)]),
+        getCategories: async () => [transport],
+        createExpense: write,
+      }),
+      before: '1 transactions enregistrées',
+      after: '2 transactions enregistrées',
+      add: 'NOUVELLE DÉPENSE',
+      fill: async (user: User) => {
+        await user.type(await screen.findByLabelText('DÉSIGNATION'), 'Dépense 2');
+        await user.type(screen.getByLabelText('MONTANT (CFA)'), '1500');
+        await user.click(screen.getByRole('combobox', { name: 'CATÉGORIE' }));
+        await user.click(await screen.findByRole('option', { name: 'Transport' }));
+        await user.click(screen.getByRole('button', { name: 'ENREGISTRER LA DÉPENSE' }));
+      },
+    },
+  ];
+
+  it.each(pages)('$page reads its list once after a creation', async (page) => {
+    let created = false;
+    const { user, repository } = open(
+      page.render,
+      page.script(
+        () => created,
+        async () => {
+          created = true;
+        },
+      ),
+    );
+    await user.click(await screen.findByRole('button', { name: page.add }));
+    await page.fill(user);
+    await user.click(await screen.findByRole('button', { name: 'CONTINUER' }));
+    expect(await screen.findByText(page.after)).toBeInTheDocument();
+    const names = repository.calls.map(([name]) => name);
+    const readsAfter = names.slice(names.indexOf(page.create)).filter((name) => name === page.read);
+    expect(readsAfter).toHaveLength(1);
+  });
+
+  it.each(pages)('$page shows its list again when its form is left after a refusal', async (page) => {
+    const { user } = open(
+      page.render,
+      page.script(() => false, refusal),
+    );
+    await user.click(await screen.findByRole('button', { name: page.add }));
+    await page.fill(user);
+    expect(await screen.findByText('Les données envoyées sont invalides.')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Retour' }));
+    expect(await screen.findByText(page.before)).toBeInTheDocument();
+  });
+});

@@ -52,7 +52,7 @@ export function NewExpenseCategoryScreen() {
     if (!sending) return;
     if (next instanceof ExpenseActionSuccess) {
       setSending(false);
-      showSuccessDialog('La catégorie a été ajoutée avec succès !', () => navigator.pop());
+      showSuccessDialog('La catégorie a été ajoutée avec succès !', () => navigator.pop(true));
     } else if (next instanceof ExpenseError) {
       setSending(false);
       showSnackBar(next.message, { background: 'error.main' });

@@ -13,7 +13,7 @@ import { useBloc } from '../../../platform/bloc/bloc-provider';
 import { useNavigator } from '../../../platform/navigation/navigator';
 import type { ExpenseCategory } from '../../../models/expense-category';
 import { DatePickerScope } from '../../../ui/date-picker-scope';
-import { matchFormFieldDecoration } from '../../../ui/match-form-field-decoration';
+import { formFieldLook } from '../../../ui/form-field-look';
 import { PageBar } from '../../../ui/page-bar';
 import { SectionTitle } from '../../../ui/section-title';
 import { showSnackBar } from '../../../ui/snack-bar';
@@ -46,7 +46,7 @@ export function NewExpenseScreen() {
     if (next instanceof CategoriesLoaded) setCategories(next.categories);
     else if (next instanceof ExpenseActionSuccess && sending) {
       setSending(false);
-      showSuccessDialog('Votre dépense a été enregistrée avec succès !', () => navigator.pop());
+      showSuccessDialog('Votre dépense a été enregistrée avec succès !', () => navigator.pop(true));
     } else if (next instanceof ExpenseError) {
       setSending(false);
       showSnackBar(next.message, { background: 'error.main' });
@@ -110,7 +110,7 @@ interface CategoryFieldProps {
 
 function CategoryField({ categories, chosen, onChoose, error }: CategoryFieldProps) {
   const id = useId();
-  const decoration = matchFormFieldDecoration(<Category />);
+  const decoration = formFieldLook(<Category />);
   return (
     <Box sx={{ mb: '20px' }}>
       <Typography id={id} sx={{ mb: '8px', color: 'grey.600', fontSize: 11, fontWeight: 700 }}>

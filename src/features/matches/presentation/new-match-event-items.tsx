@@ -2,12 +2,10 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
-import type { MatchEventType } from '../../../models/match-event-type';
 import type { Player } from '../../../models/player';
 import type { Team } from '../../../models/team';
 import { palette } from '../../../core/theme';
 import { TeamLogo } from '../../../ui/team-logo';
-import { MATCH_EVENT_TYPE_LOOK } from '../../../ui/match-event-type-look';
 
 const HINT_GREY = palette.text.disabled;
 /** The pieces of "Nouvel Événement": field captions, hints and the items of its three lists. */
@@ -29,17 +27,6 @@ export function Hint({ children }: { children: ReactNode }) {
   return (
     <Box component="span" sx={{ color: HINT_GREY }}>
       {children}
-    </Box>
-  );
-}
-
-export function EventTypeItem({ type }: { type: MatchEventType }) {
-  const look = MATCH_EVENT_TYPE_LOOK[type];
-  const Icon = look.icon;
-  return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-      <Icon sx={{ fontSize: 20, color: look.color }} />
-      {look.label}
     </Box>
   );
 }

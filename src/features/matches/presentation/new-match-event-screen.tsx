@@ -10,14 +10,15 @@ import Shield from '@mui/icons-material/Shield';
 import Timer from '@mui/icons-material/Timer';
 import { BlocProvider } from '../../../platform/bloc/bloc-provider';
 import type { Match } from '../../../models/match';
-import { MATCH_EVENT_TYPE_MEMBERS, type MatchEventType } from '../../../models/match-event-type';
+import { MATCH_EVENT_TYPE_MEMBERS, matchEventTypeFromName } from '../../../models/match-event-type';
 import { GOLD, palette } from '../../../core/theme';
-import { matchFormFieldDecoration } from '../../../ui/match-form-field-decoration';
+import { formFieldLook } from '../../../ui/form-field-look';
 import { SectionTitle } from '../../../ui/section-title';
 import { useSnackBarClearance } from '../../../ui/snack-bar';
 import type { MatchBloc } from './match-bloc';
 import { PageBar } from '../../../ui/page-bar';
-import { EventTypeItem, FieldLabel, Hint, PlayerItem, TeamItem } from './new-match-event-items';
+import { FieldLabel, Hint, PlayerItem, TeamItem } from './new-match-event-items';
+import { MatchEventTypeItem } from '../../../ui/match-event-type-item';
 import { useNewMatchEventForm } from './use-new-match-event-form';
 
 /** The send button and the form's padding under it. */
@@ -48,11 +49,11 @@ function NewMatchEventForm({ match, matchBloc }: NewMatchEventScreenProps) {
   useSnackBarClearance(SEND_BUTTON_CLEARANCE);
 
   const look = {
-    type: matchFormFieldDecoration(<Category />),
-    minute: matchFormFieldDecoration(<Timer />),
-    team: matchFormFieldDecoration(<Shield />),
-    player: matchFormFieldDecoration(<Person />),
-    comment: matchFormFieldDecoration(<Comment />),
+    type: formFieldLook(<Category />),
+    minute: formFieldLook(<Timer />),
+    team: formFieldLook(<Shield />),
+    player: formFieldLook(<Person />),
+    comment: formFieldLook(<Comment />),
   };
   const labelId = (field: string) => `${ids}-${field}-label`;
   const fieldId = (field: string) => `${ids}-${field}`;
@@ -78,15 +79,18 @@ function NewMatchEventForm({ match, matchBloc }: NewMatchEventScreenProps) {
             select
             id={fieldId('type')}
             value={form.type}
-            onChange={(event) => form.setType(eventTypeNamed(event.target.value))}
+            onChange={(event) => form.setType(matchEventTypeFromName(event.target.value))}
             slotProps={{
               ...look.type.slotProps,
-              select: { labelId: labelId('type'), renderValue: () => <EventTypeItem type={form.type} /> },
+              select: {
+                labelId: labelId('type'),
+                renderValue: () => <MatchEventTypeItem type={form.type} />,
+              },
             }}
           >
             {MATCH_EVENT_TYPE_MEMBERS.map((member) => (
               <MenuItem key={member} value={member}>
-                <EventTypeItem type={member} />
+                <MatchEventTypeItem type={member} />
               </MenuItem>
             ))}
           </TextField>
@@ -212,6 +216,3 @@ function NewMatchEventForm({ match, matchBloc }: NewMatchEventScreenProps) {
     </Box>
   );
 }
-
-const eventTypeNamed = (name: string): MatchEventType =>
-  MATCH_EVENT_TYPE_MEMBERS.find((member) => member === name) ?? 'BUT';

@@ -12,7 +12,8 @@ import { useBlocListener, useBlocState } from '../../../platform/bloc/bloc-hooks
 import { useBloc } from '../../../platform/bloc/bloc-provider';
 import { useNavigator } from '../../../platform/navigation/navigator';
 import type { Match } from '../../../models/match';
-import { matchFormFieldDecoration } from '../../../ui/match-form-field-decoration';
+import { formFieldLook } from '../../../ui/form-field-look';
+import { FieldCaption } from '../../../ui/field-caption';
 import { PageBar } from '../../../ui/page-bar';
 import { popRoute } from '../../../ui/pop-route';
 import { SectionTitle } from '../../../ui/section-title';
@@ -27,14 +28,6 @@ import { NewsActionSuccess, NewsError, NewsLoading } from './news-state';
 import { NEWS_TYPE_LABELS } from './news-type-labels';
 import { usePublishNewsForm } from './use-publish-news-form';
 import { FormSubmitButton } from '../../../ui/form-submit-button';
-
-const CAPTION_SX = {
-  display: 'block',
-  mb: '8px',
-  color: 'rgba(0, 0, 0, 0.54)',
-  fontSize: 11,
-  fontWeight: 700,
-};
 
 /**
  * "Publier une Actualité", over the news list's own bloc: a creation reloads that list, and the
@@ -118,12 +111,10 @@ interface TextEntryProps {
 
 function TextEntry({ caption, hint, icon, value, onChange, error, rows }: TextEntryProps) {
   const id = useId();
-  const decoration = matchFormFieldDecoration(icon);
+  const decoration = formFieldLook(icon);
   return (
     <Box sx={{ my: '16px' }}>
-      <Typography component="label" htmlFor={id} sx={CAPTION_SX}>
-        {caption}
-      </Typography>
+      <FieldCaption htmlFor={id}>{caption}</FieldCaption>
       <TextField
         {...decoration}
         id={id}
@@ -151,12 +142,10 @@ interface ChoiceProps {
 
 function Choice({ caption, icon, value, onChange, renderValue, children }: ChoiceProps) {
   const id = useId();
-  const decoration = matchFormFieldDecoration(icon);
+  const decoration = formFieldLook(icon);
   return (
     <Box sx={{ my: '16px' }}>
-      <Typography component="label" id={id} sx={CAPTION_SX}>
-        {caption}
-      </Typography>
+      <FieldCaption id={id}>{caption}</FieldCaption>
       <TextField
         {...decoration}
         select

@@ -13,7 +13,8 @@ import Phone from '@mui/icons-material/Phone';
 import { useBlocListener, useBlocState } from '../../../platform/bloc/bloc-hooks';
 import { useBloc } from '../../../platform/bloc/bloc-provider';
 import { useNavigator } from '../../../platform/navigation/navigator';
-import { matchFormFieldDecoration } from '../../../ui/match-form-field-decoration';
+import { formFieldLook } from '../../../ui/form-field-look';
+import { FieldCaption } from '../../../ui/field-caption';
 import { PageBar } from '../../../ui/page-bar';
 import { SectionTitle } from '../../../ui/section-title';
 import { showSnackBar } from '../../../ui/snack-bar';
@@ -126,16 +127,10 @@ interface FieldProps {
 
 function Field({ caption, hint, icon, value, onChange, error, type = 'text', inputMode }: FieldProps) {
   const id = useId();
-  const decoration = matchFormFieldDecoration(icon);
+  const decoration = formFieldLook(icon);
   return (
     <Box sx={{ mt: '16px', mb: '16px' }}>
-      <Typography
-        component="label"
-        htmlFor={id}
-        sx={{ display: 'block', mb: '8px', color: 'rgba(0, 0, 0, 0.54)', fontSize: 11, fontWeight: 700 }}
-      >
-        {caption}
-      </Typography>
+      <FieldCaption htmlFor={id}>{caption}</FieldCaption>
       <TextField
         {...decoration}
         id={id}
@@ -158,22 +153,16 @@ function RoleField({ role, onChange }: { role: UserRole; onChange: (role: UserRo
   const id = useId();
   return (
     <Box sx={{ mb: '16px' }}>
-      <Typography
-        component="label"
-        id={id}
-        sx={{ display: 'block', mb: '8px', color: 'rgba(0, 0, 0, 0.54)', fontSize: 11, fontWeight: 700 }}
-      >
-        RÔLE
-      </Typography>
+      <FieldCaption id={id}>RÔLE</FieldCaption>
       <TextField
-        {...matchFormFieldDecoration(<Badge />)}
+        {...formFieldLook(<Badge />)}
         select
         value={role}
         onChange={(event) => {
           const chosen = ROLE_LABELS.find(([code]) => code === event.target.value);
           if (chosen !== undefined) onChange(chosen[0]);
         }}
-        slotProps={{ ...matchFormFieldDecoration(<Badge />).slotProps, select: { labelId: id } }}
+        slotProps={{ ...formFieldLook(<Badge />).slotProps, select: { labelId: id } }}
       >
         {ROLE_LABELS.map(([code, label]) => (
           <MenuItem key={code} value={code}>
