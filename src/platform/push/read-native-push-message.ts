@@ -1,4 +1,4 @@
-import { isObject, safePushData, text } from './push-fields';
+import { isObject, pushBody, pushTitle, safePushData, text } from './push-fields';
 import type { PushMessage } from './push-message';
 
 // Android's plugin puts these beside `id` and `data` only when the message had a notification part.
@@ -14,8 +14,8 @@ export function readNativePushMessage(raw: unknown): PushMessage {
   const messageId = text(raw['id']);
   const data = safePushData(raw['data']);
   const hasNotification = NOTIFICATION_FIELDS.some((field) => Object.hasOwn(raw, field));
-  const title = text(raw['title']);
-  const body = text(raw['body']);
+  const title = pushTitle(raw['title']);
+  const body = pushBody(raw['body']);
   return {
     ...(messageId === undefined ? {} : { messageId }),
     ...(hasNotification
