@@ -21,7 +21,7 @@ async function sendAlbum(page: Page, title: string, bytes: number) {
   await page.getByLabel('Adresse e-mail*').fill('organisateur@tournoi.test');
   await page.getByLabel('Mot de passe*').fill(DEMO_PASSWORD);
   await page.getByRole('button', { name: 'Connexion' }).click();
-  await expect(page.getByRole('heading', { name: 'Tableau de Bord' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Tableau de Bord', exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Ouvrir le menu' }).click();
   await page.getByRole('button', { name: 'Galeries Photos' }).click();
   await page.getByRole('button', { name: 'AJOUTER UN ALBUM' }).click();
