@@ -49,7 +49,8 @@ export async function readThrough<T>(read: ReadThrough<T>): Promise<T> {
     await read.store(value);
   } catch (failure) {
     // An id that cannot be a box key (a malformed answer) or a box the storage refuses to write:
-    // no failure of the server, so read as an unreadable answer is; the box still holds the last copy.
+    // neither is the server's failure, so it reads as an unreadable answer does; the box still
+    // holds the last copy, as a refused write leaves it.
     if (!(failure instanceof BoxKeyError))
       console.error(`❌ [ReadThrough] the fetched copy could not be kept: ${describeError(failure)}`);
     const cached = read.unreadableFromCache === true ? read.cached() : undefined;

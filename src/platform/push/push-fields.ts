@@ -1,5 +1,6 @@
-/** Field readers shared by the push message readers: whatever the sender put, only kinds we expect. */
 import { boundText } from '../bound-text';
+
+/* Field readers shared by the push message readers: whatever the sender put, only kinds we expect. */
 
 export const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
