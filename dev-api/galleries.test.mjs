@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { UPLOAD_LIMIT_BYTES } from './http-helpers.mjs';
 import { startTestApi } from './test-support.mjs';
 
 let t;
@@ -93,6 +94,23 @@ describe('albums', () => {
     const answer = await t.call('POST', 'galerie', { token, rawBody: albumForm(fields) });
     expect(answer.status).toBe(422);
     expect(answer.json.message).toMatch(message);
+  });
+
+  it('refuses an upload over its limit with 413 and a message the page may read, and keeps nothing', async () => {
+    const token = await t.signIn();
+    const before = (await t.call('GET', 'galerie')).json.data.length;
+    const form = albumForm();
+    form.append(
+      'images[]',
+      new Blob([new Uint8Array(UPLOAD_LIMIT_BYTES)], { type: 'image/png' }),
+      'grande.png',
+    );
+    const origin = 'http://localhost:5173';
+    const answer = await t.call('POST', 'galerie', { token, rawBody: form, headers: { Origin: origin } });
+    expect(answer.status).toBe(413);
+    expect(answer.headers.get('access-control-allow-origin')).toBe(origin);
+    expect(answer.json.message).toMatch(/trop volumineux/);
+    expect((await t.call('GET', 'galerie')).json.data.length).toBe(before);
   });
 
   it('refuses a creation or a toggle without a token', async () => {

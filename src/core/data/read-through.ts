@@ -1,4 +1,5 @@
 import { BoxKeyError } from '../../platform/box/box-key';
+import { describeError } from '../../platform/describe-error';
 import { HttpFailure } from '../../platform/http/http-failure';
 import { isNetworkFailure, serverMessage } from '../errors/failure-text';
 import { NetworkException } from '../errors/network-exception';
@@ -47,9 +48,14 @@ export async function readThrough<T>(read: ReadThrough<T>): Promise<T> {
   try {
     await read.store(value);
   } catch (failure) {
-    // An id that cannot be a box key comes from a malformed answer: the operation's own text.
-    if (failure instanceof BoxKeyError) throw new ServerException(DEFAULT_SERVER_ERROR);
-    throw failure;
+    // An id that cannot be a box key (a malformed answer) or a box the storage refuses to write:
+    // neither is the server's failure, so it reads as an unreadable answer does; the box still
+    // holds the last copy, as a refused write leaves it.
+    if (!(failure instanceof BoxKeyError))
+      console.error(`❌ [ReadThrough] the fetched copy could not be kept: ${describeError(failure)}`);
+    const cached = read.unreadableFromCache === true ? read.cached() : undefined;
+    if (cached !== undefined) return cached;
+    throw new ServerException(DEFAULT_SERVER_ERROR);
   }
   return value;
 }

@@ -1,10 +1,13 @@
 import { HttpFailure } from '../../platform/http/http-failure';
+import { BoxWriteError } from '../../platform/box/box-write-error';
 import { AppException } from './app-exception';
+import { storageFailureText } from './storage-failure-text';
 
 /** How a caught failure reads in an error state. */
 export function failureText(failure: unknown): string {
   if (failure instanceof AppException) return failure.message;
   if (failure instanceof HttpFailure) return failure.toString();
+  if (failure instanceof BoxWriteError) return storageFailureText(failure);
   if (failure instanceof Error) return `Exception: ${failure.message}`;
   return String(failure);
 }

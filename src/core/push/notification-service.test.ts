@@ -7,6 +7,7 @@ import { NavigatorKey } from '../../platform/navigation/navigator-key';
 import type { NavigatorState, PageOptions } from '../../platform/navigation/navigator-state';
 import { FakeLocalNotifications } from '../../platform/push/fake-local-notifications';
 import { FakePushClient } from '../../platform/push/fake-push-client';
+import { PUSH_BODY_MAX_LENGTH, PUSH_TITLE_MAX_LENGTH } from '../../platform/push/push-fields';
 import type { PushMessage } from '../../platform/push/push-message';
 import type { AppNotification } from '../../models/app-notification';
 import { AppNotificationAdapter } from '../../models/app-notification-adapter';
@@ -226,6 +227,20 @@ describe('a foreground message', () => {
     await service().initialize();
     messaging.deliverForeground({ notification: { title: 'Sans id' }, data: {} });
     expect((await stored()).map((n) => n.id)).toEqual(['1781280000123']);
+  });
+});
+
+describe('a message stored', () => {
+  it('keeps its title and body within their bounds, cut with "…" after the repair', async () => {
+    const long: PushMessage = {
+      messageId: 'long',
+      notification: { title: 'Ã©'.repeat(PUSH_TITLE_MAX_LENGTH + 1), body: 'x'.repeat(50_000), android: {} },
+      data: {},
+    };
+    await NotificationService.saveIncomingNotification(long, boxes);
+    const [record] = box.values();
+    expect(record?.title).toBe(`${'é'.repeat(PUSH_TITLE_MAX_LENGTH - 1)}…`);
+    expect(record?.body).toBe(`${'x'.repeat(PUSH_BODY_MAX_LENGTH - 1)}…`);
   });
 });
 

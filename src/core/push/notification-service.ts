@@ -1,4 +1,5 @@
 import { announceBoxChange } from '../../platform/box/box-change-channel';
+import { boundText } from '../../platform/bound-text';
 import type { BoxStore } from '../../platform/box/box-store';
 import { DateTime } from '../../platform/date-time';
 import type { NavigatorKey } from '../../platform/navigation/navigator-key';
@@ -9,7 +10,7 @@ import type {
   LocalNotifications,
 } from '../../platform/push/local-notifications';
 import type { PushClient } from '../../platform/push/push-client';
-import { safePushData } from '../../platform/push/push-fields';
+import { PUSH_BODY_MAX_LENGTH, PUSH_TITLE_MAX_LENGTH, safePushData } from '../../platform/push/push-fields';
 import type { PushMessage } from '../../platform/push/push-message';
 import { repairText } from '../../platform/text-repair';
 import { AppNotification } from '../../models/app-notification';
@@ -220,8 +221,8 @@ export class NotificationService {
   static async saveIncomingNotification(message: PushMessage, boxes: BoxStore): Promise<void> {
     const box = boxes.box<AppNotification>(NOTIFICATIONS_BOX);
     const id = message.messageId ?? String(Date.now());
-    const title = repairText(message.notification?.title ?? FALLBACK_TITLE);
-    const body = repairText(message.notification?.body ?? '');
+    const title = boundText(repairText(message.notification?.title ?? FALLBACK_TITLE), PUSH_TITLE_MAX_LENGTH);
+    const body = boundText(repairText(message.notification?.body ?? ''), PUSH_BODY_MAX_LENGTH);
     await box.put(
       id,
       new AppNotification({

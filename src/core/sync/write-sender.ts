@@ -104,5 +104,5 @@ function guardEndpoint({ endpoint }: WriteRequest | UploadRequest): void {
 
 function refusal(failure: unknown, request: WriteRequest | UploadRequest): ServerException {
   if (!(failure instanceof HttpFailure)) return new ServerException(DEFAULT_SERVER_ERROR);
-  return new ServerException(serverMessage(failure) ?? request.refusedText);
+  return new ServerException(serverMessage(failure) ?? request.refusedText, { cause: failure });
 }

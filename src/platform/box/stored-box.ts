@@ -10,6 +10,7 @@
 import type { Box } from './box.ts';
 import type { BoxDatabase, BoxWriteResult } from './box-database.ts';
 import type { BoxFrameCodec } from './box-frame-codec.ts';
+import { BoxWriteError } from './box-write-error.ts';
 import { checkBoxKey, compareBoxKeys, describeKey, isBoxKey, MAX_INT_KEY, type BoxKey } from './box-key.ts';
 
 /**
@@ -221,7 +222,7 @@ export class StoredBox<T> implements Box<T> {
         nextKey: this.nextKey,
       });
     } catch (error) {
-      throw new Error(`Box "${this.name}": the write failed (${String(error)}).`, { cause: error });
+      throw new BoxWriteError(this.name, error);
     }
     const keys = added.map((_, i) => written.firstKey + i);
     const records = this.records;

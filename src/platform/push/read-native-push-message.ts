@@ -1,4 +1,4 @@
-import { isObject, safePushData, text } from './push-fields';
+import { isObject, pushBody, pushTitle, safePushData, text } from './push-fields';
 import type { PushMessage, PushNotificationPart } from './push-message';
 
 // Android's plugin puts these beside `id` and `data` only when the message had a notification part.
@@ -21,8 +21,8 @@ function senderData(raw: unknown): Record<string, unknown> {
  * has no `android`: the device has shown the message already, or was never to show it.
  */
 function textsInData(data: Record<string, unknown>): PushNotificationPart | undefined {
-  const title = text(data['title']);
-  const body = text(data['body']);
+  const title = pushTitle(data['title']);
+  const body = pushBody(data['body']);
   if (title === undefined && body === undefined) return undefined;
   return { ...(title === undefined ? {} : { title }), ...(body === undefined ? {} : { body }) };
 }
@@ -37,8 +37,8 @@ export function readNativePushMessage(raw: unknown): PushMessage {
   const messageId = text(raw['id']);
   const data = senderData(raw['data']);
   const hasNotification = NOTIFICATION_FIELDS.some((field) => Object.hasOwn(raw, field));
-  const title = text(raw['title']);
-  const body = text(raw['body']);
+  const title = pushTitle(raw['title']);
+  const body = pushBody(raw['body']);
   const notification: PushNotificationPart | undefined = hasNotification
     ? {
         ...(title === undefined ? {} : { title }),

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { PUSH_BODY_MAX_LENGTH, PUSH_TITLE_MAX_LENGTH } from './push-fields';
+import { readNativePushMessage } from './read-native-push-message';
 import { readPushMessage } from './read-push-message';
 
 describe('readPushMessage', () => {
@@ -27,5 +29,18 @@ describe('readPushMessage', () => {
     const read = readPushMessage(JSON.parse('{"data":{"__proto__":{"x":1},"ok":"1"}}'));
     expect(Object.keys(read.data)).toEqual(['ok']);
     expect(Object.getPrototypeOf(read.data)).toBe(Object.prototype);
+  });
+});
+
+describe('the push readers', () => {
+  const title = 'T'.repeat(PUSH_TITLE_MAX_LENGTH + 1);
+  const body = 'B'.repeat(100_000);
+  it.each([
+    ['web', () => readPushMessage({ notification: { title, body }, data: {} })],
+    ['native', () => readNativePushMessage({ title, body, data: {} })],
+  ])('%s: cut a title and a body beyond their bound with "…", never failing', (_, read) => {
+    const { notification } = read();
+    expect(notification?.title).toBe(`${'T'.repeat(PUSH_TITLE_MAX_LENGTH - 1)}…`);
+    expect(notification?.body).toBe(`${'B'.repeat(PUSH_BODY_MAX_LENGTH - 1)}…`);
   });
 });

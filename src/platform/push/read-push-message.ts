@@ -1,4 +1,4 @@
-import { isObject, safePushData, text } from './push-fields';
+import { isObject, pushBody, pushTitle, safePushData, text } from './push-fields';
 import type { PushMessage, PushNotificationPart } from './push-message';
 
 /**
@@ -13,8 +13,8 @@ export function readPushMessage(raw: unknown): PushMessage {
   const rawNotification = raw['notification'];
   let notification: PushNotificationPart | undefined;
   if (isObject(rawNotification)) {
-    const title = text(rawNotification['title']);
-    const body = text(rawNotification['body']);
+    const title = pushTitle(rawNotification['title']);
+    const body = pushBody(rawNotification['body']);
     const icon = text(rawNotification['icon']);
     notification = {
       ...(title === undefined ? {} : { title }),

@@ -7,6 +7,7 @@ import { ok, outcome, refused, repositoryTestBed } from '../../../core/test-supp
 import { EVENTS_BOX, SYNC_QUEUE_BOX } from '../../../models/box-names';
 import type { JsonMap } from '../../../models/json-reading';
 import { MatchEvent } from '../../../models/match-event';
+import { fillStorage } from '../../../platform/box/full-storage-test-kit';
 import { EventRemoteDataSource } from './event-remote-data-source';
 import { EventRepository } from './event-repository';
 import type { EventCorrection } from './event-writes';
@@ -106,6 +107,35 @@ describe('EventRepository.getEvents', () => {
         .values()
         .map((event) => event.minute),
     ).toEqual([2]);
+  });
+});
+
+describe('EventRepository.getEvents on a device whose storage is full', () => {
+  it.each<[string, number[], number[] | Failure]>([
+    // [case, cached before, result]
+    ['events kept: the kept list, highest id first', [3, 7], [7, 3]],
+    [
+      'nothing kept: the loading text with the storage named in French',
+      [],
+      fails(
+        "Erreur lors du chargement des événements : Espace de stockage plein : les données n'ont pas pu être enregistrées sur l'appareil.",
+      ),
+    ],
+  ])('%s, the failure logged, the box as it was', async (_, cached, expected) => {
+    await cache(...cached);
+    fillStorage();
+    bed.server.on('GET', 'events', ok([eventJson(1), eventJson(2)]));
+    const result = await outcome(repository.getEvents());
+    if (Array.isArray(expected)) {
+      expect((result as MatchEvent[]).map((event) => event.id)).toEqual(expected);
+    } else {
+      expect(result).toBeInstanceOf(ServerException);
+      expect((result as Error).message).toBe(expected.message);
+    }
+    expect(console.error).toHaveBeenCalledWith(
+      expect.stringMatching(/^🔥 \[EventRepository\] Error: BoxWriteError: .*QuotaExceededError/),
+    );
+    expect(events().keys()).toEqual(cached);
   });
 });
 

@@ -2,6 +2,7 @@ import { failureText, isNetworkFailure, serverMessage } from '../../../core/erro
 import { DEFAULT_SERVER_ERROR, ServerException } from '../../../core/errors/server-exception';
 import type { Box } from '../../../platform/box/box';
 import { boxStore, type BoxStore } from '../../../platform/box/box-store';
+import { describeError } from '../../../platform/describe-error';
 import { HttpFailure } from '../../../platform/http/http-failure';
 import { EVENTS_BOX } from '../../../models/box-names';
 import type { MatchEvent } from '../../../models/match-event';
@@ -27,9 +28,12 @@ export class EventRepository extends EventRepositoryInterface {
 
   async getEvents(): Promise<MatchEvent[]> {
     const box = this.eventsBox();
-    let events: MatchEvent[];
     try {
-      events = await this.remote.fetchEvents();
+      const events = await this.remote.fetchEvents();
+      // One transaction, so a refused write leaves the last list whole; a later duplicate id
+      // replaces an earlier one in the box, the list keeps both.
+      await box.replaceAll(events.map((event) => [event.id, event] as const));
+      return events;
     } catch (failure) {
       if (failure instanceof HttpFailure) {
         if (!isNetworkFailure(failure))
@@ -37,14 +41,11 @@ export class EventRepository extends EventRepositoryInterface {
         if (!box.isEmpty) return newestFirst(box);
         throw new ServerException(LOAD_EVENTS_ERROR);
       }
-      const text = failureText(failure);
-      console.error(`🔥 [EventRepository] Error: ${text}`);
+      // An unreadable answer or a box that cannot be written: the log keeps the cause itself.
+      console.error(`🔥 [EventRepository] Error: ${describeError(failure)}`);
       if (!box.isEmpty) return newestFirst(box);
-      throw new ServerException(`Erreur lors du chargement des événements : ${text}`);
+      throw new ServerException(`Erreur lors du chargement des événements : ${failureText(failure)}`);
     }
-    // One transaction; a later duplicate id replaces an earlier one, the list keeps both.
-    await box.replaceAll(events.map((event) => [event.id, event] as const));
-    return events;
   }
 
   async updateEvent(id: number, correction: EventCorrection): Promise<void> {

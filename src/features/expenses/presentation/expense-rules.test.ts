@@ -33,6 +33,11 @@ describe('the amount rule', () => {
     ['NaN', 'Nombre invalide', null],
     ['Infinity', 'Nombre invalide', null],
     ['1e400', 'Nombre invalide', null],
+    ['9007199254740991', undefined, Number.MAX_SAFE_INTEGER],
+    ['-9007199254740991', undefined, -Number.MAX_SAFE_INTEGER],
+    ['9007199254740992', 'Nombre invalide', null],
+    ['9007199254740991.5', 'Nombre invalide', null],
+    ['-1e16', 'Nombre invalide', null],
     ['0x10', 'Nombre invalide', null],
   ])('%j: %s', (text, error, value) => {
     expect(amountValidator(text)).toBe(error);

@@ -128,9 +128,9 @@ describe('NewExpenseScreen', { timeout: 20_000 }, () => {
     expect(screen.queryByText('Requis')).toBeNull();
   });
 
-  it('refuses "1500,50" and "Infinity" with "Nombre invalide"', async () => {
+  it('refuses "1500,50", "Infinity" and an amount beyond exact numbers with "Nombre invalide"', async () => {
     const { user, repository } = await openForm();
-    for (const typed of ['1500,50', 'Infinity']) {
+    for (const typed of ['1500,50', 'Infinity', '9007199254740993']) {
       await user.clear(screen.getByLabelText('MONTANT (CFA)'));
       await user.type(screen.getByLabelText('MONTANT (CFA)'), typed);
       await user.click(screen.getByRole('button', { name: 'ENREGISTRER LA DÉPENSE' }));

@@ -8,4 +8,6 @@ export abstract class GalleryRemoteDataSourceInterface {
   /** Completes once the server has accepted the album. */
   abstract createGallery(album: NewAlbum): Promise<void>;
   abstract togglePublish(id: number): Promise<void>;
+  /** Whether the server answers a plain read now, even with a refusal. */
+  abstract isAnswering(): Promise<boolean>;
 }

@@ -1,3 +1,4 @@
+import { HttpFailure } from '../../../platform/http/http-failure';
 import type { PickedImage } from '../../../platform/image-picker/image-picker';
 import type { ApiClient } from '../../../core/api/api-client';
 import { answerList } from '../../../core/api/answer-data';
@@ -25,6 +26,15 @@ export class GalleryRemoteDataSource extends GalleryRemoteDataSourceInterface {
     for (const image of album.images) if (await image.isReadable()) readable.push(image);
     const answer = await this.writes.send(galleryWrites.create(album, readable));
     if (answer.statusCode !== 200 && answer.statusCode !== 201) throw new Error('Failed to create gallery');
+  }
+
+  async isAnswering(): Promise<boolean> {
+    try {
+      await this.apiClient.get(GALLERIES_ENDPOINT);
+      return true;
+    } catch (failure) {
+      return failure instanceof HttpFailure && failure.kind === 'badResponse';
+    }
   }
 
   async togglePublish(id: number): Promise<void> {

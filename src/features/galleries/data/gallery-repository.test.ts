@@ -14,6 +14,7 @@ import type { NewAlbum } from './gallery-writes';
 const LOAD_ERROR = 'Erreur lors du chargement des galeries.';
 const CREATE_ERROR = "Erreur lors de la création de l'album.";
 const TOGGLE_ERROR = 'Erreur lors de la modification du statut.';
+const TOO_LARGE = 'Photos trop volumineuses : choisissez-en moins ou de plus petites.';
 
 const albumJson = (id: number) => ({
   id,
@@ -162,6 +163,46 @@ describe('GalleryRepository writes', () => {
   it('refuses an id that is not a whole number before anything is sent', async () => {
     await expect(repository.togglePublish(4.5)).rejects.toBeInstanceOf(ServerException);
     expect(bed.server.seen).toEqual([]);
+  });
+});
+
+describe('an album too large for the server', () => {
+  const big = album({
+    images: [
+      fakePickedImage('a.jpg', { bytes: 'a'.repeat(700_000) }),
+      fakePickedImage('b.jpg', { bytes: 'b'.repeat(400_000) }),
+    ],
+  });
+  const small = album();
+  // [case, album, the upload's answer, the read's answer if one is asked, the failure's text]
+  it.each<[string, NewAlbum, ScriptedAnswer, ScriptedAnswer | null, string]>([
+    ['a 413 with a message of its own', small, refused(413, 'Request Entity Too Large'), null, TOO_LARGE],
+    // Not the API's answer, so read as none: the large upload and the answered read tell it.
+    ['a 413 page that is no JSON', big, { status: 413, text: '<h1>413</h1>' }, ok([]), TOO_LARGE],
+    ['a large upload unanswered while the server answers a read', big, 'drop', ok([]), TOO_LARGE],
+    [
+      'a large upload unanswered, the read refused: the server is there',
+      big,
+      'drop',
+      refused(401),
+      TOO_LARGE,
+    ],
+    ['a large upload unanswered, the read unanswered too: offline', big, 'drop', 'drop', CREATE_ERROR],
+    ['a small upload unanswered: nothing asked, offline', small, 'drop', null, CREATE_ERROR],
+    [
+      'a large upload refused for another reason',
+      big,
+      refused(422, 'Le titre est requis.'),
+      null,
+      'Le titre est requis.',
+    ],
+  ])('%s', async (_, sent, answer, read, expected) => {
+    bed.server.on('POST', 'galerie', answer);
+    if (read !== null) bed.server.on('GET', 'galerie', read);
+    const result = await outcome(repository.createGallery(sent));
+    expect(result).toBeInstanceOf(ServerException);
+    expect((result as Error).message).toBe(expected);
+    expect(bed.server.calls()).toEqual(read === null ? ['POST galerie'] : ['POST galerie', 'GET galerie']);
   });
 });
 

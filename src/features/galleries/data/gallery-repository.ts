@@ -1,13 +1,13 @@
 import { readThrough } from '../../../core/data/read-through';
 import { AppException } from '../../../core/errors/app-exception';
-import { serverMessage } from '../../../core/errors/failure-text';
+import { isNetworkFailure, serverMessage } from '../../../core/errors/failure-text';
 import { DEFAULT_SERVER_ERROR, ServerException } from '../../../core/errors/server-exception';
 import type { Box } from '../../../platform/box/box';
 import { HttpFailure } from '../../../platform/http/http-failure';
 import type { Gallery } from '../../../models/gallery';
 import type { GalleryRemoteDataSourceInterface } from './gallery-remote-data-source-interface';
 import { GalleryRepositoryInterface } from './gallery-repository-interface';
-import { REFUSED_CREATION, REFUSED_TOGGLE, type NewAlbum } from './gallery-writes';
+import { PHOTOS_TOO_LARGE, REFUSED_CREATION, REFUSED_TOGGLE, type NewAlbum } from './gallery-writes';
 
 const LOAD_ERROR = 'Erreur lors du chargement des galeries.';
 
@@ -40,8 +40,21 @@ export class GalleryRepository extends GalleryRepositoryInterface {
     try {
       await this.remote.createGallery(album);
     } catch (failure) {
+      if (await this.refusedAsTooLarge(failure, album)) throw new ServerException(PHOTOS_TOO_LARGE);
       throw writeFailure(failure, REFUSED_CREATION);
     }
+  }
+
+  /**
+   * A 413 says so, whatever its body. A refusal page without CORS headers reaches a browser as no
+   * answer at all: a large upload that got none while the server answers a read is taken for one.
+   */
+  private async refusedAsTooLarge(failure: unknown, album: NewAlbum): Promise<boolean> {
+    const http = httpFailureOf(failure);
+    if (http === undefined) return false;
+    if (http.response?.statusCode === 413) return true;
+    if (!isNetworkFailure(http) || photoBytes(album) <= COMMON_BODY_LIMIT) return false;
+    return this.remote.isAnswering();
   }
 
   async togglePublish(id: number): Promise<void> {
@@ -51,6 +64,21 @@ export class GalleryRepository extends GalleryRepositoryInterface {
       throw writeFailure(failure, REFUSED_TOGGLE);
     }
   }
+}
+
+// The smallest limit on a request body that servers commonly apply unless told otherwise (1 MiB):
+// below it, an upload that got no answer is not taken for a too large one.
+const COMMON_BODY_LIMIT = 1024 * 1024;
+
+function photoBytes(album: NewAlbum): number {
+  return album.images.reduce((total, image) => total + image.size, 0);
+}
+
+/** The HTTP client's failure, raw or as the write road named it. */
+function httpFailureOf(failure: unknown): HttpFailure | undefined {
+  if (failure instanceof HttpFailure) return failure;
+  if (failure instanceof AppException && failure.cause instanceof HttpFailure) return failure.cause;
+  return undefined;
 }
 
 // The write road already named a refusal; an unreachable server gets the operation's text.

@@ -24,6 +24,7 @@ export interface NewAlbum {
 export const GALLERIES_ENDPOINT = 'galerie';
 export const REFUSED_CREATION = "Erreur lors de la création de l'album.";
 export const REFUSED_TOGGLE = 'Erreur lors de la modification du statut.';
+export const PHOTOS_TOO_LARGE = 'Photos trop volumineuses : choisissez-en moins ou de plus petites.';
 
 /** The album writes; never queued, they are sent at once or fail. */
 export const galleryWrites = {

@@ -1,6 +1,6 @@
 // The globals (IDBRequest...) that idb checks against; each test still gets its own factory.
 import 'fake-indexeddb/auto';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NETWORK_ERROR_MESSAGE, NetworkException } from '../../../core/errors/network-exception';
 import { DEFAULT_SERVER_ERROR, ServerException } from '../../../core/errors/server-exception';
 import type { ScriptedAnswer } from '../../../core/test-support/api-test-kit';
@@ -10,6 +10,7 @@ import type { JsonMap } from '../../../models/json-reading';
 import { Match } from '../../../models/match';
 import type { StatutMatch } from '../../../models/statut-match';
 import type { SyncQueueItem } from '../../../models/sync-queue-item';
+import { fillStorage } from '../../../platform/box/full-storage-test-kit';
 import { HttpFailure } from '../../../platform/http/http-failure';
 import { MatchRemoteDataSource } from './match-remote-data-source';
 import { MatchRepository } from './match-repository';
@@ -33,6 +34,9 @@ let repository: MatchRepository;
 
 beforeEach(() => {
   repository = new MatchRepository(new MatchRemoteDataSource(bed.api, bed.writes), bed.store);
+});
+afterEach(() => {
+  vi.restoreAllMocks();
 });
 
 const matches = () => bed.store.box<Match>(MATCHES_BOX);
@@ -116,6 +120,22 @@ describe('MatchRepository.getMatch', () => {
       expectFailure(result, expected);
       expect(matches().get(4)).toBe(before);
     }
+  });
+});
+
+describe('MatchRepository reads on a device whose storage is full', () => {
+  it.each<[string, (r: MatchRepository) => Promise<unknown>, string, unknown]>([
+    ['the list', (r) => r.getMatches(), 'matchs', [matchJson(4, 'TERMINE')]],
+    ['one match', (r) => r.getMatch(4), 'matchs/4', matchJson(4, 'TERMINE')],
+  ])('%s: the failure of ours, logged, the kept copy as it was', async (_, read, path, data) => {
+    await cache(4);
+    const before = matches().get(4);
+    fillStorage();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    bed.server.on('GET', path, ok(data));
+    expectFailure(await outcome(read(repository)), fails(ServerException, DEFAULT_SERVER_ERROR));
+    expect(console.error).toHaveBeenCalledWith(expect.stringContaining('QuotaExceededError'));
+    expect(matches().get(4)).toBe(before);
   });
 });
 

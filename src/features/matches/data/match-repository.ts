@@ -6,6 +6,7 @@ import type { WriteOutcome } from '../../../core/sync/write-request';
 import type { Box } from '../../../platform/box/box';
 import { BoxKeyError } from '../../../platform/box/box-key';
 import { boxStore, type BoxStore } from '../../../platform/box/box-store';
+import { describeError } from '../../../platform/describe-error';
 import { HttpFailure } from '../../../platform/http/http-failure';
 import { MATCHES_BOX, SYNC_QUEUE_BOX } from '../../../models/box-names';
 import type { Match } from '../../../models/match';
@@ -66,9 +67,10 @@ export class MatchRepository extends MatchRepositoryInterface {
     try {
       await box.put(match.id, match);
     } catch (failure) {
-      // An id that cannot be a box key comes from a malformed answer: the operation's own text.
-      if (failure instanceof BoxKeyError) throw new ServerException(DEFAULT_SERVER_ERROR);
-      throw failure;
+      // An id that cannot be a box key (a malformed answer) or a box the storage refuses to write:
+      // the operation's own text, never the storage's.
+      if (!(failure instanceof BoxKeyError)) console.error(`❌ [MatchRepository] ${describeError(failure)}`);
+      throw new ServerException(DEFAULT_SERVER_ERROR);
     }
     return match;
   }

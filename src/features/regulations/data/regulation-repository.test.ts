@@ -1,11 +1,12 @@
 // The globals (IDBRequest...) that idb checks against; each test still gets its own factory.
 import 'fake-indexeddb/auto';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServerException } from '../../../core/errors/server-exception';
 import type { ScriptedAnswer } from '../../../core/test-support/api-test-kit';
-import { ok, repositoryTestBed } from '../../../core/test-support/repository-test-bed';
+import { ok, outcome, repositoryTestBed } from '../../../core/test-support/repository-test-bed';
 import { REGLEMENTS_BOX } from '../../../models/box-names';
 import { Regulation } from '../../../models/regulation';
+import { fillStorage } from '../../../platform/box/full-storage-test-kit';
 import { RegulationRemoteDataSource } from './regulation-remote-data-source';
 import { RegulationRepository } from './regulation-repository';
 
@@ -24,6 +25,10 @@ let repository: RegulationRepository;
 
 beforeEach(() => {
   repository = new RegulationRepository(new RegulationRemoteDataSource(bed.api), box());
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  vi.restoreAllMocks();
 });
 
 function box() {
@@ -69,6 +74,25 @@ describe('RegulationRepository.getRegulations', () => {
     }
     expect(box().keys()).toEqual(keptAfter);
   });
+
+  it.each([
+    ['documents kept', [2]],
+    ['nothing kept', []],
+  ])(
+    'a box the full storage refuses, %s: the reading text, the failure logged, the box as it was',
+    async (_, kept) => {
+      await keep(...kept);
+      fillStorage();
+      bed.server.on('GET', 'reglements', ok([documentJson(5)]));
+      const result = await outcome(repository.getRegulations());
+      expect(result).toBeInstanceOf(ServerException);
+      expect((result as Error).message).toBe(UNREADABLE);
+      expect(console.error).toHaveBeenCalledWith(
+        expect.stringMatching(/^🔥 \[RegulationRepository\] Error: BoxWriteError: .*QuotaExceededError/),
+      );
+      expect(box().keys()).toEqual(kept);
+    },
+  );
 
   it('keeps every field of a document, the technical sheet as received', async () => {
     bed.server.on(

@@ -1,6 +1,7 @@
 import { isNetworkFailure, serverMessage } from '../../../core/errors/failure-text';
 import { ServerException } from '../../../core/errors/server-exception';
 import type { Box } from '../../../platform/box/box';
+import { describeError } from '../../../platform/describe-error';
 import { HttpFailure } from '../../../platform/http/http-failure';
 import type { Regulation } from '../../../models/regulation';
 import type { RegulationRemoteDataSourceInterface } from './regulation-remote-data-source-interface';
@@ -23,15 +24,18 @@ export class RegulationRepository extends RegulationRepositoryInterface {
   }
 
   async getRegulations(): Promise<Regulation[]> {
-    let regulations: Regulation[];
     try {
-      regulations = await this.remote.fetchRegulations();
+      const regulations = await this.remote.fetchRegulations();
+      await this.box.replaceAll(regulations.map((regulation) => [regulation.id, regulation] as const));
+      return regulations;
     } catch (failure) {
-      if (!(failure instanceof HttpFailure)) throw new ServerException(UNREADABLE);
+      if (!(failure instanceof HttpFailure)) {
+        // An unreadable answer or a box that cannot be written: the page has its own text.
+        console.error(`🔥 [RegulationRepository] Error: ${describeError(failure)}`);
+        throw new ServerException(UNREADABLE);
+      }
       if (isNetworkFailure(failure) && this.box.isNotEmpty) return this.box.values();
       throw new ServerException(serverMessage(failure) ?? LOAD_ERROR);
     }
-    await this.box.replaceAll(regulations.map((regulation) => [regulation.id, regulation] as const));
-    return regulations;
   }
 }
