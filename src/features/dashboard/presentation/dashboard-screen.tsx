@@ -9,7 +9,7 @@ import { useBloc } from '../../../platform/bloc/bloc-provider';
 import type { DashboardData } from '../../../models/dashboard-data';
 import { PullToRefresh } from '../../../ui/pull-to-refresh';
 import { SectionTitle } from '../../../ui/section-title';
-import { useTabReselected, type TabReselection } from '../../../ui/tab-reselection';
+import { useTabDrawn, useTabReselected, type TabReselection } from '../../../ui/tab-reselection';
 import { ChampionCard } from './champion-card';
 import { DashboardAwardsCard } from './dashboard-awards-card';
 import { DashboardBloc } from './dashboard-bloc';
@@ -30,6 +30,7 @@ export function DashboardScreen({ reselection }: { reselection?: TabReselection 
   const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
   const load = () => bloc.add(new LoadDashboard());
   useTabReselected(reselection, load);
+  useTabDrawn(reselection, state instanceof DashboardLoaded || state instanceof DashboardError);
 
   useEffect(() => {
     if (bloc.state instanceof DashboardInitial) bloc.add(new LoadDashboard());

@@ -9,7 +9,7 @@ import { serviceLocator } from '../../../platform/service-locator';
 import type { Match } from '../../../models/match';
 import { GOLD, palette } from '../../../core/theme';
 import { PullToRefresh } from '../../../ui/pull-to-refresh';
-import { useTabReselected, type TabReselection } from '../../../ui/tab-reselection';
+import { useTabDrawn, useTabReselected, type TabReselection } from '../../../ui/tab-reselection';
 import { MatchBloc } from './match-bloc';
 import { MatchCalendarList } from './match-calendar-list';
 import { MatchDetailScreen } from './match-detail-screen';
@@ -32,6 +32,7 @@ export function MatchCalendarScreen({ reselection }: { reselection?: TabReselect
   const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
   const mounted = useRef(false);
   useTabReselected(reselection, () => bloc.add(new LoadMatches()));
+  useTabDrawn(reselection, state instanceof MatchListLoaded || state instanceof MatchListError);
 
   useEffect(() => {
     mounted.current = true;

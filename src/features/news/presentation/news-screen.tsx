@@ -14,7 +14,7 @@ import type { NewsArticle } from '../../../models/news-article';
 import { useSignedInUser } from '../../../core/session/use-signed-in-user';
 import { PullToRefresh } from '../../../ui/pull-to-refresh';
 import { WindowedList } from '../../../ui/windowed-list';
-import { useTabReselected, type TabReselection } from '../../../ui/tab-reselection';
+import { useTabDrawn, useTabReselected, type TabReselection } from '../../../ui/tab-reselection';
 import { NewsBloc } from './news-bloc';
 import { NewsCard } from './news-card';
 import { NewsDetailScreen } from './news-detail-screen';
@@ -35,6 +35,7 @@ export function NewsScreen({ reselection }: { reselection?: TabReselection }) {
   const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
   const reload = () => bloc.add(new LoadNews());
   useTabReselected(reselection, reload);
+  useTabDrawn(reselection, state instanceof NewsLoaded || state instanceof NewsError);
 
   useEffect(() => {
     if (bloc.state instanceof NewsInitial) bloc.add(new LoadNews());
