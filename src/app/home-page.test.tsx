@@ -62,6 +62,9 @@ function openHome(user: User | null = null, { idle, albums }: Opening = {}) {
   return { authBloc, view, wired };
 }
 
+// Built in the background once the albums show, its page's code compiled at first use: slow on a
+// busy machine.
+const calendarBuiltBehind = () => screen.findByText('Stade Municipal', {}, { timeout: 10_000 });
 const title = () => screen.getByRole('heading', { level: 1 }).textContent;
 const tabLabels = () => screen.getAllByRole('tab').map((tab) => tab.textContent);
 const tab = (name: string) => screen.getByRole('tab', { name });
@@ -104,7 +107,7 @@ describe('HomeScreen', () => {
     const user = userEvent.setup();
     openHome();
     // The calendar loads once as the home screen builds its tabs.
-    await screen.findByText('Stade Municipal');
+    await calendarBuiltBehind();
     expect(matches.calls).toHaveLength(1);
     await user.click(tab('Matchs'));
     expect(title()).toBe('Calendrier des Matchs');
@@ -230,8 +233,8 @@ describe('HomeScreen', () => {
   it('switches to the organiser variant on sign-in, keeping the selected tab, with a new calendar', async () => {
     const user = userEvent.setup();
     const { authBloc } = openHome();
-    // Built after the albums show: once loaded, the tap reloads it.
-    await screen.findByText('Stade Municipal');
+    // Once it is loaded, the tap reloads it.
+    await calendarBuiltBehind();
     await user.click(tab('Matchs'));
     auth.onLogin = async () => lefort('ARBITRE');
     act(() => authBloc.add(new SubmitLogin('lefort@tournoi.test', 'secret')));
@@ -284,6 +287,9 @@ describe('HomeScreen', () => {
 
 describe('HomeScreen, building its tabs', () => {
   /** Which hidden tabs have asked for their data, in tab order. */
+  // A tab's page code is compiled when the tab is first built: slow on a busy machine.
+  const firstBuild = { timeout: 10_000 };
+
   function asked(wired: ReturnType<typeof wireTestApp>) {
     return {
       news: wired.newsRepository.calls.length,
@@ -314,12 +320,12 @@ describe('HomeScreen, building its tabs', () => {
     for (const expected of slices) {
       await waitFor(() => expect(idle.pending).toBe(1));
       await act(async () => idle.runNext());
-      await waitFor(() => expect(asked(wired)).toEqual(expected));
+      await waitFor(() => expect(asked(wired)).toEqual(expected), firstBuild);
     }
     await act(async () => {});
     expect(idle.pending).toBe(0);
     expect(title()).toBe('Galeries Photos');
-    expect(screen.getByText('Stade Municipal')).toBeInTheDocument();
+    expect(await screen.findByText('Stade Municipal')).toBeInTheDocument();
   });
 
   it('builds a tapped tab at once, loads it once, and waits for it before building the others', async () => {
@@ -328,11 +334,11 @@ describe('HomeScreen, building its tabs', () => {
     const { wired } = openHome(null, { idle, albums: () => new Promise(() => {}) });
     await user.click(tab('Matchs'));
     expect(title()).toBe('Calendrier des Matchs');
-    expect(await screen.findByText('Stade Municipal')).toBeInTheDocument();
+    expect(await screen.findByText('Stade Municipal', {}, firstBuild)).toBeInTheDocument();
     expect(matches.calls).toEqual([['getMatches']]);
     await waitFor(() => expect(idle.pending).toBe(1));
     await act(async () => idle.runNext());
-    await waitFor(() => expect(asked(wired).news).toBe(1));
+    await waitFor(() => expect(asked(wired).news).toBe(1), firstBuild);
 
     await user.click(tab('Matchs'));
     await waitFor(() => expect(matches.calls).toHaveLength(2));
