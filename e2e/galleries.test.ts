@@ -145,3 +145,46 @@ test('an organiser creates a draft album from three photos and publishes it; a s
   expect(photos.filter((photo) => photo.authorization !== undefined)).toEqual([]);
   expect(new Set(photos.map((photo) => photo.type))).toEqual(new Set(['image']));
 });
+
+test('an album of 120 photos draws and requests only the rows near the screen, the others as it scrolls', async ({
+  page,
+  request,
+}) => {
+  const login = await request.post(`${API_ORIGIN}/api/login`, {
+    data: { email: 'organisateur@tournoi.test', password: DEMO_PASSWORD },
+  });
+  const { data } = (await login.json()) as { data: { access_token: string } };
+  const form = new FormData();
+  form.set('titre', 'Toute la saison');
+  form.set('type', 'AMBIANCE');
+  form.set('est_publie', '1');
+  for (let n = 1; n <= 120; n++) form.append('images[]', new Blob([PNG], { type: 'image/png' }), `${n}.png`);
+  const created = await request.post(`${API_ORIGIN}/api/galerie`, {
+    headers: { Authorization: `Bearer ${data.access_token}` },
+    multipart: form,
+  });
+  expect(created.status()).toBe(201);
+
+  const photos = watchPhotos(page);
+  await page.goto('/');
+  await page.getByRole('button', { name: 'CONSULTER LE TOURNOI' }).click();
+  await page
+    .getByRole('list', { name: 'Albums' })
+    .getByRole('button', { name: /Toute la saison/ })
+    .click();
+  const grid = topPage(page).getByRole('list', { name: 'Photos' });
+  await expect(grid.getByRole('button', { name: 'Photo 1', exact: true })).toBeVisible();
+  const drawn = await grid.locator('img').count();
+  expect(drawn).toBeGreaterThan(0);
+  expect(drawn).toBeLessThan(60);
+  await expect(grid.getByRole('button', { name: 'Photo 120' })).toHaveCount(0);
+  const ofThisAlbum = () =>
+    new Set(photos.map((p) => p.url).filter((url) => /upload-\d+-\d+\.png$/.test(url)));
+  expect(ofThisAlbum().size).toBeLessThanOrEqual(drawn);
+
+  await topPage(page).evaluate((layer) => layer.scrollTo(0, layer.scrollHeight));
+  await expect(grid.getByRole('button', { name: 'Photo 120' })).toBeInViewport();
+  await expect(grid.getByRole('button', { name: 'Photo 1', exact: true })).toHaveCount(0);
+  await expect.poll(() => [...ofThisAlbum()].some((url) => url.endsWith('-120.png'))).toBe(true);
+  expect(await grid.locator('img').count()).toBeLessThan(60);
+});

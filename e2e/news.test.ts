@@ -201,3 +201,41 @@ test('a publication the server refuses shows its message in red and is not sent 
   await topPage(page).getByRole('button', { name: 'RÉESSAYER' }).click();
   await expect(newsCards(page).first()).toBeVisible();
 });
+
+test('a long news list draws only the cards near the screen and keeps its place when an article closes', async ({
+  page,
+  request,
+}) => {
+  for (let n = 1; n <= 40; n++)
+    await publishElsewhere(request, `Brève ${n}`, `<p>Texte de la brève ${n}.</p>`);
+  await page.goto('/');
+  await page.getByRole('button', { name: 'CONSULTER LE TOURNOI' }).click();
+  await openNewsTab(page);
+  await expect(newsCards(page).first()).toHaveAccessibleName('Brève 40');
+  expect(await newsCards(page).count()).toBeLessThan(25);
+
+  const scroller = page.getByTestId('news-list');
+  await scroller.evaluate((element) => element.scrollTo(0, 4_000));
+  const inView = topPage(page)
+    .getByRole('button', { name: /^Brève \d+$/ })
+    .filter({ visible: true });
+  await expect(async () => {
+    const names = await inView.evaluateAll((cards) =>
+      cards.filter((card) => card.getBoundingClientRect().top > 100).map((card) => card.ariaLabel),
+    );
+    expect(names.length).toBeGreaterThan(0);
+    expect(names).not.toContain('Brève 40');
+  }).toPass();
+  expect(await newsCards(page).count()).toBeLessThan(25);
+  const chosen = await inView.evaluateAll(
+    (cards) => cards.find((card) => card.getBoundingClientRect().top > 100)?.ariaLabel ?? '',
+  );
+  const scrolled = await scroller.evaluate((element) => element.scrollTop);
+
+  await topPage(page).getByRole('button', { name: chosen }).click();
+  await expect(topPage(page).getByRole('heading', { name: chosen })).toBeVisible();
+  await topPage(page).getByRole('button', { name: 'Retour' }).click();
+  await expect(page.getByRole('heading', { name: 'Actualités' })).toBeVisible();
+  await expect(topPage(page).getByRole('button', { name: chosen })).toBeInViewport();
+  expect(await scroller.evaluate((element) => element.scrollTop)).toBe(scrolled);
+});

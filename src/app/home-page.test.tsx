@@ -16,7 +16,11 @@ import { CheckAuthStatus, SubmitLogin } from '../features/auth/presentation/auth
 import type { Scripted } from '../core/test-support/scripted-double';
 import type { AuthRepositoryInterface } from '../features/auth/data/auth-repository-interface';
 import type { MatchRepositoryInterface } from '../features/matches/data/match-repository-interface';
+import { FakeIdleScheduler } from '../platform/scheduling/fake-idle-scheduler';
+import type { Gallery } from '../models/gallery';
+import { HomeScreen } from '../features/home/presentation/home-screen';
 import { wireTestApp } from './test-support/wire-test-app';
+import { homeContent } from './home-content';
 import { HomePage } from './home-page';
 
 const lefort = (role: string | null) =>
@@ -32,20 +36,36 @@ afterEach(() => {
   expect(matches.undeclared).toEqual([]);
 });
 
-function openHome(user: User | null = null) {
-  ({ matchRepository: matches, connectivity, sync, authRepository: auth } = wireTestApp([matchWith()]));
+interface Opening {
+  /** Idle periods the test hands out; the browser's own by default. */
+  readonly idle?: FakeIdleScheduler;
+  readonly albums?: () => Promise<Gallery[]>;
+}
+
+function openHome(user: User | null = null, { idle, albums }: Opening = {}) {
+  const wired = wireTestApp([matchWith()]);
+  ({ matchRepository: matches, connectivity, sync, authRepository: auth } = wired);
+  if (albums !== undefined) wired.galleryRepository.script.getGalleries = albums;
   auth.script.getCachedUser = () => user ?? undefined;
   const authBloc = serviceLocator.get(AuthBloc);
   authBloc.add(new CheckAuthStatus());
   const view = renderThemed(
     <BlocProvider bloc={authBloc}>
-      <Navigator history={null} initialPage={() => <HomePage />} />
+      <Navigator
+        history={null}
+        initialPage={() =>
+          idle === undefined ? <HomePage /> : <HomeScreen content={homeContent} idle={idle} />
+        }
+      />
       <UiHosts />
     </BlocProvider>,
   );
-  return { authBloc, view };
+  return { authBloc, view, wired };
 }
 
+// Built in the background once the albums show, its page's code compiled at first use: slow on a
+// busy machine.
+const calendarBuiltBehind = () => screen.findByText('Stade Municipal', {}, { timeout: 10_000 });
 const title = () => screen.getByRole('heading', { level: 1 }).textContent;
 const tabLabels = () => screen.getAllByRole('tab').map((tab) => tab.textContent);
 const tab = (name: string) => screen.getByRole('tab', { name });
@@ -88,7 +108,7 @@ describe('HomeScreen', () => {
     const user = userEvent.setup();
     openHome();
     // The calendar loads once as the home screen builds its tabs.
-    await screen.findByText('Stade Municipal');
+    await calendarBuiltBehind();
     expect(matches.calls).toHaveLength(1);
     await user.click(tab('Matchs'));
     expect(title()).toBe('Calendrier des Matchs');
@@ -214,6 +234,8 @@ describe('HomeScreen', () => {
   it('switches to the organiser variant on sign-in, keeping the selected tab, with a new calendar', async () => {
     const user = userEvent.setup();
     const { authBloc } = openHome();
+    // Once it is loaded, the tap reloads it.
+    await calendarBuiltBehind();
     await user.click(tab('Matchs'));
     auth.script.login = async () => lefort('ARBITRE');
     act(() => authBloc.add(new SubmitLogin('lefort@tournoi.test', 'secret')));
@@ -261,5 +283,65 @@ describe('HomeScreen', () => {
     expect(connectivity.listenerCount).toBe(1);
     view.unmount();
     expect(connectivity.listenerCount).toBe(0);
+  });
+});
+
+describe('HomeScreen, building its tabs', () => {
+  /** Which hidden tabs have asked for their data, in tab order. */
+  // A tab's page code is compiled when the tab is first built: slow on a busy machine.
+  const firstBuild = { timeout: 10_000 };
+
+  function asked(wired: ReturnType<typeof wireTestApp>) {
+    return {
+      news: wired.newsRepository.calls.length,
+      matches: wired.matchRepository.calls.length,
+      phases: wired.phaseRepository.calls.length,
+      standings: wired.standingRepository.calls.length,
+    };
+  }
+
+  it('builds the hidden tabs only once the shown tab has drawn its content, one per idle period', async () => {
+    const idle = new FakeIdleScheduler();
+    let answer: (albums: Gallery[]) => void = () => {};
+    const { wired } = openHome(null, { idle, albums: () => new Promise((resolve) => (answer = resolve)) });
+    expect(await screen.findByLabelText('Chargement des galeries')).toBeInTheDocument();
+    await act(async () => {});
+    expect(idle.pending).toBe(0);
+    expect(asked(wired)).toEqual({ news: 0, matches: 0, phases: 0, standings: 0 });
+
+    await act(async () => answer([]));
+    expect(await screen.findByText('Bientôt Disponible')).toBeInTheDocument();
+    // What has been asked for after each idle period.
+    const slices: Array<ReturnType<typeof asked>> = [
+      { news: 1, matches: 0, phases: 0, standings: 0 },
+      { news: 1, matches: 1, phases: 0, standings: 0 },
+      { news: 1, matches: 1, phases: 1, standings: 0 },
+      { news: 1, matches: 1, phases: 1, standings: 1 },
+    ];
+    for (const expected of slices) {
+      await waitFor(() => expect(idle.pending).toBe(1));
+      await act(async () => idle.runNext());
+      await waitFor(() => expect(asked(wired)).toEqual(expected), firstBuild);
+    }
+    await act(async () => {});
+    expect(idle.pending).toBe(0);
+    expect(title()).toBe('Galeries Photos');
+    expect(await screen.findByText('Stade Municipal')).toBeInTheDocument();
+  });
+
+  it('builds a tapped tab at once, loads it once, and waits for it before building the others', async () => {
+    const user = userEvent.setup();
+    const idle = new FakeIdleScheduler();
+    const { wired } = openHome(null, { idle, albums: () => new Promise(() => {}) });
+    await user.click(tab('Matchs'));
+    expect(title()).toBe('Calendrier des Matchs');
+    expect(await screen.findByText('Stade Municipal', {}, firstBuild)).toBeInTheDocument();
+    expect(matches.calls).toEqual([['getMatches']]);
+    await waitFor(() => expect(idle.pending).toBe(1));
+    await act(async () => idle.runNext());
+    await waitFor(() => expect(asked(wired).news).toBe(1), firstBuild);
+
+    await user.click(tab('Matchs'));
+    await waitFor(() => expect(matches.calls).toHaveLength(2));
   });
 });

@@ -132,24 +132,38 @@ export interface ExpenseListContentProps {
   /** What shows in place of an empty list. */
   readonly empty: ReactNode;
   readonly listLabel: string;
-  readonly items: readonly ReactNode[];
+  /** Every item, drawn; or a list of `count` items that draws itself (only what is near view). */
+  readonly items: readonly ReactNode[] | DrawnList;
+}
+
+export interface DrawnList {
+  readonly count: number;
+  readonly draw: (label: string) => ReactNode;
 }
 
 /** A loaded list of the expenses: its summary card, its title, then its items or its empty view. */
 export function ExpenseListContent(props: ExpenseListContentProps) {
+  const items = props.items;
+  let list: ReactNode;
+  if ('draw' in items) {
+    list = items.count === 0 ? props.empty : items.draw(props.listLabel);
+  } else {
+    list =
+      items.length === 0 ? (
+        props.empty
+      ) : (
+        <Box component="ul" aria-label={props.listLabel} sx={{ listStyle: 'none', m: 0, p: 0 }}>
+          {items}
+        </Box>
+      );
+  }
   return (
     <PullToRefresh scrollElement={props.scrollElement} onRefresh={props.onRefresh}>
       <Box sx={{ p: '20px', pb: '120px' }}>
         {props.summary}
         <SectionTitle text={props.sectionTitle} />
         <Box sx={{ height: 16 }} />
-        {props.items.length === 0 ? (
-          props.empty
-        ) : (
-          <Box component="ul" aria-label={props.listLabel} sx={{ listStyle: 'none', m: 0, p: 0 }}>
-            {props.items}
-          </Box>
-        )}
+        {list}
       </Box>
     </PullToRefresh>
   );

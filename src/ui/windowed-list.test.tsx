@@ -9,7 +9,7 @@ const height = () => 50;
 const draw = (item: number) => <p>{`Ligne ${item}`}</p>;
 
 /** A scroll container 200 px high whose list starts 40 px down (a header above it). */
-function Scroller() {
+function Scroller({ columns, label }: { columns?: number; label?: string }) {
   const [element, setElement] = useState<HTMLDivElement | null>(null);
   return (
     <div ref={setElement} data-testid="scroller">
@@ -20,13 +20,15 @@ function Scroller() {
         estimateHeight={height}
         renderItem={draw}
         scrollElement={element}
+        {...(columns === undefined ? {} : { columns, gap: 10 })}
+        {...(label === undefined ? {} : { label })}
       />
     </div>
   );
 }
 
-function mount() {
-  render(<Scroller />);
+function mount(props: { columns?: number; label?: string } = {}) {
+  render(<Scroller {...props} />);
   const scroller = screen.getByTestId('scroller');
   let scrollTop = 0;
   Object.defineProperty(scroller, 'clientHeight', { value: 200 });
@@ -69,5 +71,56 @@ describe('WindowedList', () => {
     const before = screen.getByText('Ligne 90');
     scrollTo(5000 + 40 - 150);
     expect(screen.getByText('Ligne 90')).toBe(before);
+  });
+});
+
+describe('WindowedList as a grid', () => {
+  const PHOTOS = Array.from({ length: 300 }, (_, i) => i);
+  const photo = (item: number) => <img src={`http://localhost/photo-${item}.jpg`} alt={`Ligne ${item}`} />;
+
+  function Grid() {
+    const [element, setElement] = useState<HTMLDivElement | null>(null);
+    return (
+      <div ref={setElement} data-testid="scroller">
+        <WindowedList
+          items={PHOTOS}
+          itemKey={key}
+          estimateHeight={height}
+          renderItem={photo}
+          scrollElement={element}
+          columns={3}
+          gap={10}
+          label="Photos"
+        />
+      </div>
+    );
+  }
+
+  /** The grid in a scroll container 200 px high, seen from `scrollTop`. */
+  function showAt(scrollTop: number) {
+    render(<Grid />);
+    const scroller = screen.getByTestId('scroller');
+    Object.defineProperty(scroller, 'clientHeight', { value: 200 });
+    Object.defineProperty(scroller, 'scrollTop', { value: scrollTop });
+    scroller.getBoundingClientRect = () => new DOMRect(0, 0, 300, 200);
+    const list = screen.getByRole('list', { name: 'Photos' });
+    list.getBoundingClientRect = () => new DOMRect(0, -scrollTop, 300, 6000);
+    act(() => void fireEvent.scroll(scroller));
+    return list;
+  }
+
+  it('draws whole rows of three near the visible part, and no image of a far row', () => {
+    const list = showAt(3000);
+    // Rows of 50 px and a 10 px gap: from 3000 - 800 to 3000 + 200 + 100 + 800 px, rows 36 to 68.
+    const shown = screen.getAllByRole('img').map((image) => Number(image.getAttribute('alt')?.slice(6)));
+    expect(shown).toEqual(PHOTOS.slice(36 * 3, 69 * 3));
+    expect(screen.getAllByRole('listitem')).toHaveLength(shown.length);
+    expect(list).toHaveStyle({ paddingTop: `${36 * 60}px`, paddingBottom: `${(100 - 69) * 60 - 10}px` });
+  });
+
+  it('ends with a shorter last row and no gap below it', () => {
+    const list = showAt(5800);
+    expect(screen.getAllByRole('img').at(-1)).toHaveAccessibleName('Ligne 299');
+    expect(list).toHaveStyle({ paddingBottom: '0px' });
   });
 });

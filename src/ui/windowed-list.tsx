@@ -1,4 +1,4 @@
-import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Fragment, memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { viewportHeight } from '../platform/display/viewport-height';
 
 export interface WindowedListProps<T> {
@@ -13,6 +13,18 @@ export interface WindowedListProps<T> {
   readonly scrollElement: HTMLElement | null;
   /** Pixels drawn beyond each edge of the visible part. */
   readonly overscan?: number;
+  /** Items side by side in each row: more than one lays them out as a grid of equal columns. */
+  readonly columns?: number;
+  /** Pixels between a grid's columns and between its rows. */
+  readonly gap?: number;
+  /** Makes it a list of that name for assistive technologies, each item one of its entries. */
+  readonly label?: string;
+}
+
+/** One drawn line: a single item, or a grid's row of `columns` items. */
+interface Line<T> {
+  readonly key: string;
+  readonly cells: readonly T[];
 }
 
 interface View {
@@ -42,7 +54,9 @@ function initialView(): View {
 /**
  * A list that mounts only the rows near the visible part of its scroll container, with spacers
  * for the rest. Rows may have any height: each is measured once drawn, and an estimate stands in
- * until then. A long list then costs about a screenful of rows to draw, whatever its length.
+ * until then. A long list then costs about a screenful of rows to draw, whatever its length. With
+ * `columns`, items are laid out in rows of that many (a photo grid): a row is drawn whole or not
+ * at all, so nothing in a far row, not even an image, is requested.
  */
 export function WindowedList<T>({
   items,
@@ -51,22 +65,28 @@ export function WindowedList<T>({
   renderItem,
   scrollElement,
   overscan = 800,
+  columns = 1,
+  gap = 0,
+  label,
 }: WindowedListProps<T>) {
   const listRef = useRef<HTMLDivElement>(null);
   const [heights, setHeights] = useState<ReadonlyMap<string, number>>(() => new Map());
   const [view, setView] = useState<View>(initialView);
 
-  const keys = useMemo(() => items.map(itemKey), [items, itemKey]);
-  // offsets[i] is the top of row i, offsets[n] the height of the whole list.
+  const lines = useMemo(() => toLines(items, itemKey, columns), [items, itemKey, columns]);
+  // offsets[i] is the top of line i, offsets[n] the height of the whole list.
   const offsets = useMemo(() => {
     const tops = [0];
     let top = 0;
-    items.forEach((item, i) => {
-      top += heights.get(keys[i] ?? '') ?? estimateHeight(item);
+    lines.forEach((line, i) => {
+      const last = i === lines.length - 1;
+      top +=
+        heights.get(line.key) ??
+        Math.max(...line.cells.map((cell) => estimateHeight(cell))) + (columns > 1 && !last ? gap : 0);
       tops.push(top);
     });
     return tops;
-  }, [items, keys, estimateHeight, heights]);
+  }, [lines, estimateHeight, heights, columns, gap]);
 
   useEffect(() => {
     const list = listRef.current;
@@ -125,22 +145,37 @@ export function WindowedList<T>({
   );
   useEffect(() => () => rowObserver?.disconnect(), [rowObserver]);
 
-  const count = items.length;
+  const count = lines.length;
   const margin = view.overscans ? overscan : 0;
   const from = view.scrollTop - view.listTop - margin;
   const to = view.scrollTop - view.listTop + view.height + SCROLL_STEP + margin;
   const start = Math.min(count, Math.max(0, upperBound(offsets, from) - 1));
   const end = Math.min(count, Math.max(start + 1, upperBound(offsets, to)));
 
+  const grid = columns > 1 ? { columns, gap } : null;
+  const itemRole = label === undefined ? undefined : 'listitem';
   const rows: ReactNode[] = [];
   for (let i = start; i < end; i++) {
-    const key = keys[i] ?? String(i);
-    rows.push(<Row key={key} rowKey={key} item={items[i]} render={renderItem} observer={rowObserver} />);
+    const line = lines[i];
+    if (line === undefined) continue;
+    rows.push(
+      <Row
+        key={line.key}
+        rowKey={line.key}
+        cells={line.cells}
+        render={renderItem}
+        observer={rowObserver}
+        grid={grid === null ? null : { ...grid, last: i === count - 1 }}
+        itemRole={itemRole}
+      />,
+    );
   }
   const total = offsets[count] ?? 0;
   return (
     <div
       ref={listRef}
+      role={label === undefined ? undefined : 'list'}
+      aria-label={label}
       style={{ paddingTop: offsets[start] ?? 0, paddingBottom: total - (offsets[end] ?? total) }}
     >
       {rows}
@@ -148,15 +183,34 @@ export function WindowedList<T>({
   );
 }
 
-interface RowProps<T> {
-  readonly rowKey: string;
-  readonly item: T;
-  readonly render: (item: T) => ReactNode;
-  readonly observer: ResizeObserver | null;
+/** The items as lines of `columns`, each keyed by its first item (a key met twice gets a suffix). */
+function toLines<T>(items: readonly T[], itemKey: (item: T) => string, columns: number): Line<T>[] {
+  const lines: Line<T>[] = [];
+  const seen = new Set<string>();
+  for (let i = 0; i < items.length; i += columns) {
+    const cells = items.slice(i, i + columns);
+    const first = cells[0];
+    if (first === undefined) break;
+    let key = itemKey(first);
+    for (let n = 2; seen.has(key); n++) key = `${itemKey(first)}~${n}`;
+    seen.add(key);
+    lines.push({ key, cells });
+  }
+  return lines;
 }
 
-// Drawn again only when its item or the way to draw it changes, not when the window moves.
-const Row = memo(function Row<T>({ rowKey, item, render, observer }: RowProps<T>) {
+interface RowProps<T> {
+  readonly rowKey: string;
+  readonly cells: readonly T[];
+  readonly render: (item: T) => ReactNode;
+  readonly observer: ResizeObserver | null;
+  /** Set for a grid's row: its columns, and the gap below it unless it is the last. */
+  readonly grid: { readonly columns: number; readonly gap: number; readonly last: boolean } | null;
+  readonly itemRole: 'listitem' | undefined;
+}
+
+// Drawn again only when its items or the way to draw them change, not when the window moves.
+const Row = memo(function Row<T>({ rowKey, cells, render, observer, grid, itemRole }: RowProps<T>) {
   const ref = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const element = ref.current;
@@ -164,13 +218,50 @@ const Row = memo(function Row<T>({ rowKey, item, render, observer }: RowProps<T>
     observer.observe(element);
     return () => observer.unobserve(element);
   }, [observer]);
-  // flow-root keeps the row's margins inside it, so the measured height is the room it takes.
+  if (grid === null) {
+    // flow-root keeps the row's margins inside it, so the measured height is the room it takes.
+    return (
+      <div ref={ref} data-row-key={rowKey} role={itemRole} style={{ display: 'flow-root' }}>
+        {cells.map((cell, i) => (
+          <Fragment key={i}>{render(cell)}</Fragment>
+        ))}
+      </div>
+    );
+  }
   return (
-    <div ref={ref} data-row-key={rowKey} style={{ display: 'flow-root' }}>
-      {render(item)}
+    <div
+      ref={ref}
+      data-row-key={rowKey}
+      style={{
+        display: 'grid',
+        gridTemplateColumns: `repeat(${grid.columns}, minmax(0, 1fr))`,
+        columnGap: grid.gap,
+        paddingBottom: grid.last ? 0 : grid.gap,
+      }}
+    >
+      {cells.map((cell, i) => (
+        <div key={i} role={itemRole}>
+          {render(cell)}
+        </div>
+      ))}
     </div>
   );
-}) as <T>(props: RowProps<T>) => ReactNode;
+}, sameRow) as <T>(props: RowProps<T>) => ReactNode;
+
+// A new array of the same items (the list given again) draws nothing again.
+function sameRow<T>(before: RowProps<T>, after: RowProps<T>): boolean {
+  return (
+    before.rowKey === after.rowKey &&
+    before.render === after.render &&
+    before.observer === after.observer &&
+    before.itemRole === after.itemRole &&
+    before.grid?.columns === after.grid?.columns &&
+    before.grid?.gap === after.grid?.gap &&
+    before.grid?.last === after.grid?.last &&
+    before.cells.length === after.cells.length &&
+    before.cells.every((cell, i) => cell === after.cells[i])
+  );
+}
 
 /** The index of the first offset above `value`. */
 function upperBound(offsets: readonly number[], value: number): number {

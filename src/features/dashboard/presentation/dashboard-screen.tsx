@@ -9,7 +9,7 @@ import { PageStateShell } from '../../../ui/page-state-shell';
 import { PullToRefresh } from '../../../ui/pull-to-refresh';
 import type { RetryLook } from '../../../ui/retry-view';
 import { SectionTitle } from '../../../ui/section-title';
-import { useTabReselected, type TabReselection } from '../../../ui/tab-reselection';
+import { useTabDrawn, useTabReselected, type TabReselection } from '../../../ui/tab-reselection';
 import { ChampionCard } from './champion-card';
 import { DashboardAwardsCard } from './dashboard-awards-card';
 import { DashboardBloc } from './dashboard-bloc';
@@ -29,6 +29,7 @@ export function DashboardScreen({ reselection }: { reselection?: TabReselection 
   const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
   const load = () => bloc.add(new LoadDashboard());
   useTabReselected(reselection, load);
+  useTabDrawn(reselection, state instanceof DashboardLoaded || state instanceof DashboardError);
 
   useEffect(() => {
     if (bloc.state instanceof DashboardInitial) bloc.add(new LoadDashboard());

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -16,14 +15,19 @@ import type { Expense } from '../../../models/expense';
 import { formatCardAmount } from './amount-rules';
 import { parseHexColor } from './parse-hex-color';
 
+export interface ExpenseCardProps {
+  readonly expense: Expense;
+  /** Held by the journal, so that a card scrolled out of view and back stays as it was left. */
+  readonly open: boolean;
+  readonly onToggle: (expense: Expense) => void;
+}
+
 /** One expense of the journal, opened to show its note and who recorded it. */
-export function ExpenseCard({ expense }: { expense: Expense }) {
-  const [open, setOpen] = useState(false);
+export function ExpenseCard({ expense, open, onToggle }: ExpenseCardProps) {
   const colour = parseHexColor(expense.category?.couleur ?? '#808080');
   const note = expense.note ?? '';
   return (
     <Box
-      component="li"
       sx={{
         mb: '12px',
         bgcolor: 'common.white',
@@ -34,7 +38,7 @@ export function ExpenseCard({ expense }: { expense: Expense }) {
     >
       <ButtonBase
         aria-expanded={open}
-        onClick={() => setOpen(!open)}
+        onClick={() => onToggle(expense)}
         sx={{ width: '100%', display: 'flex', gap: '16px', p: '16px', textAlign: 'left' }}
       >
         <Box

@@ -1,10 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import Typography from '@mui/material/Typography';
 import AccountBalanceWallet from '@mui/icons-material/AccountBalanceWallet';
 import ReceiptLongOutlined from '@mui/icons-material/ReceiptLongOutlined';
 import { useBlocState } from '../../../platform/bloc/bloc-hooks';
 import { BlocProvider, useBloc } from '../../../platform/bloc/bloc-provider';
 import { useNavigator } from '../../../platform/navigation/navigator';
+import type { Expense } from '../../../models/expense';
+import { WindowedList } from '../../../ui/windowed-list';
 import {
   CenteredSpinner,
   EmptyView,
@@ -33,6 +35,20 @@ export function ExpenseJournalScreen() {
   const navigator = useNavigator();
   const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
   const load = () => bloc.add(new LoadExpenses());
+  const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set());
+  const toggle = useCallback(
+    (expense: Expense) =>
+      setOpened((current) => {
+        const next = new Set(current);
+        if (!next.delete(expense.id)) next.add(expense.id);
+        return next;
+      }),
+    [],
+  );
+  const renderCard = useCallback(
+    (expense: Expense) => <ExpenseCard expense={expense} open={opened.has(expense.id)} onToggle={toggle} />,
+    [opened, toggle],
+  );
 
   useEffect(() => {
     if (bloc.state instanceof ExpenseInitial) bloc.add(new LoadExpenses());
@@ -81,9 +97,19 @@ export function ExpenseJournalScreen() {
         sectionTitle="TRANSACTIONS RÉCENTES"
         empty={<EmptyView icon={<ReceiptLongOutlined />} text="Aucune dépense enregistrée" />}
         listLabel="Dépenses"
-        items={state.expenses.map((expense) => (
-          <ExpenseCard key={expense.id} expense={expense} />
-        ))}
+        items={{
+          count: state.expenses.length,
+          draw: (label) => (
+            <WindowedList
+              items={state.expenses}
+              itemKey={expenseKey}
+              estimateHeight={estimateCardHeight}
+              renderItem={renderCard}
+              scrollElement={scrollElement}
+              label={label}
+            />
+          ),
+        }}
       />
     );
   }
@@ -99,3 +125,7 @@ export function ExpenseJournalScreen() {
     </ExpenseListFrame>
   );
 }
+
+const expenseKey = (expense: Expense) => `expense:${expense.id}`;
+// What a closed card with its margin takes before it is measured.
+const estimateCardHeight = () => 88;

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
@@ -81,6 +81,33 @@ describe('ExpenseJournalScreen', () => {
       if (before === undefined) delete process.env['TZ'];
       else process.env['TZ'] = before;
     }
+  });
+
+  it('draws only the cards near view of 500 expenses, and a card opened stays open once scrolled back', async () => {
+    const expenses = Array.from({ length: 500 }, (_, i) => expense(i + 1, 1000));
+    const { user } = open(() => <ExpenseJournalScreen />, { getExpenses: async () => expenses });
+    expect(await screen.findByText('500 transactions enregistrées')).toBeInTheDocument();
+    const list = screen.getByRole('list', { name: 'Dépenses' });
+    const designations = () =>
+      within(list)
+        .getAllByRole('listitem')
+        .map((item) => within(item).getByText(/^Dépense \d+$/).textContent);
+    expect(designations().length).toBeLessThan(30);
+    expect(designations().slice(0, 2)).toEqual(['Dépense 1', 'Dépense 2']);
+    await user.click(screen.getByRole('button', { name: /Dépense 2\b/ }));
+
+    const scroller = screen.getByRole('main');
+    Object.defineProperty(scroller, 'clientHeight', { value: 700 });
+    const scrollTo = (top: number) => {
+      Object.defineProperty(scroller, 'scrollTop', { value: top, configurable: true });
+      list.getBoundingClientRect = () => new DOMRect(0, 230 - top, 390, 44_000);
+      act(() => void fireEvent.scroll(scroller));
+    };
+    scrollTo(30_000);
+    expect(designations()).not.toContain('Dépense 2');
+    scrollTo(0);
+    expect(screen.getByRole('button', { name: /Dépense 2\b/ })).toHaveAttribute('aria-expanded', 'true');
+    expect(screen.getByRole('button', { name: /Dépense 1\b/ })).toHaveAttribute('aria-expanded', 'false');
   });
 
   it('shows an empty journal with a zero total, and a failed read with RÉESSAYER', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type MouseEvent } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
 import { flushSync } from 'react-dom';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -11,7 +11,7 @@ import Publish from '@mui/icons-material/Publish';
 import { withViewTransition } from '../../../platform/display/view-transition';
 import { useBlocListener } from '../../../platform/bloc/bloc-hooks';
 import { useBloc } from '../../../platform/bloc/bloc-provider';
-import { useNavigator } from '../../../platform/navigation/navigator';
+import { useNavigator, usePageLayer } from '../../../platform/navigation/navigator';
 import type { Gallery } from '../../../models/gallery';
 import { useSignedInUser } from '../../../core/session/use-signed-in-user';
 import { palette } from '../../../core/theme';
@@ -19,6 +19,7 @@ import { confirm } from '../../../ui/confirm-dialog';
 import { PageBar } from '../../../ui/page-bar';
 import { showSnackBar, useSnackBarClearance } from '../../../ui/snack-bar';
 import { showSuccessDialog } from '../../../ui/show-success-dialog';
+import { WindowedList } from '../../../ui/windowed-list';
 import { AlbumImage } from './album-image';
 import { albumTypeLabel } from './album-type-label';
 import { GalleryBloc } from './gallery-bloc';
@@ -45,6 +46,7 @@ function loadViewer() {
 export function AlbumDetailScreen({ album }: { album: Gallery }) {
   const bloc = useBloc(GalleryBloc);
   const navigator = useNavigator();
+  const { container } = usePageLayer();
   const signedIn = useSignedInUser() !== null;
   const [published, setPublished] = useState(album.est_publie === true);
   // Only the answer to this page's own toggle is shown here.
@@ -83,36 +85,46 @@ export function AlbumDetailScreen({ album }: { album: Gallery }) {
     bloc.add(new ToggleGalleryPublish(album.id));
   };
 
-  const openPhoto = async (index: number, event: MouseEvent<HTMLElement>) => {
-    const tile = event.currentTarget.querySelector('img');
-    let PhotoViewerScreen;
-    try {
-      ({ PhotoViewerScreen } = await loadViewer());
-    } catch {
-      showSnackBar("Impossible d'ouvrir la photo. Vérifiez votre connexion.", { background: 'error.main' });
-      return;
-    }
-    const show = () =>
-      flushSync(() => {
-        void navigator.push(
-          () => (
-            <PhotoViewerScreen
-              images={album.images}
-              initialIndex={index}
-              title={album.titre}
-              sharedName={SHARED_PHOTO}
-            />
-          ),
-          { name: 'photo-viewer' },
-        );
+  const openPhoto = useCallback(
+    async (index: number, event: MouseEvent<HTMLElement>) => {
+      const tile = event.currentTarget.querySelector('img');
+      let PhotoViewerScreen;
+      try {
+        ({ PhotoViewerScreen } = await loadViewer());
+      } catch {
+        showSnackBar("Impossible d'ouvrir la photo. Vérifiez votre connexion.", { background: 'error.main' });
+        return;
+      }
+      const show = () =>
+        flushSync(() => {
+          void navigator.push(
+            () => (
+              <PhotoViewerScreen
+                images={album.images}
+                initialIndex={index}
+                title={album.titre}
+                sharedName={SHARED_PHOTO}
+              />
+            ),
+            { name: 'photo-viewer' },
+          );
+        });
+      if (tile === null) return show();
+      tile.style.viewTransitionName = SHARED_PHOTO;
+      withViewTransition(() => {
+        tile.style.viewTransitionName = '';
+        show();
       });
-    if (tile === null) return show();
-    tile.style.viewTransitionName = SHARED_PHOTO;
-    withViewTransition(() => {
-      tile.style.viewTransitionName = '';
-      show();
-    });
-  };
+    },
+    [album, navigator],
+  );
+
+  const photos = useMemo(() => album.images.map((url, index) => ({ url, index })), [album.images]);
+  // Made once: a new one would draw every tile again.
+  const renderTile = useCallback(
+    ({ url, index }: Photo) => <PhotoTile url={url} index={index} onOpen={openPhoto} />,
+    [openPhoto],
+  );
 
   return (
     <Box sx={{ position: 'relative', minHeight: '100%', bgcolor: 'background.page' }}>
@@ -149,57 +161,17 @@ export function AlbumDetailScreen({ album }: { album: Gallery }) {
           )}
           <Divider sx={{ mt: '20px' }} />
         </Box>
-        <Box
-          component="ul"
-          aria-label="Photos"
-          sx={{
-            listStyle: 'none',
-            m: 0,
-            p: '0 20px 100px',
-            display: 'grid',
-            gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
-            gap: '12px',
-          }}
-        >
-          {album.images.map((url, index) => (
-            <li key={`${index}:${url}`}>
-              <ButtonBase
-                aria-label={`Photo ${index + 1}`}
-                onClick={(event) => void openPhoto(index, event)}
-                sx={{
-                  position: 'relative',
-                  display: 'block',
-                  width: '100%',
-                  aspectRatio: '1 / 1',
-                  borderRadius: '12px',
-                  overflow: 'hidden',
-                  bgcolor: 'grey.200',
-                }}
-              >
-                <AlbumImage
-                  src={url}
-                  alt=""
-                  fit="cover"
-                  spinnerSize={20}
-                  lazy
-                  fallback={
-                    <Box
-                      sx={{
-                        position: 'absolute',
-                        inset: 0,
-                        display: 'flex',
-                        alignItems: 'center',
-                        justifyContent: 'center',
-                        color: 'grey.500',
-                      }}
-                    >
-                      <BrokenImageOutlined aria-label="Image inaccessible" />
-                    </Box>
-                  }
-                />
-              </ButtonBase>
-            </li>
-          ))}
+        <Box sx={{ p: '0 20px 100px' }}>
+          <WindowedList
+            items={photos}
+            itemKey={photoKey}
+            estimateHeight={estimateTileHeight}
+            renderItem={renderTile}
+            scrollElement={container}
+            columns={3}
+            gap={12}
+            label="Photos"
+          />
         </Box>
       </Box>
       {canPublish && (
@@ -242,5 +214,60 @@ function StatusBadge({ published }: { published: boolean }) {
     >
       {published ? 'PUBLIÉ' : 'BROUILLON'}
     </Typography>
+  );
+}
+
+interface Photo {
+  readonly url: string;
+  readonly index: number;
+}
+
+const photoKey = (photo: Photo) => `${photo.index}:${photo.url}`;
+// A square third of a phone's width, less the gutters, before it is measured.
+const estimateTileHeight = () => 110;
+
+interface PhotoTileProps {
+  readonly url: string;
+  readonly index: number;
+  readonly onOpen: (index: number, event: MouseEvent<HTMLElement>) => Promise<void>;
+}
+
+function PhotoTile({ url, index, onOpen }: PhotoTileProps) {
+  return (
+    <ButtonBase
+      aria-label={`Photo ${index + 1}`}
+      onClick={(event) => void onOpen(index, event)}
+      sx={{
+        position: 'relative',
+        display: 'block',
+        width: '100%',
+        aspectRatio: '1 / 1',
+        borderRadius: '12px',
+        overflow: 'hidden',
+        bgcolor: 'grey.200',
+      }}
+    >
+      <AlbumImage
+        src={url}
+        alt=""
+        fit="cover"
+        spinnerSize={20}
+        lazy
+        fallback={
+          <Box
+            sx={{
+              position: 'absolute',
+              inset: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              color: 'grey.500',
+            }}
+          >
+            <BrokenImageOutlined aria-label="Image inaccessible" />
+          </Box>
+        }
+      />
+    </ButtonBase>
   );
 }

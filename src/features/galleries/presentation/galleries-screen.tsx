@@ -13,7 +13,7 @@ import { useSignedInUser } from '../../../core/session/use-signed-in-user';
 import { palette } from '../../../core/theme';
 import { PageBar } from '../../../ui/page-bar';
 import { PullToRefresh } from '../../../ui/pull-to-refresh';
-import { useTabReselected, type TabReselection } from '../../../ui/tab-reselection';
+import { useTabDrawn, useTabReselected, type TabReselection } from '../../../ui/tab-reselection';
 import { pageStateOf } from '../../../ui/page-state';
 import { PageStateShell } from '../../../ui/page-state-shell';
 import { AlbumCard } from './album-card';
@@ -40,6 +40,7 @@ export function GalleriesScreen({ showAppBar, reselection }: GalleriesScreenProp
   const signedIn = useSignedInUser() !== null;
   const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
   useTabReselected(reselection, () => bloc.add(new LoadGalleries()));
+  useTabDrawn(reselection, state instanceof GalleryLoaded || state instanceof GalleryError);
 
   useEffect(() => {
     if (bloc.state instanceof GalleryInitial) bloc.add(new LoadGalleries());

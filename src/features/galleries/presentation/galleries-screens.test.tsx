@@ -128,6 +128,32 @@ describe('AlbumDetailScreen', () => {
     expect(within(tiles[2]!).getByRole('progressbar')).toBeInTheDocument();
   });
 
+  it('requests the images of the rows near view only, in an album of 300 photos', async () => {
+    const images = Array.from({ length: 300 }, (_, i) => `http://localhost/photos/${i + 1}.jpg`);
+    const { user } = openAlbums([albumWith(1, { images })]);
+    const page = await openAlbumPage('Album 1', user);
+    expect(page.getByText('300 PHOTOS')).toBeInTheDocument();
+    const requested = () =>
+      page.getAllByRole('button', { name: /^Photo \d+$/ }).map((tile) => tile.querySelector('img')?.src);
+    const first = requested();
+    expect(first.length).toBeLessThan(60);
+    expect(first).toEqual(images.slice(0, first.length));
+    expect(first.length % 3).toBe(0);
+
+    const layer = document.querySelector<HTMLElement>('[data-navigator-layer]:not([inert])')!;
+    const grid = page.getByRole('list', { name: 'Photos' });
+    Object.defineProperty(layer, 'clientHeight', { value: 800 });
+    Object.defineProperty(layer, 'scrollTop', { value: 6_000 });
+    grid.getBoundingClientRect = () => new DOMRect(0, 150 - 6_000, 390, 12_200);
+    act(() => void fireEvent.scroll(layer));
+    const far = requested();
+    expect(far.length).toBeLessThan(90);
+    expect(far).not.toContain(images[0]);
+    // 6,000 px down, rows of 122 px: the 48th row (photos 142 to 144) is in view.
+    expect(far).toContain(images[143]);
+    expect(page.getByRole('button', { name: 'Photo 144' })).toBeInTheDocument();
+  });
+
   it('opens the viewer on the tapped photo, with every photo of the album', async () => {
     const { user } = openAlbums([albumWith(1)]);
     const page = await openAlbumPage('Album 1', user);

@@ -1,4 +1,4 @@
-import { useId, useState } from 'react';
+import { memo, useCallback, useEffect, useId, useState, useSyncExternalStore, type ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
@@ -7,6 +7,7 @@ import Typography from '@mui/material/Typography';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import Menu from '@mui/icons-material/Menu';
 import { boxStore } from '../../../platform/box/box-store';
+import { browserIdleScheduler, type IdleScheduler } from '../../../platform/scheduling/idle-scheduler';
 import { ConnectivityMonitor } from '../../../platform/connectivity/connectivity-monitor';
 import { useNavigator, usePageLayer } from '../../../platform/navigation/navigator';
 import { serviceLocator } from '../../../platform/service-locator';
@@ -25,12 +26,18 @@ import { NotificationBell, type NotificationSource } from './notification-bell';
 import { useHomeStatusMessages } from './use-home-status-messages';
 import { palette } from '../../../core/theme';
 
+export interface HomeScreenProps {
+  readonly content: HomeContent;
+  /** When the tabs not shown are built: one per idle period, after the shown one is drawn. */
+  readonly idle?: IdleScheduler;
+}
+
 /**
  * The main page, for supporters and for signed-in users: five tabs, a bell, a drawer, and the
  * connectivity and synchronisation messages. Signing in or out while it shows switches its variant
  * at once, with new tab pages (and so new blocs); the selected tab stays.
  */
-export function HomeScreen({ content }: { content: HomeContent }) {
+export function HomeScreen({ content, idle = browserIdleScheduler }: HomeScreenProps) {
   const session = useSession();
   const user = useSignedInUser();
   const variant: HomeVariant = user === null ? 'public' : 'organiser';
@@ -51,6 +58,7 @@ export function HomeScreen({ content }: { content: HomeContent }) {
       user={user}
       selectedIndex={selectedIndex}
       onSelect={setSelectedIndex}
+      idle={idle}
       notifications={notifications}
       onLogOut={() => session.signOut()}
     />
@@ -64,6 +72,7 @@ interface HomeShellProps {
   readonly user: User | null;
   readonly selectedIndex: number;
   readonly onSelect: (index: number) => void;
+  readonly idle: IdleScheduler;
   readonly notifications: NotificationSource | null;
   readonly onLogOut: () => void;
 }
@@ -75,6 +84,7 @@ function HomeShell({
   user,
   selectedIndex,
   onSelect,
+  idle,
   notifications,
   onLogOut,
 }: HomeShellProps) {
@@ -82,18 +92,22 @@ function HomeShell({
   const appPages = useAppPages();
   const { container } = usePageLayer();
   const [drawerOpen, setDrawerOpen] = useState(false);
-  // Built once for the variant and all kept: each tab's state survives switching.
+  // Made once for the variant and all kept: each tab's state survives switching.
   const [pages] = useState(() =>
     tabs.map((tab) => {
       const reselection = new TabReselection();
+      // A tab without a page has nothing to wait for.
+      if (tab.page === null) reselection.reportDrawn();
       return { reselection, content: tab.page?.(reselection) ?? null };
     }),
   );
+  const built = useBuiltTabs(pages, selectedIndex, idle);
   const ids = useId();
   const panelId = (index: number) => `${ids}-panel-${index}`;
   const tabId = (index: number) => `${ids}-tab-${index}`;
 
   const onTabTapped = (index: number) => {
+    built.add(index);
     onSelect(index);
     // The selected tab hears it as well: most reload.
     pages[index]?.reselection.reselect();
@@ -128,29 +142,15 @@ function HomeShell({
       </AppBar>
 
       <Box component="main" sx={{ flex: 1, position: 'relative', minHeight: 0 }}>
-        {pages.map((page, index) => {
-          const shown = index === selectedIndex;
-          return (
-            <Box
-              key={index}
-              role="tabpanel"
-              id={panelId(index)}
-              aria-labelledby={tabId(index)}
-              aria-hidden={shown ? undefined : true}
-              inert={!shown}
-              sx={{
-                position: 'absolute',
-                inset: 0,
-                overflowY: 'auto',
-                // Hidden, not removed from layout, so that each tab keeps its scroll position.
-                visibility: shown ? 'visible' : 'hidden',
-                contentVisibility: shown ? 'visible' : 'hidden',
-              }}
-            >
-              {page.content}
-            </Box>
-          );
-        })}
+        {pages.map((page, index) => (
+          <TabPanel
+            key={index}
+            id={panelId(index)}
+            labelledBy={tabId(index)}
+            shown={index === selectedIndex}
+            content={built.indices.has(index) ? page.content : null}
+          />
+        ))}
       </Box>
 
       <HomeNavigationBar
@@ -171,6 +171,69 @@ function HomeShell({
     </Box>
   );
 }
+
+interface TabPage {
+  readonly reselection: TabReselection;
+}
+
+/**
+ * Which tabs are built: the selected one at once, then, once the selected one has drawn its
+ * content, the others one by one, each in an idle period of its own, so that neither their chunks
+ * nor their data loads come before what a person is looking at, nor all in one long task. A tap
+ * builds its tab at once.
+ */
+function useBuiltTabs(pages: readonly TabPage[], selectedIndex: number, idle: IdleScheduler) {
+  const [indices, setIndices] = useState<ReadonlySet<number>>(() => new Set([selectedIndex]));
+  const selected = pages[selectedIndex]?.reselection;
+  const subscribe = useCallback(
+    (changed: () => void) => selected?.onDrawn(changed) ?? noUnsubscribe,
+    [selected],
+  );
+  const selectedDrawn = useSyncExternalStore(subscribe, () => selected?.drawn ?? true);
+
+  useEffect(() => {
+    if (!selectedDrawn) return;
+    const next = pages.findIndex((_, index) => !indices.has(index));
+    if (next === -1) return;
+    return idle.afterPaint(() => setIndices((current) => new Set(current).add(next)));
+  }, [selectedDrawn, indices, pages, idle]);
+
+  const add = (index: number) =>
+    setIndices((current) => (current.has(index) ? current : new Set(current).add(index)));
+  return { indices, add };
+}
+
+const noUnsubscribe = () => {};
+
+interface TabPanelProps {
+  readonly id: string;
+  readonly labelledBy: string;
+  readonly shown: boolean;
+  readonly content: ReactNode;
+}
+
+// Drawn again only when it shows or hides, or its page is built: not at every tap elsewhere.
+const TabPanel = memo(function TabPanel({ id, labelledBy, shown, content }: TabPanelProps) {
+  return (
+    <Box
+      role="tabpanel"
+      id={id}
+      aria-labelledby={labelledBy}
+      aria-hidden={shown ? undefined : true}
+      inert={!shown}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        overflowY: 'auto',
+        // Hidden, not removed from layout, so that each tab keeps its scroll position.
+        visibility: shown ? 'visible' : 'hidden',
+        contentVisibility: shown ? 'visible' : 'hidden',
+      }}
+    >
+      {content}
+    </Box>
+  );
+});
 
 // The one monitor the sync service also watches.
 function connectivityMonitor(): ConnectivityMonitor {

@@ -10,7 +10,7 @@ import { palette } from '../../../core/theme';
 import { pageBlank, pageFailed, pageLoaded, pageLoading, type PageState } from '../../../ui/page-state';
 import { PageStateShell } from '../../../ui/page-state-shell';
 import { PullToRefresh } from '../../../ui/pull-to-refresh';
-import { useTabReselected, type TabReselection } from '../../../ui/tab-reselection';
+import { useTabDrawn, useTabReselected, type TabReselection } from '../../../ui/tab-reselection';
 import { MatchBloc } from './match-bloc';
 import { MatchCalendarList } from './match-calendar-list';
 import { MatchDetailScreen } from './match-detail-screen';
@@ -32,6 +32,7 @@ export function MatchCalendarScreen({ reselection }: { reselection?: TabReselect
   const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
   const mounted = useRef(false);
   useTabReselected(reselection, () => bloc.add(new LoadMatches()));
+  useTabDrawn(reselection, state instanceof MatchListLoaded || state instanceof MatchListError);
 
   useEffect(() => {
     mounted.current = true;

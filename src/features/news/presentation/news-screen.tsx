@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -13,7 +13,8 @@ import { useNavigator } from '../../../platform/navigation/navigator';
 import type { NewsArticle } from '../../../models/news-article';
 import { useSignedInUser } from '../../../core/session/use-signed-in-user';
 import { PullToRefresh } from '../../../ui/pull-to-refresh';
-import { useTabReselected, type TabReselection } from '../../../ui/tab-reselection';
+import { WindowedList } from '../../../ui/windowed-list';
+import { useTabDrawn, useTabReselected, type TabReselection } from '../../../ui/tab-reselection';
 import { NewsBloc } from './news-bloc';
 import { NewsCard } from './news-card';
 import { NewsDetailScreen } from './news-detail-screen';
@@ -34,13 +35,24 @@ export function NewsScreen({ reselection }: { reselection?: TabReselection }) {
   const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
   const reload = () => bloc.add(new LoadNews());
   useTabReselected(reselection, reload);
+  useTabDrawn(reselection, state instanceof NewsLoaded || state instanceof NewsError);
 
   useEffect(() => {
     if (bloc.state instanceof NewsInitial) bloc.add(new LoadNews());
   }, [bloc]);
 
-  const openArticle = (article: NewsArticle) =>
-    void navigator.push(() => <NewsDetailScreen article={article} />, { name: 'news-detail' });
+  // Made once: a new one would draw every card again.
+  const renderCard = useCallback(
+    (article: NewsArticle) => (
+      <NewsCard
+        article={article}
+        onOpen={() =>
+          void navigator.push(() => <NewsDetailScreen article={article} />, { name: 'news-detail' })
+        }
+      />
+    ),
+    [navigator],
+  );
   const openForm = () =>
     void navigator.push(
       () => (
@@ -92,13 +104,15 @@ export function NewsScreen({ reselection }: { reselection?: TabReselection }) {
   } else if (state instanceof NewsLoaded) {
     content = (
       <PullToRefresh scrollElement={scrollElement} onRefresh={reload}>
-        <Box component="ul" aria-label="Actualités" sx={{ listStyle: 'none', m: 0, p: '20px', pb: '96px' }}>
-          {state.news.map((article, index) => (
-            // An id met twice still needs a key of its own.
-            <li key={`${article.id}:${index}`}>
-              <NewsCard article={article} onOpen={() => openArticle(article)} />
-            </li>
-          ))}
+        <Box sx={{ p: '20px', pb: '96px' }}>
+          <WindowedList
+            items={state.news}
+            itemKey={articleKey}
+            estimateHeight={estimateCardHeight}
+            renderItem={renderCard}
+            scrollElement={scrollElement}
+            label="Actualités"
+          />
         </Box>
       </PullToRefresh>
     );
@@ -134,3 +148,7 @@ export function NewsScreen({ reselection }: { reselection?: TabReselection }) {
     </Box>
   );
 }
+
+const articleKey = (article: NewsArticle) => `news:${article.id}`;
+// What a card with a one-line title takes with its margin, before it is measured.
+const estimateCardHeight = () => 190;

@@ -133,6 +133,26 @@ describe('NewsScreen', () => {
     expect(within(first!).getByText('Marc Lefort')).toBeInTheDocument();
   });
 
+  it('draws only the cards near view of a season of 300 articles, and the others as it scrolls', async () => {
+    const news = Array.from({ length: 300 }, (_, i) => article(i + 1));
+    openNews({ getNews: async () => news });
+    const titles = async () => (await cards()).map((card) => card.getAttribute('aria-label'));
+    const first = await titles();
+    expect(first.length).toBeLessThan(15);
+    expect(first).toEqual(news.slice(0, first.length).map((a) => a.titre));
+
+    const scroller = screen.getByTestId('news-list');
+    const list = screen.getByRole('list', { name: 'Actualités' });
+    Object.defineProperty(scroller, 'clientHeight', { value: 700 });
+    Object.defineProperty(scroller, 'scrollTop', { value: 40_000 });
+    list.getBoundingClientRect = () => new DOMRect(0, 20 - 40_000, 390, 57_000);
+    act(() => void scroller.dispatchEvent(new Event('scroll')));
+    const far = await titles();
+    expect(far.length).toBeLessThan(20);
+    expect(far).not.toContain('Article 1');
+    expect(far).toContain('Article 212');
+  });
+
   it('says so when nothing is published', async () => {
     openNews({ getNews: async () => [] });
     expect(await screen.findByText('Aucune actualité publiée pour le moment.')).toBeInTheDocument();

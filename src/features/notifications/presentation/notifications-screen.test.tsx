@@ -59,6 +59,14 @@ describe('NotificationsScreen', () => {
     expect(screen.getAllByText('12 juin 2026 à 18:05')).toHaveLength(3);
   });
 
+  it('draws only the tiles near view of 300 stored messages, highest key first', async () => {
+    const messages = Array.from({ length: 300 }, (_, i) => notification(String(1718000000000 + i)));
+    await openInbox(messages);
+    const shown = tileTitles();
+    expect(shown.length).toBeLessThan(20);
+    expect(shown.slice(0, 2)).toEqual(['Message 1718000000299', 'Message 1718000000298']);
+  });
+
   it('says when there is nothing stored, and still offers to clear', async () => {
     const { unread } = await openInbox([]);
     expect(await screen.findByText('Aucune notification pour le moment.')).toBeInTheDocument();

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -10,9 +10,11 @@ import DeleteSweep from '@mui/icons-material/DeleteSweep';
 import NotificationsOff from '@mui/icons-material/NotificationsOff';
 import { useBloc } from '../../../platform/bloc/bloc-provider';
 import { useBlocState } from '../../../platform/bloc/bloc-hooks';
-import { useNavigator } from '../../../platform/navigation/navigator';
+import { useNavigator, usePageLayer } from '../../../platform/navigation/navigator';
+import type { AppNotification } from '../../../models/app-notification';
 import { palette } from '../../../core/theme';
 import { popRoute } from '../../../ui/pop-route';
+import { WindowedList } from '../../../ui/windowed-list';
 import { NotificationBloc } from './notification-bloc';
 import { NotificationDetailScreen } from './notification-detail-screen';
 import { LoadNotifications, MarkNotificationAsRead } from './notification-event';
@@ -26,10 +28,34 @@ export function NotificationsScreen() {
   const state = useBlocState(bloc);
   const navigator = useNavigator();
   const initial = state instanceof NotificationInitial;
+  const { container } = usePageLayer();
 
   useEffect(() => {
     if (initial) bloc.add(new LoadNotifications());
   }, [bloc, initial]);
+
+  // Made once: a new one would draw every tile again.
+  const renderTile = useCallback(
+    (notification: AppNotification) => (
+      <NotificationTile
+        notification={notification}
+        onOpen={() => {
+          bloc.add(new MarkNotificationAsRead(notification.id));
+          void navigator.push(
+            () => (
+              <NotificationDetailScreen
+                title={notification.title}
+                body={notification.body}
+                date={notification.date}
+              />
+            ),
+            { name: 'notification-detail' },
+          );
+        }}
+      />
+    ),
+    [bloc, navigator],
+  );
 
   return (
     <Box sx={{ minHeight: '100%', bgcolor: 'background.page' }}>
@@ -69,30 +95,20 @@ export function NotificationsScreen() {
           </Box>
         )}
         {state instanceof NotificationLoaded && state.notifications.length > 0 && (
-          <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
-            {state.notifications.map((notification) => (
-              <li key={notification.id}>
-                <NotificationTile
-                  notification={notification}
-                  onOpen={() => {
-                    bloc.add(new MarkNotificationAsRead(notification.id));
-                    void navigator.push(
-                      () => (
-                        <NotificationDetailScreen
-                          title={notification.title}
-                          body={notification.body}
-                          date={notification.date}
-                        />
-                      ),
-                      { name: 'notification-detail' },
-                    );
-                  }}
-                />
-              </li>
-            ))}
-          </Box>
+          <WindowedList
+            items={state.notifications}
+            itemKey={notificationKey}
+            estimateHeight={estimateTileHeight}
+            renderItem={renderTile}
+            scrollElement={container}
+            label="Notifications"
+          />
         )}
       </Box>
     </Box>
   );
 }
+
+const notificationKey = (notification: AppNotification) => `notification:${notification.id}`;
+// What a tile with a two-line body and its margin takes before it is measured.
+const estimateTileHeight = () => 110;

@@ -5,7 +5,7 @@ import { useBloc } from '../../../platform/bloc/bloc-provider';
 import { useNavigator } from '../../../platform/navigation/navigator';
 import type { Phase } from '../../../models/phase';
 import { PullToRefresh } from '../../../ui/pull-to-refresh';
-import { useTabReselected, type TabReselection } from '../../../ui/tab-reselection';
+import { useTabDrawn, useTabReselected, type TabReselection } from '../../../ui/tab-reselection';
 import { pageStateOf } from '../../../ui/page-state';
 import { PageStateShell } from '../../../ui/page-state-shell';
 import { PhaseBloc } from './phase-bloc';
@@ -27,6 +27,7 @@ export function PhaseListScreen({ reselection }: { reselection?: TabReselection 
   const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
   const mounted = useRef(false);
   useTabReselected(reselection, () => bloc.add(new LoadPhases()));
+  useTabDrawn(reselection, state instanceof PhasesLoaded || state instanceof PhaseError);
 
   useEffect(() => {
     mounted.current = true;

@@ -6,7 +6,7 @@ import { useBloc } from '../../../platform/bloc/bloc-provider';
 import { pageStateOf } from '../../../ui/page-state';
 import { PageStateShell } from '../../../ui/page-state-shell';
 import { PullToRefresh } from '../../../ui/pull-to-refresh';
-import { useTabReselected, type TabReselection } from '../../../ui/tab-reselection';
+import { useTabDrawn, useTabReselected, type TabReselection } from '../../../ui/tab-reselection';
 import { GroupStandingCard } from './group-standing-card';
 import { StandingBloc } from './standing-bloc';
 import { LoadStandings } from './standing-event';
@@ -19,6 +19,7 @@ export function StandingsScreen({ reselection }: { reselection?: TabReselection 
   const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
   const load = () => bloc.add(new LoadStandings());
   useTabReselected(reselection, load);
+  useTabDrawn(reselection, state instanceof StandingLoaded || state instanceof StandingError);
 
   useEffect(() => {
     if (bloc.state instanceof StandingInitial) bloc.add(new LoadStandings());

@@ -10,6 +10,7 @@ import { useNavigator } from '../../../platform/navigation/navigator';
 import { serviceLocator } from '../../../platform/service-locator';
 import type { Team } from '../../../models/team';
 import { PullToRefresh } from '../../../ui/pull-to-refresh';
+import { WindowedList } from '../../../ui/windowed-list';
 import { TeamBloc } from './team-bloc';
 import { TeamCard } from './team-card';
 import { TeamDetailBloc } from './team-detail-bloc';
@@ -53,6 +54,16 @@ export function TeamListScreen() {
     [navigator, load],
   );
 
+  // Made once: a new one would draw every card again.
+  const renderCard = useCallback(
+    (team: Team) => (
+      <Box sx={{ mb: '14px' }}>
+        <TeamCard team={team} onOpen={() => void openTeam(team)} />
+      </Box>
+    ),
+    [openTeam],
+  );
+
   let content: ReactNode = null;
   if (state instanceof TeamInitial || state instanceof TeamLoading) {
     content = (
@@ -87,13 +98,14 @@ export function TeamListScreen() {
               <Typography sx={{ color: 'grey.500' }}>Aucune équipe trouvée</Typography>
             </Box>
           ) : (
-            <Box component="ul" aria-label="Équipes" sx={{ listStyle: 'none', m: 0, p: 0 }}>
-              {state.teams.map((team, index) => (
-                <Box component="li" key={`${team.id}-${index}`} sx={{ mb: '14px' }}>
-                  <TeamCard team={team} onOpen={() => void openTeam(team)} />
-                </Box>
-              ))}
-            </Box>
+            <WindowedList
+              items={state.teams}
+              itemKey={teamKey}
+              estimateHeight={estimateCardHeight}
+              renderItem={renderCard}
+              scrollElement={scrollElement}
+              label="Équipes"
+            />
           )}
           <Box aria-hidden sx={{ height: 100, flexShrink: 0 }} />
         </Box>
@@ -113,3 +125,7 @@ export function TeamListScreen() {
     </Box>
   );
 }
+
+const teamKey = (team: Team) => `team:${team.id}`;
+// What a card with its margin takes before it is measured.
+const estimateCardHeight = () => 116;

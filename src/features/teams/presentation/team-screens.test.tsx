@@ -101,6 +101,17 @@ describe('TeamListScreen', () => {
     }
   });
 
+  it('counts every team of a long list but draws only the cards near view, in the order received', async () => {
+    const teams = Array.from({ length: 300 }, (_, i) => team({ id: 300 - i, nom: `Club ${i + 1}` }));
+    openTeamList(scripted<TeamRepositoryInterface>({ getTeams: async () => teams }));
+    expect(
+      await screen.findByText("Retrouvez les 300 équipes qui s'affrontent cette saison."),
+    ).toBeInTheDocument();
+    const names = cardNames();
+    expect(names.length).toBeLessThan(20);
+    expect(names).toEqual(teams.slice(0, names.length).map((t) => t.nom.toUpperCase()));
+  });
+
   it('says so for an empty list, the count at 0', async () => {
     openTeamList(scripted<TeamRepositoryInterface>({ getTeams: async () => [] }));
     expect(

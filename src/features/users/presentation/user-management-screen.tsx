@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
@@ -10,6 +10,7 @@ import { useNavigator } from '../../../platform/navigation/navigator';
 import type { User } from '../../../models/user';
 import { PageBar } from '../../../ui/page-bar';
 import { PullToRefresh } from '../../../ui/pull-to-refresh';
+import { WindowedList } from '../../../ui/windowed-list';
 import { AddUserScreen } from './add-user-screen';
 import { UserBloc } from './user-bloc';
 import { UserDetailScreen } from './user-detail-screen';
@@ -29,8 +30,25 @@ export function UserManagementScreen() {
   }, [bloc]);
 
   const withBloc = (page: ReactNode) => () => <BlocProvider bloc={bloc}>{page}</BlocProvider>;
-  const openUser = (user: User) =>
-    void navigator.push(withBloc(<UserDetailScreen user={user} />), { name: 'user-detail' });
+  // Made once: a new one would draw every tile again.
+  const renderTile = useCallback(
+    (user: User) => (
+      <UserTile
+        user={user}
+        onOpen={() =>
+          void navigator.push(
+            () => (
+              <BlocProvider bloc={bloc}>
+                <UserDetailScreen user={user} />
+              </BlocProvider>
+            ),
+            { name: 'user-detail' },
+          )
+        }
+      />
+    ),
+    [bloc, navigator],
+  );
 
   let body: ReactNode = null;
   if (state instanceof UserInitial || state instanceof UserLoading) {
@@ -46,12 +64,15 @@ export function UserManagementScreen() {
   } else if (state instanceof UsersLoaded) {
     body = (
       <PullToRefresh scrollElement={scrollElement} onRefresh={() => bloc.add(new LoadUsers())}>
-        <Box component="ul" aria-label="Utilisateurs" sx={{ listStyle: 'none', m: 0, p: '20px', pb: '96px' }}>
-          {state.users.map((user) => (
-            <li key={user.id}>
-              <UserTile user={user} onOpen={() => openUser(user)} />
-            </li>
-          ))}
+        <Box sx={{ p: '20px', pb: '96px' }}>
+          <WindowedList
+            items={state.users}
+            itemKey={userKey}
+            estimateHeight={estimateTileHeight}
+            renderItem={renderTile}
+            scrollElement={scrollElement}
+            label="Utilisateurs"
+          />
         </Box>
       </PullToRefresh>
     );
@@ -82,6 +103,10 @@ export function UserManagementScreen() {
     </Box>
   );
 }
+
+const userKey = (user: User) => `user:${user.id}`;
+// What a tile with its margin takes before it is measured.
+const estimateTileHeight = () => 150;
 
 function Centered({ children }: { children: ReactNode }) {
   return (

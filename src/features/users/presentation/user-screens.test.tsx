@@ -65,6 +65,16 @@ describe('UserManagementScreen', () => {
     expect(second!.textContent).not.toMatch(/\d{6}/);
   });
 
+  it('draws only the tiles near view of 200 accounts, in the order received', async () => {
+    const accounts = Array.from({ length: 200 }, (_, i) =>
+      account(i + 1, { email: `n${200 - i}@tournoi.test` }),
+    );
+    openList(accounts);
+    const shown = (await tiles()).map((tile) => within(tile).getByText(/^n\d+@tournoi\.test$/).textContent);
+    expect(shown.length).toBeLessThan(20);
+    expect(shown).toEqual(accounts.slice(0, shown.length).map((a) => a.email));
+  });
+
   it('shows "Aucun utilisateur trouvé." for no account and "Erreur: " with a refusal', async () => {
     openList([]);
     expect(await screen.findByText('Aucun utilisateur trouvé.')).toBeInTheDocument();
