@@ -78,7 +78,7 @@ const SEED_ALBUMS = [
 const pad = (n) => String(n).padStart(2, '0');
 
 // "yyyy-MM-dd HH:mm:ss" in the server's local time, as the app sends it.
-function localStamp(ms) {
+export function localStamp(ms) {
   const d = new Date(ms);
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 }
@@ -90,7 +90,7 @@ const escapeXml = (text) =>
   );
 
 // A drawn stand-in for a photo: sky, stands and a striped pitch, tinted per album, with its number.
-function seedPhotoSvg(title, hue, index, total) {
+export function seedPhotoSvg(title, hue, index, total) {
   const shift = (index * 37) % 60;
   const sky = `hsl(${(hue + shift) % 360} 70% 72%)`;
   const stands = `hsl(${(hue + 180) % 360} 35% 35%)`;
