@@ -12,7 +12,8 @@ const executablePath = requireChromium();
 const webOnly = process.argv.includes('--web');
 const runsArgument = process.argv.find((argument) => argument.startsWith('--runs='));
 const runs = runsArgument === undefined ? undefined : Number(runsArgument.slice('--runs='.length));
-if (runs !== undefined && !(Number.isInteger(runs) && runs > 0)) throw new Error('--runs= takes a whole number');
+if (runs !== undefined && !(Number.isInteger(runs) && runs > 0))
+  throw new Error('--runs= takes a whole number');
 const results = {};
 if (!webOnly) await runBoxAndListBenchmarks();
 printWebBenchmarks(await runWebBenchmarks(executablePath, { runs }));

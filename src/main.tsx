@@ -4,10 +4,10 @@ import { keepNotificationsFresh } from './app/keep-notifications-fresh';
 import { InstallationService } from './core/installation/installation-service';
 import { initializePushService } from './core/push/initialize-push-service';
 import { startApp } from './core/startup/start-app';
-import { SyncService } from './core/sync/sync-service';
 import { TournamentApp } from './app/tournament-app';
 import { warmUp } from './app/warm-up';
 import { isNativePlatform } from './platform/native/native-platform';
+import { runAfterNextPaint } from './platform/scheduling/run-after-next-paint';
 import { runWhenIdle } from './platform/scheduling/run-when-idle';
 import { serviceLocator } from './platform/service-locator';
 
@@ -26,7 +26,14 @@ void startApp(document.getElementById('root') ?? document.body, {
   },
   initDependencies: () => initDependencies(),
   startServices: () => {
-    serviceLocator.get(SyncService).start();
+    // The landing page needs neither: queued writes start replaying right after its first frame.
+    runAfterNextPaint(() => {
+      import('./app/register-replay')
+        .then(({ startReplay }) => startReplay())
+        .catch((error: unknown) =>
+          console.error(`❌ [main] the replay could not be started: ${String(error)}`),
+        );
+    });
     keepNotificationsFresh();
     void warmUp(startPrecache);
     // Once the first page has drawn: it needs neither push nor the server to know this installation.
