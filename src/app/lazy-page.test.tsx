@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+// Only the order of the pages' own chunks is looked at here.
+vi.mock('./lazy-features', () => ({ loadFeatures: () => Promise.resolve() }));
+
 // The module keeps the pages waiting to be fetched: each test starts with a fresh copy.
 async function freshLazyPage() {
   vi.resetModules();

@@ -18,14 +18,15 @@ import { replaySettingsToken } from './replay-settings';
  * other page (every page's features wait for them).
  */
 export function registerReplay(locator: ServiceLocator): void {
-  const { idempotencyHeader } = locator.get(replaySettingsToken);
+  // Read when first used: the settings are registered with the start-up services.
+  const idempotencyHeader = () => locator.get(replaySettingsToken).idempotencyHeader;
   locator.registerLazySingleton(QueuedWriteKinds, () => new QueuedWriteKinds());
   locator.registerLazySingleton(
     WriteSender,
     () =>
       new WriteSender(locator.get(ApiClient), locator.get(SyncService), locator.get(Session), {
         boxes: boxStore,
-        idempotencyHeader,
+        idempotencyHeader: idempotencyHeader(),
       }),
   );
   locator.registerLazySingleton(
@@ -34,7 +35,7 @@ export function registerReplay(locator: ServiceLocator): void {
       new SyncService(locator.get(ApiClient), locator.get(ConnectivityMonitor), locator.get(Session), {
         boxes: boxStore,
         kinds: locator.get(QueuedWriteKinds),
-        idempotencyHeader,
+        idempotencyHeader: idempotencyHeader(),
       }),
   );
   registerMatches(locator);
