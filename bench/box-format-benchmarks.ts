@@ -63,6 +63,8 @@ export async function boxFormatBenchmarks(indexedDB: IDBFactory): Promise<BenchR
     ms('JSON.parse 2,000 matches', parse),
     ms('JSON.parse + fromJson 2,000 matches', parseAndRead),
     ratio('decode / JSON.parse', decode / parse),
+    // What a cache read replaces: the text parsed, then read into the app's objects.
+    ratio('decode / (JSON.parse + fromJson)', decode / parseAndRead),
     ratio('encode / JSON.stringify', encode / stringify),
     ms('open a box of 2,000 matches', open),
   ];

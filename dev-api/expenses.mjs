@@ -21,7 +21,7 @@ const EXPENSES = [
   ['Eau et glace', 18000, null, 'Pour les deux terrains', 2, 2],
 ];
 
-function journal(state) {
+export function journal(state) {
   if (state.expenseBooks) return state.expenseBooks;
   const seedMs = Date.parse(state.createdAt);
   const categories = CATEGORIES.map(([nom, couleur, description], index) => ({

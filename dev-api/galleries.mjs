@@ -77,7 +77,7 @@ const SEED_ALBUMS = [
 ];
 
 // "yyyy-MM-dd HH:mm:ss" in the tournament's zone, as the app sends it.
-const localStamp = (ms) => localDateTimeText(ms).slice(0, 19).replace('T', ' ');
+export const localStamp = (ms) => localDateTimeText(ms).slice(0, 19).replace('T', ' ');
 
 const escapeXml = (text) =>
   String(text).replace(
@@ -86,7 +86,7 @@ const escapeXml = (text) =>
   );
 
 // A drawn stand-in for a photo: sky, stands and a striped pitch, tinted per album, with its number.
-function seedPhotoSvg(title, hue, index, total) {
+export function seedPhotoSvg(title, hue, index, total) {
   const shift = (index * 37) % 60;
   const sky = `hsl(${(hue + shift) % 360} 70% 72%)`;
   const stands = `hsl(${(hue + 180) % 360} 35% 35%)`;

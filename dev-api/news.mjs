@@ -148,7 +148,7 @@ function seedArticles(state, nowMs) {
   });
 }
 
-function newsOf(state, nowMs) {
+export function newsOf(state, nowMs) {
   state.news ??= seedArticles(state, nowMs);
   return state.news;
 }

@@ -59,7 +59,7 @@ export function atLocalTime(nowMs, dayOffset, hour, minute = 0) {
 const nextHalfHour = (ms) => Math.ceil(ms / (30 * MINUTE)) * (30 * MINUTE);
 
 // Deterministic, so every reset gives the same cards and substitutions.
-function seededRandom(seed) {
+export function seededRandom(seed) {
   let a = seed >>> 0;
   return () => {
     a = (a + 0x6d2b79f5) >>> 0;

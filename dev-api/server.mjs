@@ -1,6 +1,7 @@
 import { realpathSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { pathToFileURL } from 'node:url';
+import { enlargeSeason, isLargeSeason } from './large-season.mjs';
 import { createRequestHandler } from './request-handler.mjs';
 import { loadSeedData } from './seed-data.mjs';
 import { buildSeedState } from './seed-state.mjs';
@@ -40,14 +41,24 @@ function closeServer(server) {
 
 /**
  * Starts the server. `now` drives the seed's dates and the match clock; `seed` replaces the files of
- * dev-api/seed/ (same shape as loadSeedData()); `port` 0 picks a free port.
+ * dev-api/seed/ (same shape as loadSeedData()); `port` 0 picks a free port; `season` "large" grows
+ * the demo tournament to a whole season's data (large-season.mjs).
  */
-export async function createDevApi({ now = () => new Date(), seed, port = 0, log = false } = {}) {
+export async function createDevApi({
+  now = () => new Date(),
+  seed,
+  port = 0,
+  log = false,
+  season = 'demo',
+} = {}) {
   const data = seed ?? loadSeedData();
+  const large = isLargeSeason(season);
   let state = null;
   let origin = null;
   const reset = () => {
-    state = buildSeedState({ data, nowMs: now().getTime(), origin });
+    const nowMs = now().getTime();
+    state = buildSeedState({ data, nowMs, origin });
+    if (large) enlargeSeason(state, nowMs);
   };
   const handler = createRequestHandler({ getState: () => state, reset, now, log });
 
@@ -103,9 +114,16 @@ if (runningAsScript()) {
     console.error(`❌ [dev-api] DEV_API_PORT invalide : ${requested}`);
     process.exit(1);
   }
+  const season = process.env.DEV_API_SEASON ?? 'demo';
   try {
-    const api = await createDevApi({ port, log: true });
-    console.log(`API de développement : ${api.url}`);
+    isLargeSeason(season);
+  } catch (error) {
+    console.error(`❌ [dev-api] DEV_API_SEASON invalide : ${error.message}`);
+    process.exit(1);
+  }
+  try {
+    const api = await createDevApi({ port, log: true, season });
+    console.log(`API de développement : ${api.url}${season === 'demo' ? '' : ` (saison ${season})`}`);
     const stop = () => api.close().then(() => process.exit(0));
     process.once('SIGINT', stop);
     process.once('SIGTERM', stop);

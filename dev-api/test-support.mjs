@@ -2,9 +2,9 @@ import { DEMO_PASSWORD } from './auth.mjs';
 import { createDevApi } from './server.mjs';
 
 // Starts a server on a free port with a clock the test moves by hand.
-export async function startTestApi({ at = '2026-06-20T15:00:00Z', log = false } = {}) {
+export async function startTestApi({ at = '2026-06-20T15:00:00Z', log = false, season } = {}) {
   let current = new Date(at).getTime();
-  const api = await createDevApi({ now: () => new Date(current), log });
+  const api = await createDevApi({ now: () => new Date(current), log, season });
 
   async function call(method, path, { body, token, headers = {}, rawBody } = {}) {
     const init = { method, headers: { Accept: 'application/json', ...headers } };

@@ -50,7 +50,10 @@ test('an organiser reads the rules, opens the profile, changes the password and 
 
   await openFromMenu(page, 'Mon Profil', 'Mon Profil');
   await expect(page.getByRole('heading', { name: 'LEFORT MARC' })).toBeVisible();
-  await expect(page.getByText(ORGANISER)).toBeVisible();
+  // On the page itself: the menu, which shows the e-mail too, may still be fading out.
+  await expect(
+    page.getByRole('region', { name: 'Informations Personnelles' }).getByText(ORGANISER),
+  ).toBeVisible();
   await expect(page.getByRole('definition').filter({ hasText: /^ORGANISATEUR$/ })).toBeVisible();
   await expectAccessible(page, 'the profile page');
   await page.getByRole('button', { name: 'Retour' }).click();

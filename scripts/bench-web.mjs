@@ -1,6 +1,8 @@
-// The landing page as a new user meets it on a phone: a production build served locally with
-// compression, Lighthouse's mobile run (4× CPU, slow 4G) three times, and the slowest taps of a first
-// visit at 4× CPU in Chromium, with the development API behind the build.
+// The app as a new user meets it on a phone: a production build served locally with compression,
+// Lighthouse's mobile run on the landing page (4× CPU, slow 4G) three times, the slowest taps of a
+// first visit, and the time from each tab's or drawer entry's tap to its content, at 4× CPU in
+// Chromium, with the development API behind the build: once with the demo data, once with a whole
+// season's worth of it.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize } from 'node:path';
@@ -8,9 +10,11 @@ import { createGzip } from 'node:zlib';
 import { launch } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { devices, chromium } from 'playwright-core';
+import { DEMO_PASSWORD } from '../dev-api/auth.mjs';
 import { createDevApi } from '../dev-api/server.mjs';
 import { formatBundle, measureBundle } from './check-bundle.mjs';
 import { localTool, npx, run } from './run.mjs';
+import { leaveScreen, openHome, openScreen, screensOf } from './screens.mjs';
 
 const OUT_DIR = 'dist-bench-web';
 const RUNS = 3;
@@ -70,6 +74,11 @@ function serve(root) {
 }
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const SEASONS = ['demo', 'large'];
+const SCREEN_ACCOUNTS = ['public', 'organiser', 'admin'];
+// Long tasks are looked for from the tap until this long after the content is drawn, so that work
+// the screen leaves for later counts too.
+const SETTLE_MS = 1000;
 
 async function runLighthouse(url, chromePath) {
   const chrome = await launch({
@@ -191,8 +200,163 @@ async function measureTaps(url, executablePath) {
   return Object.fromEntries(Object.entries(taps).map(([name, values]) => [name, median(values)]));
 }
 
-export async function runWebBenchmarks(executablePath) {
-  const api = await createDevApi();
+/**
+ * In the page: from the tap (its pointerdown) every node inserted or made visible is stamped with
+ * the moment after the next frame was painted, so that the content found afterwards can tell when
+ * it was drawn: the latest stamp on it or on its ancestors within its page layer.
+ */
+function installContentClock() {
+  const clock = { t0: null, marks: new WeakMap(), pending: [], batches: [], longTasks: [], events: [] };
+  globalThis.__contentClock = clock;
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    const batch = clock.batches.shift() ?? [];
+    const now = performance.now();
+    for (const node of batch) clock.marks.set(node, now);
+  };
+  let scheduled = false;
+  new globalThis.MutationObserver((records) => {
+    if (clock.t0 === null) return;
+    for (const record of records) {
+      if (record.type === 'childList') clock.pending.push(...record.addedNodes);
+      else clock.pending.push(record.target);
+    }
+    if (scheduled) return;
+    scheduled = true;
+    globalThis.requestAnimationFrame(() => {
+      scheduled = false;
+      clock.batches.push(clock.pending);
+      clock.pending = [];
+      // A message posted in a frame callback is handled once that frame has been painted.
+      channel.port2.postMessage(0);
+    });
+  }).observe(globalThis.document, {
+    subtree: true,
+    childList: true,
+    characterData: true,
+    attributes: true,
+    attributeFilter: ['style', 'class', 'hidden', 'aria-hidden'],
+  });
+  globalThis.addEventListener(
+    'pointerdown',
+    (event) => {
+      if (clock.armed) {
+        clock.armed = false;
+        clock.t0 = event.timeStamp;
+      }
+    },
+    { capture: true },
+  );
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) clock.longTasks.push([entry.startTime, entry.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.interactionId) clock.events.push([entry.startTime, entry.duration]);
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+}
+
+const afterPaint = (page) =>
+  page.evaluate(
+    () => new Promise((resolve) => globalThis.requestAnimationFrame(() => setTimeout(resolve, 50))),
+  );
+
+/** Taps `target` and waits for `content`: ms to its drawing, the longest task and event after the tap. */
+async function timeToContent(page, tapTarget, content) {
+  await page.evaluate(() => {
+    const clock = globalThis.__contentClock;
+    clock.armed = true;
+    clock.t0 = null;
+    clock.marks = new WeakMap();
+    clock.pending = [];
+  });
+  await tapTarget();
+  await content.waitFor({ state: 'visible', timeout: 60_000 });
+  await afterPaint(page);
+  const drawnAt = await content.evaluate((element) => {
+    const { marks, t0 } = globalThis.__contentClock;
+    let latest = t0;
+    for (let node = element; node !== null && node !== globalThis.document.body; node = node.parentNode) {
+      const mark = marks.get(node);
+      if (mark !== undefined && mark > latest) latest = mark;
+      if (node instanceof globalThis.Element && node.hasAttribute('data-navigator-layer')) break;
+    }
+    return latest;
+  });
+  await page.waitForTimeout(SETTLE_MS);
+  return page.evaluate((drawn) => {
+    const { t0, longTasks, events } = globalThis.__contentClock;
+    const until = drawn + 1000;
+    const after = (list) =>
+      Math.max(0, ...list.filter(([start, ms]) => start + ms > t0 && start < until).map(([, ms]) => ms));
+    return { content: drawn - t0, longTask: after(longTasks), event: after(events) };
+  }, drawnAt);
+}
+
+/** Every tab and drawer entry, for each account, over `runs` first visits: figures per screen. */
+async function measureScreens(url, executablePath, runs) {
+  const browser = await chromium.launch({ executablePath });
+  const figures = new Map();
+  const record = (account, label, figure) => {
+    const key = `${label}\u0000${account}`;
+    if (!figures.has(key)) figures.set(key, { label, account, runs: [] });
+    figures.get(key).runs.push(figure);
+  };
+  try {
+    for (let i = 0; i < runs; i += 1) {
+      for (const account of SCREEN_ACCOUNTS) {
+        const context = await browser.newContext({
+          ...devices['Pixel 7'],
+          locale: 'fr-FR',
+          timezoneId: 'Europe/Paris',
+          serviceWorkers: 'block',
+        });
+        const page = await context.newPage();
+        await page.addInitScript(installContentClock);
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+        const screens = screensOf(account);
+        const first = screens.find((screen) => screen.first);
+        const tapWhenReady = async (target) => {
+          await target.waitFor();
+          await page.waitForTimeout(500);
+          await target.tap();
+        };
+        if (first) {
+          let opening;
+          await openHome(page, url, account, (target) => (opening = target), DEMO_PASSWORD);
+          record(
+            account,
+            first.label,
+            await timeToContent(page, () => tapWhenReady(opening), first.content(page)),
+          );
+        } else {
+          await openHome(page, url, account, (target) => target.tap(), DEMO_PASSWORD);
+          await page.getByRole('button', { name: 'Ouvrir le menu' }).waitFor();
+        }
+        for (const screen of screens.filter((s) => !s.first)) {
+          let opening;
+          await openScreen(page, screen, async (target) => void (opening = target));
+          record(
+            account,
+            screen.label,
+            await timeToContent(page, () => tapWhenReady(opening), screen.content(page)),
+          );
+          await leaveScreen(page, screen);
+        }
+        await context.close();
+      }
+    }
+  } finally {
+    await browser.close();
+  }
+  return [...figures.values()];
+}
+
+export async function runWebBenchmarks(executablePath, { runs = RUNS } = {}) {
+  let api = await createDevApi();
+  const { port } = api;
   try {
     const code = await run(npx, localTool('vite', 'build', '--logLevel', 'warn', '--outDir', OUT_DIR), {
       env: { ...process.env, NODE_ENV: 'production', VITE_API_BASE_URL: api.url },
@@ -203,7 +367,16 @@ export async function runWebBenchmarks(executablePath) {
     try {
       const audit = await runLighthouse(site.url, process.env.CHROME_PATH ?? executablePath);
       const taps = await measureTaps(site.url, executablePath);
-      return { bundle, audit, taps };
+      const screens = {};
+      for (const season of SEASONS) {
+        if (season !== 'demo') {
+          // The build knows the API by its address: the other season is served on the same port.
+          await api.close();
+          api = await createDevApi({ port, season });
+        }
+        screens[season] = await measureScreens(site.url, executablePath, runs);
+      }
+      return { bundle, audit, taps, screens, runs };
     } finally {
       await site.close();
     }
@@ -212,7 +385,35 @@ export async function runWebBenchmarks(executablePath) {
   }
 }
 
-export function printWebBenchmarks({ bundle, audit, taps }) {
+const ACCOUNT_NAMES = { public: 'visiteur', organiser: 'organisateur', admin: 'administrateur' };
+
+/** The time-to-content table, in markdown: one row per screen and account, both seasons side by side. */
+export function formatScreens(screens, runs) {
+  const spread = (values) => {
+    const sorted = [...values].sort((a, b) => a - b);
+    return `${Math.round(sorted[0])} / **${Math.round(median(sorted))}** / ${Math.round(sorted.at(-1))}`;
+  };
+  const lines = [
+    `| écran | compte | démo : contenu (min / méd. / max, ms) | grande saison : contenu | tâche longue max (démo / grande) | événement méd. (démo / grande) |`,
+    '| --- | --- | --- | --- | --- | --- |',
+  ];
+  for (const row of screens.demo) {
+    const large = screens.large?.find((r) => r.label === row.label && r.account === row.account);
+    const pick = (entry, key) => (entry ? entry.runs.map((figure) => figure[key]) : []);
+    const both = (key, summary) =>
+      [row, large].map((entry) => (entry ? `${Math.round(summary(pick(entry, key)))}` : '—')).join(' / ');
+    lines.push(
+      `| ${row.label} | ${ACCOUNT_NAMES[row.account]} | ${spread(pick(row, 'content'))} | ${large ? spread(pick(large, 'content')) : '—'} | ${both('longTask', (v) => Math.max(...v))} | ${both('event', median)} |`,
+    );
+  }
+  lines.push(
+    '',
+    `${runs} premières visites par compte, 4× CPU, Pixel 7 ; du toucher au premier élément du contenu dessiné.`,
+  );
+  return lines.join('\n');
+}
+
+export function printWebBenchmarks({ bundle, audit, taps, screens, runs }) {
   console.log(`\n${formatBundle(bundle)}`);
   console.log(`\nLighthouse, page d'accueil, mobile (4× CPU, 4G lente), médiane de ${RUNS} passages :`);
   console.log(
@@ -227,4 +428,6 @@ export function printWebBenchmarks({ bundle, audit, taps }) {
   );
   for (const [name, ms] of Object.entries(taps)) console.log(`  ${name.padEnd(34)} ${Math.round(ms)} ms`);
   console.log(`  le plus lent : ${Math.round(Math.max(...Object.values(taps)))} ms`);
+  console.log('\nDu toucher au contenu, par onglet et entrée du menu :\n');
+  console.log(formatScreens(screens, runs));
 }

@@ -1,7 +1,7 @@
 // npm run bench: the same benchmarks in Node (fake-indexeddb) and in Debian's Chromium (real
 // IndexedDB, a production build, at 1× and 4× CPU), printed side by side, then the landing page's
 // bundle, Lighthouse scores and tap delays (scripts/bench-web.mjs). Figures, not pass/fail.
-// `npm run bench -- --web` runs only the latter.
+// `npm run bench -- --web` runs only the latter; `--runs=N` sets how many first visits time each screen.
 import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright-core';
 import { build, createServer, preview } from 'vite';
@@ -10,9 +10,13 @@ import { requireChromium } from './find-chromium.mjs';
 
 const executablePath = requireChromium();
 const webOnly = process.argv.includes('--web');
+const runsArgument = process.argv.find((argument) => argument.startsWith('--runs='));
+const runs = runsArgument === undefined ? undefined : Number(runsArgument.slice('--runs='.length));
+if (runs !== undefined && !(Number.isInteger(runs) && runs > 0))
+  throw new Error('--runs= takes a whole number');
 const results = {};
 if (!webOnly) await runBoxAndListBenchmarks();
-printWebBenchmarks(await runWebBenchmarks(executablePath));
+printWebBenchmarks(await runWebBenchmarks(executablePath, { runs }));
 
 async function runBoxAndListBenchmarks() {
   const ssr = await createServer({

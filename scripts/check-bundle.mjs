@@ -9,9 +9,13 @@ import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { localTool, npx, run } from './run.mjs';
 
-export const LANDING_LIMIT_KB = 180;
-export const LANDING_TARGET_KB = 150;
+export const LANDING_LIMIT_KB = 150;
+export const LANDING_TARGET_KB = 120;
 export const CHUNK_TARGET_KB = 100;
+export const SUPPORTER_HOME_TARGET_KB = 200;
+// What a supporter's first visit fetches before its first album: the landing page, then home, its
+// first tab and the services they wait for.
+const SUPPORTER_HOME_CHUNKS = ['home-page', 'galleries-tab', 'register-galleries', 'register-replay'];
 
 const kb = (bytes) => bytes / 1024;
 
@@ -36,9 +40,32 @@ export function measureBundle(outDir = 'dist') {
   return {
     landingFiles,
     landingGzip: landingFiles.reduce((sum, f) => sum + f.gzip, 0),
+    supporterHomeGzip: routeGzip(outDir, [...landing], SUPPORTER_HOME_CHUNKS, gz),
     largestOther: others[0],
     otherCount: others.length,
   };
+}
+
+/** The gzipped size of the named chunks, the landing files and everything they import statically. */
+function routeGzip(outDir, landing, chunkNames, gz) {
+  const names = readdirSync(join(outDir, 'assets')).filter((name) => name.endsWith('.js'));
+  const pending = [...landing];
+  for (const chunk of chunkNames) {
+    const found = names.filter((name) => new RegExp(`^${chunk}-[\\w-]{8}\\.js$`).test(name));
+    if (found.length !== 1)
+      throw new Error(`expected one ${chunk} chunk in ${outDir}, found ${found.length}`);
+    pending.push(`assets/${found[0]}`);
+  }
+  const seen = new Set();
+  while (pending.length > 0) {
+    const file = pending.pop();
+    if (seen.has(file)) continue;
+    seen.add(file);
+    const code = readFileSync(join(outDir, file), 'utf8');
+    for (const match of code.matchAll(/(?:\bfrom|\bimport)\s*"\.\/([\w.-]+\.js)"/g))
+      pending.push(`assets/${match[1]}`);
+  }
+  return [...seen].reduce((sum, file) => sum + gz(file), 0);
 }
 
 export function formatBundle(figures) {
@@ -46,6 +73,9 @@ export function formatBundle(figures) {
     `JS de la page d'accueil : ${kb(figures.landingGzip).toFixed(1)} kB gz en ${figures.landingFiles.length} fichier(s) (objectif ≤ ${LANDING_TARGET_KB}, limite ${LANDING_LIMIT_KB})`,
   ];
   for (const { file, gzip } of figures.landingFiles) lines.push(`  ${file}  ${kb(gzip).toFixed(1)} kB gz`);
+  lines.push(
+    `JS d'un supporter jusqu'à son premier album : ${kb(figures.supporterHomeGzip).toFixed(1)} kB gz (objectif ≤ ${SUPPORTER_HOME_TARGET_KB})`,
+  );
   lines.push(
     figures.largestOther
       ? `plus gros des ${figures.otherCount} autres morceaux : ${figures.largestOther.file}  ${kb(figures.largestOther.gzip).toFixed(1)} kB gz (objectif ≤ ${CHUNK_TARGET_KB})`

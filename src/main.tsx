@@ -1,19 +1,21 @@
 import type { FirebaseApp } from 'firebase/app';
-import { registerSW } from 'virtual:pwa-register';
 import { initDependencies } from './app/init-dependencies';
 import { keepNotificationsFresh } from './app/keep-notifications-fresh';
 import { InstallationService } from './core/installation/installation-service';
 import { initializePushService } from './core/push/initialize-push-service';
 import { startApp } from './core/startup/start-app';
-import { SyncService } from './core/sync/sync-service';
 import { TournamentApp } from './app/tournament-app';
+import { warmUp } from './app/warm-up';
 import { isNativePlatform } from './platform/native/native-platform';
+import { runAfterNextPaint } from './platform/scheduling/run-after-next-paint';
 import { runWhenIdle } from './platform/scheduling/run-when-idle';
 import { serviceLocator } from './platform/service-locator';
 
 // The shell is precached so that the app opens without a network. The Android app carries its
 // files inside it: a worker there would only serve an older copy after an update.
-if (!isNativePlatform()) registerSW({ immediate: true });
+const startPrecache = isNativePlatform()
+  ? null
+  : () => import('virtual:pwa-register').then(({ registerSW }) => registerSW({ immediate: true }));
 
 let pushApp: FirebaseApp | undefined;
 
@@ -24,8 +26,16 @@ void startApp(document.getElementById('root') ?? document.body, {
   },
   initDependencies: () => initDependencies(),
   startServices: () => {
-    serviceLocator.get(SyncService).start();
+    // The landing page needs neither: queued writes start replaying right after its first frame.
+    runAfterNextPaint(() => {
+      import('./app/register-replay')
+        .then(({ startReplay }) => startReplay())
+        .catch((error: unknown) =>
+          console.error(`❌ [main] the replay could not be started: ${String(error)}`),
+        );
+    });
     keepNotificationsFresh();
+    void warmUp(startPrecache);
     // Once the first page has drawn: it needs neither push nor the server to know this installation.
     runWhenIdle(() => {
       void import('./app/start-notifications').then(

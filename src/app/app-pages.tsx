@@ -1,13 +1,13 @@
 import type { AppPages } from '../core/navigation/app-pages';
 import { LandingScreen } from '../features/auth/presentation/landing-screen';
-import { lazyPage } from './lazy-page';
+import { LIKELY_NEXT, lazyPage } from './lazy-page';
 
 // The landing page comes with the shell; every other page is its own chunk. The sign-in page's
 // form fields (and the select machinery they bring) would otherwise double the first download.
 const LoginPage = lazyPage(() =>
   import('../features/auth/presentation/login-screen').then((m) => m.LoginScreen),
 );
-const HomePage = lazyPage(() => import('./home-page').then((m) => m.HomePage));
+const HomePage = lazyPage(() => import('./home-page').then((m) => m.HomePage), [], LIKELY_NEXT.home);
 const MatchDetailPage = lazyPage(() => import('./match-pages').then((m) => m.MatchDetailPage));
 const NotificationsPage = lazyPage(
   () => import('../features/notifications/presentation/notifications-page').then((m) => m.NotificationsPage),

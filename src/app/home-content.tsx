@@ -23,7 +23,7 @@ import type { User } from '../models/user';
 import type { DrawerEntry, HomeContent, HomeTab, HomeVariant } from '../features/home/presentation/home-tab';
 import { isAdmin } from '../core/session/is-admin';
 import { appPages } from './app-pages';
-import { lazyPage } from './lazy-page';
+import { LIKELY_NEXT, lazyPage } from './lazy-page';
 
 const UserManagementPage = lazyPage(
   () => import('../features/users/presentation/user-management-page').then((m) => m.UserManagementPage),
@@ -48,12 +48,16 @@ const RegulationPage = lazyPage(
   () => import('../features/regulations/presentation/regulation-page').then((m) => m.RegulationPage),
   ['regulations'],
 );
-const MatchCalendarTab = lazyPage(() =>
-  import('../features/matches/presentation/match-calendar-tab').then((m) => m.MatchCalendarTab),
+const MatchCalendarTab = lazyPage(
+  () => import('../features/matches/presentation/match-calendar-tab').then((m) => m.MatchCalendarTab),
+  [],
+  LIKELY_NEXT.calendar,
 );
+// The first tab a visitor without an account sees.
 const GalleriesTab = lazyPage(
   () => import('../features/galleries/presentation/galleries-tab').then((m) => m.GalleriesTab),
   ['galleries'],
+  LIKELY_NEXT.firstTab,
 );
 const GalleriesPage = lazyPage(
   () => import('../features/galleries/presentation/galleries-page').then((m) => m.GalleriesPage),

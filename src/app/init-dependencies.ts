@@ -1,4 +1,3 @@
-import { boxStore } from '../platform/box/box-store';
 import { ConnectivityMonitor } from '../platform/connectivity/connectivity-monitor';
 import { BrowserImagePicker } from '../platform/image-picker/browser-image-picker';
 import { ImagePicker } from '../platform/image-picker/image-picker';
@@ -13,18 +12,12 @@ import { initLocalCache } from '../models/init-local-cache';
 import { ApiClient } from '../core/api/api-client';
 import { apiBaseUrl, idempotencyHeaderSetting } from '../core/app-config';
 import { InstallationService } from '../core/installation/installation-service';
-import { MatchLookup } from '../core/lookups/match-lookup';
 import { appPagesToken } from '../core/navigation/app-pages';
-import { Session } from '../core/session/session';
 import { idempotencyHeaderName } from '../core/sync/idempotency';
-import { QueuedWriteKinds } from '../core/sync/queued-write-kinds';
-import { SyncService } from '../core/sync/sync-service';
-import { WriteSender } from '../core/sync/write-sender';
 import { TokenStorage } from '../core/token-storage';
 import { registerAuth } from '../features/auth/register-auth';
-import { MatchRepositoryInterface } from '../features/matches/data/match-repository-interface';
-import { registerMatches } from '../features/matches/register-matches';
 import { appPages } from './app-pages';
+import { replaySettingsToken } from './replay-settings';
 import { obtainPlatformFacilities } from './platform-facilities';
 
 /** What the wiring takes from the device, so that tests can wire the same app over fakes. */
@@ -60,7 +53,8 @@ export async function initDependencies(locator = serviceLocator): Promise<void> 
 
 /**
  * Every registration after the navigator key that the first screen needs, over the given device
- * services; the other features register with their first page (lazy-features.ts).
+ * services; the replay of writes and the matches right after the first frame, the other features
+ * with their first page (lazy-features.ts).
  */
 export function wireServices(locator: ServiceLocator, device: DeviceServices): void {
   locator.registerLazySingleton(PreferenceStoreKey, () => device.preferences);
@@ -69,27 +63,11 @@ export function wireServices(locator: ServiceLocator, device: DeviceServices): v
     ApiClient,
     () => new ApiClient(locator.get(TokenStorage), { baseUrl: device.apiBaseUrl }),
   );
-  const idempotencyHeader = device.idempotencyHeader;
-  locator.registerLazySingleton(QueuedWriteKinds, () => new QueuedWriteKinds());
-  locator.registerLazySingleton(
-    WriteSender,
-    () =>
-      new WriteSender(locator.get(ApiClient), locator.get(SyncService), locator.get(Session), {
-        boxes: boxStore,
-        idempotencyHeader,
-      }),
-  );
+  locator.registerLazySingleton(replaySettingsToken, () => ({
+    idempotencyHeader: device.idempotencyHeader,
+  }));
   locator.registerLazySingleton(ConnectivityMonitor, () => device.connectivity);
   locator.registerLazySingleton(ImagePicker, () => device.imagePicker);
-  locator.registerLazySingleton(
-    SyncService,
-    () =>
-      new SyncService(locator.get(ApiClient), locator.get(ConnectivityMonitor), locator.get(Session), {
-        boxes: boxStore,
-        kinds: locator.get(QueuedWriteKinds),
-        idempotencyHeader,
-      }),
-  );
   locator.registerLazySingleton(DeviceInfo, () => device.deviceInfo);
   locator.registerLazySingleton(PackageInfo, () => device.packageInfo);
   locator.registerLazySingleton(UuidSource, () => device.uuids);
@@ -106,9 +84,4 @@ export function wireServices(locator: ServiceLocator, device: DeviceServices): v
   );
   locator.registerLazySingleton(appPagesToken, () => appPages);
   registerAuth(locator);
-  registerMatches(locator);
-  // The news form picks among the calendar's matches without knowing the matches feature.
-  locator.registerLazySingleton(MatchLookup, () => ({
-    getMatches: () => locator.get(MatchRepositoryInterface).getMatches(),
-  }));
 }

@@ -5,10 +5,12 @@ type Registration = (locator: ServiceLocator) => void;
 
 /**
  * The features whose services arrive with their first page rather than at start-up, so that the
- * first screen does not download their repositories and blocs. The sign-in and the matches stay
- * at start-up: the landing page signs in, and the queued match writes are replayed from the start.
+ * first screen does not download their repositories and blocs. The sign-in stays at start-up: the
+ * landing page signs in. The replay (with the matches, whose writes it replays) comes right after
+ * the first frame, and before every other feature.
  */
 const registrations = {
+  replay: () => import('./register-replay').then((m) => m.registerReplay),
   dashboard: () => import('../features/dashboard/register-dashboard').then((m) => m.registerDashboard),
   events: () => import('../features/events/register-events').then((m) => m.registerEvents),
   expenses: () => import('../features/expenses/register-expenses').then((m) => m.registerExpenses),
@@ -46,12 +48,16 @@ export function registerFeature(feature: LazyFeature, register: Registration, lo
   locator.registerLazySingleton(marker, () => true as const);
 }
 
-/** Fetches and registers the features a page needs; what is registered already is left alone. */
+/**
+ * Fetches and registers the features a page needs, after the replay that every feature's writes
+ * go through; what is registered already is left alone.
+ */
 export async function loadFeatures(
   features: readonly LazyFeature[],
   locator: ServiceLocator = serviceLocator,
 ): Promise<void> {
-  await Promise.all(
-    features.map(async (feature) => registerFeature(feature, await registrations[feature](), locator)),
-  );
+  const load = async (feature: LazyFeature) =>
+    registerFeature(feature, await registrations[feature](), locator);
+  await load('replay');
+  await Promise.all(features.map(load));
 }

@@ -1,20 +1,34 @@
 import { Component, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
-import { runWhenIdle } from '../platform/scheduling/run-when-idle';
+import { runWhenQuiet } from '../platform/scheduling/run-when-quiet';
 import { loadFeatures, type LazyFeature } from './lazy-features';
 
 type Loader<P> = () => Promise<ComponentType<P>>;
 
-// Every lazily loaded page, so that all of them can be fetched ahead while the app is idle.
-const loaders: Array<() => Promise<unknown>> = [];
+/** Pages fetched ahead go by rank, lowest first: the pages a visitor most likely opens next. */
+export const PREFETCH_LAST = Number.POSITIVE_INFINITY;
+/** What a first visit opens after the landing page: home, the tab home shows, the calendar. */
+export const LIKELY_NEXT = { home: 0, firstTab: 1, calendar: 2 } as const;
+
+interface Prefetch {
+  readonly rank: number;
+  readonly load: () => Promise<unknown>;
+}
+
+// Every lazily loaded page not fetched ahead yet. Pages of a chunk that arrives later (home's tabs)
+// join it when their chunk is evaluated, and go before lower-ranked pages still waiting.
+const waiting: Prefetch[] = [];
+let prefetch: { readonly upTo: number; readonly done: () => void } | null = null;
+let fetching = false;
 
 /**
  * A page whose code comes in its own chunk, fetched the first time it is shown (or earlier, by
- * `prefetchPages`), with the services of the `features` it uses. A failed fetch is not
- * remembered: the next attempt fetches again.
+ * `prefetchPages`, in the order of `prefetchRank`), with the services of the `features` it uses.
+ * A failed fetch is not remembered: the next attempt fetches again.
  */
 export function lazyPage<P extends object>(
   load: Loader<P>,
   features: readonly LazyFeature[] = [],
+  prefetchRank = PREFETCH_LAST,
 ): ComponentType<P> {
   let loading: Promise<{ default: ComponentType<P> }> | undefined;
   const loadOnce = () =>
@@ -25,7 +39,9 @@ export function lazyPage<P extends object>(
         throw failure;
       },
     ));
-  loaders.push(loadOnce);
+  const at = waiting.findIndex((entry) => entry.rank > prefetchRank);
+  waiting.splice(at < 0 ? waiting.length : at, 0, { rank: prefetchRank, load: loadOnce });
+  if (prefetch !== null && !fetching) fetchNext();
   const Loaded = lazy(loadOnce);
   return function LazyPage(props: P) {
     return (
@@ -38,19 +54,42 @@ export function lazyPage<P extends object>(
   };
 }
 
-/** Fetches every page's chunk, one after another, while the app is idle. */
-export function prefetchPages(): void {
-  const pending = [...loaders];
-  const next = () => {
-    const load = pending.shift();
-    if (load === undefined) return;
-    load().then(
-      () => runWhenIdle(next),
-      // Offline before the worker cached it: the page is fetched when opened instead.
-      () => undefined,
+/**
+ * Fetches the pages ranked `upTo` or lower, one after another in idle time, each once no input has
+ * come for a moment; resolves when none is left (or one failed: offline before the worker cached
+ * it, the page is fetched when opened instead). A later call carries on with the next ranks.
+ */
+export function prefetchPages(upTo = PREFETCH_LAST): Promise<void> {
+  return new Promise((resolve) => {
+    prefetch = { upTo, done: resolve };
+    if (!fetching) fetchNext();
+  });
+}
+
+function fetchNext(): void {
+  const current = prefetch;
+  if (current === null) return;
+  const next = waiting[0];
+  if (next === undefined || next.rank > current.upTo) {
+    current.done();
+    return;
+  }
+  fetching = true;
+  runWhenQuiet(() => {
+    const at = waiting.indexOf(next);
+    if (at >= 0) waiting.splice(at, 1);
+    next.load().then(
+      () => {
+        fetching = false;
+        fetchNext();
+      },
+      () => {
+        fetching = false;
+        prefetch = null;
+        current.done();
+      },
     );
-  };
-  runWhenIdle(next);
+  });
 }
 
 function PageLoading() {

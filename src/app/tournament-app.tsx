@@ -7,13 +7,11 @@ import { BlocProvider } from '../platform/bloc/bloc-provider';
 import { Navigator } from '../platform/navigation/navigator';
 import { navigatorKeyToken } from '../platform/navigation/navigator-key';
 import { serviceLocator } from '../platform/service-locator';
-import { prefetchHostViews, UiHosts } from '../ui/ui-hosts';
-import { runWhenIdle } from '../platform/scheduling/run-when-idle';
+import { UiHosts } from '../ui/ui-hosts';
 import { AuthBloc } from '../features/auth/presentation/auth-bloc';
 import { CheckAuthStatus } from '../features/auth/presentation/auth-event';
 import { Unauthenticated } from '../features/auth/presentation/auth-state';
 import { appPages } from './app-pages';
-import { prefetchPages } from './lazy-page';
 
 /**
  * The root of the interface: the one `AuthBloc` for every page, and the way back to the landing
@@ -30,9 +28,6 @@ export function TournamentApp() {
   // After the listener above subscribed, so that its answer reaches it.
   useEffect(() => {
     authBloc.add(new CheckAuthStatus());
-    // Once the first page is up, the other pages' code is fetched while nothing else happens.
-    runWhenIdle(() => void prefetchHostViews());
-    prefetchPages();
   }, [authBloc]);
 
   return (

@@ -11,9 +11,11 @@ import { registerStandings } from '../../features/standings/register-standings';
 import { registerTeams } from '../../features/teams/register-teams';
 import { registerUsers } from '../../features/users/register-users';
 import { registerFeature, type LazyFeature } from '../lazy-features';
+import { registerReplay } from '../register-replay';
 
 // Keyed by the lazy features themselves: a feature added there and not here fails the type check.
 const everyFeature: Record<LazyFeature, (locator: ServiceLocator) => void> = {
+  replay: registerReplay,
   dashboard: registerDashboard,
   events: registerEvents,
   expenses: registerExpenses,

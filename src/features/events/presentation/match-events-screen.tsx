@@ -10,11 +10,17 @@ import { PageBar } from '../../../ui/page-bar';
 import { PullToRefresh } from '../../../ui/pull-to-refresh';
 import { pageStateOf } from '../../../ui/page-state';
 import { PageStateShell } from '../../../ui/page-state-shell';
-import { EditMatchEventScreen } from './edit-match-event-screen';
 import { EventBloc } from './event-bloc';
 import { LoadEvents } from './event-bloc-event';
 import { EventError, EventInitial, EventLoaded, EventLoading } from './event-state';
 import { MatchEventsList } from './match-events-list';
+import { lazyView } from '../../../ui/lazy-view';
+
+// The pages opened from this list come in chunks of their own, fetched when opened: the list's
+// chunk carries none of their forms, pickers or drop-downs.
+const EditMatchEventScreen = lazyView(() =>
+  import('./edit-match-event-screen').then((m) => m.EditMatchEventScreen),
+).View;
 
 /**
  * "Gestion des Événements": every event of the tournament, under a provided `EventBloc`. The edit

@@ -27,8 +27,14 @@ import {
   ExpenseInitial,
   ExpenseLoading,
 } from './expense-state';
-import { NewExpenseCategoryScreen } from './new-expense-category-screen';
 import { parseHexColor } from './parse-hex-color';
+import { lazyView } from '../../../ui/lazy-view';
+
+// The pages opened from this list come in chunks of their own, fetched when opened: the list's
+// chunk carries none of their forms, pickers or drop-downs.
+const NewExpenseCategoryScreen = lazyView(() =>
+  import('./new-expense-category-screen').then((m) => m.NewExpenseCategoryScreen),
+).View;
 
 /** The expense categories, and the way to add one. */
 export function ExpenseCategoriesScreen() {

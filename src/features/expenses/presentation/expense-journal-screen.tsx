@@ -26,7 +26,11 @@ import {
   ExpenseLoading,
   ExpensesLoaded,
 } from './expense-state';
-import { NewExpenseScreen } from './new-expense-screen';
+import { lazyView } from '../../../ui/lazy-view';
+
+// The pages opened from this list come in chunks of their own, fetched when opened: the list's
+// chunk carries none of their forms, pickers or drop-downs.
+const NewExpenseScreen = lazyView(() => import('./new-expense-screen').then((m) => m.NewExpenseScreen)).View;
 
 /** The tournament's expense journal: the total, then every expense. */
 export function ExpenseJournalScreen() {

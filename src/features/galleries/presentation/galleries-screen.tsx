@@ -21,7 +21,11 @@ import { AlbumDetailScreen } from './album-detail-screen';
 import { GalleryBloc } from './gallery-bloc';
 import { LoadGalleries } from './gallery-event';
 import { GalleryError, GalleryInitial, GalleryLoaded, GalleryLoading } from './gallery-state';
-import { NewAlbumScreen } from './new-album-screen';
+import { lazyView } from '../../../ui/lazy-view';
+
+// The pages opened from this list come in chunks of their own, fetched when opened: the list's
+// chunk carries none of their forms, pickers or drop-downs.
+const NewAlbumScreen = lazyView(() => import('./new-album-screen').then((m) => m.NewAlbumScreen)).View;
 
 export interface GalleriesScreenProps {
   /** With its own bar when opened from the drawer; none as the home's tab. */

@@ -20,8 +20,12 @@ import { NewsCard } from './news-card';
 import { NewsDetailScreen } from './news-detail-screen';
 import { LoadNews } from './news-event';
 import { NewsError, NewsInitial, NewsLoaded, NewsLoading } from './news-state';
-import { PublishNewsPage } from './publish-news-page';
 import { Centered } from '../../../ui/centered';
+import { lazyView } from '../../../ui/lazy-view';
+
+// The pages opened from this list come in chunks of their own, fetched when opened: the list's
+// chunk carries none of their forms, pickers or drop-downs.
+const PublishNewsPage = lazyView(() => import('./publish-news-page').then((m) => m.PublishNewsPage)).View;
 
 /**
  * The news for everyone, under a provided `NewsBloc`; a signed-in user of any role may publish

@@ -10,10 +10,14 @@ import { pageStateOf } from '../../../ui/page-state';
 import { PageStateShell } from '../../../ui/page-state-shell';
 import { PhaseBloc } from './phase-bloc';
 import { PhaseCard } from './phase-card';
-import { PhaseDetailPage } from './phase-detail-page';
 import { LoadPhases } from './phase-event';
 import { PhaseDetailLoaded, PhaseError, PhaseInitial, PhaseLoading, PhasesLoaded } from './phase-state';
 import { phaseListStatus } from './phase-status';
+import { lazyView } from '../../../ui/lazy-view';
+
+// The pages opened from this list come in chunks of their own, fetched when opened: the list's
+// chunk carries none of their forms, pickers or drop-downs.
+const PhaseDetailPage = lazyView(() => import('./phase-detail-page').then((m) => m.PhaseDetailPage)).View;
 
 /**
  * The tournament's phases, under a provided `PhaseBloc`, one card each; a card opens the phase's

@@ -11,12 +11,16 @@ import type { User } from '../../../models/user';
 import { PageBar } from '../../../ui/page-bar';
 import { PullToRefresh } from '../../../ui/pull-to-refresh';
 import { WindowedList } from '../../../ui/windowed-list';
-import { AddUserScreen } from './add-user-screen';
 import { UserBloc } from './user-bloc';
-import { UserDetailScreen } from './user-detail-screen';
 import { LoadUsers } from './user-event';
 import { UserError, UserInitial, UserLoading, UsersLoaded } from './user-state';
 import { UserTile } from './user-tile';
+import { lazyView } from '../../../ui/lazy-view';
+
+// The pages opened from this list come in chunks of their own, fetched when opened: the list's
+// chunk carries none of their forms, pickers or drop-downs.
+const AddUserScreen = lazyView(() => import('./add-user-screen').then((m) => m.AddUserScreen)).View;
+const UserDetailScreen = lazyView(() => import('./user-detail-screen').then((m) => m.UserDetailScreen)).View;
 
 /** The accounts, for administrators; the add and detail pages share this page's bloc. */
 export function UserManagementScreen() {

@@ -1,0 +1,48 @@
+export interface LargestPaintOptions {
+  /** A largest paint followed by this long without a larger one is taken as the last. */
+  readonly quietMs?: number;
+  /** Never waits longer than this after the load event. */
+  readonly maxWaitMs?: number;
+}
+
+/**
+ * Resolves once the page has fired its load event and drawn its largest element, so that work
+ * for later pages does not share the link or the processor with the first one. An input ends
+ * the wait: the browser stops reporting largest paints then.
+ */
+export function afterLoadAndLargestPaint(
+  win: Window = window,
+  { quietMs = 300, maxWaitMs = 4_000 }: LargestPaintOptions = {},
+): Promise<void> {
+  return loaded(win).then(() => largestPaint(win, quietMs, maxWaitMs));
+}
+
+function loaded(win: Window): Promise<void> {
+  if (win.document.readyState === 'complete') return Promise.resolve();
+  return new Promise((resolve) => win.addEventListener('load', () => resolve(), { once: true }));
+}
+
+function largestPaint(win: Window, quietMs: number, maxWaitMs: number): Promise<void> {
+  const Observer = (win as Window & { PerformanceObserver?: typeof PerformanceObserver }).PerformanceObserver;
+  if (Observer?.supportedEntryTypes.includes('largest-contentful-paint') !== true) return Promise.resolve();
+  return new Promise((resolve) => {
+    let quiet: ReturnType<typeof setTimeout> | undefined;
+    const finish = () => {
+      observer.disconnect();
+      clearTimeout(quiet);
+      clearTimeout(cap);
+      win.removeEventListener('pointerdown', finish, true);
+      win.removeEventListener('keydown', finish, true);
+      resolve();
+    };
+    const observer = new Observer((list) => {
+      if (list.getEntries().length === 0) return;
+      clearTimeout(quiet);
+      quiet = setTimeout(finish, quietMs);
+    });
+    observer.observe({ type: 'largest-contentful-paint', buffered: true });
+    const cap = setTimeout(finish, maxWaitMs);
+    win.addEventListener('pointerdown', finish, true);
+    win.addEventListener('keydown', finish, true);
+  });
+}
