@@ -18,10 +18,12 @@ import { appPagesToken } from '../core/navigation/app-pages';
 import { Session } from '../core/session/session';
 import { idempotencyHeaderName } from '../core/sync/idempotency';
 import { QueuedWriteKinds } from '../core/sync/queued-write-kinds';
+import { RecordRefreshes } from '../core/sync/record-refreshes';
 import { SyncService } from '../core/sync/sync-service';
 import { WriteSender } from '../core/sync/write-sender';
 import { TokenStorage } from '../core/token-storage';
 import { registerAuth } from '../features/auth/register-auth';
+import { expenseQueuedWrites } from '../features/expenses/data/expense-queued-writes';
 import { MatchRepositoryInterface } from '../features/matches/data/match-repository-interface';
 import { registerMatches } from '../features/matches/register-matches';
 import { appPages } from './app-pages';
@@ -70,7 +72,14 @@ export function wireServices(locator: ServiceLocator, device: DeviceServices): v
     () => new ApiClient(locator.get(TokenStorage), { baseUrl: device.apiBaseUrl }),
   );
   const idempotencyHeader = device.idempotencyHeader;
-  locator.registerLazySingleton(QueuedWriteKinds, () => new QueuedWriteKinds());
+  // Every feature that queues writes tells their kinds now, lazy ones included: the replay of
+  // the first second may meet them before their first page loads.
+  locator.registerLazySingleton(QueuedWriteKinds, () => {
+    const kinds = new QueuedWriteKinds();
+    kinds.register(...expenseQueuedWrites);
+    return kinds;
+  });
+  locator.registerLazySingleton(RecordRefreshes, () => new RecordRefreshes());
   locator.registerLazySingleton(
     WriteSender,
     () =>
@@ -87,6 +96,7 @@ export function wireServices(locator: ServiceLocator, device: DeviceServices): v
       new SyncService(locator.get(ApiClient), locator.get(ConnectivityMonitor), locator.get(Session), {
         boxes: boxStore,
         kinds: locator.get(QueuedWriteKinds),
+        refreshes: locator.get(RecordRefreshes),
         idempotencyHeader,
       }),
   );

@@ -16,11 +16,13 @@ import type { User } from '../../models/user';
 import type { ApiClient } from '../api/api-client';
 import { serverMessage } from '../errors/failure-text';
 import type { Session } from '../session/session';
-import { idempotencyHeaders } from './idempotency';
+import { dispatchWrite } from './dispatch-write';
 import { isRelativeEndpoint } from './queued-endpoint';
 import { QueuedWriteKinds, REFUSED_QUEUED_WRITE_TEXT } from './queued-write-kinds';
-import { SyncCompleted, SyncStarted, type SyncStatus } from './sync-status';
-import { isFinalRefusal } from './write-failure';
+import { RecordRefreshes } from './record-refreshes';
+import { SyncCompleted, SyncStarted, SyncStopped, type SyncStatus } from './sync-status';
+import { isFinalRefusal, isSessionExpired } from './write-failure';
+import type { WriteMethod, WriteSubject } from './write-request';
 import { describeError } from '../../platform/describe-error';
 
 /** Replays hold this lock so that two tabs never send the same queue at once. */
@@ -39,6 +41,7 @@ export interface SyncServiceOptions {
   readonly boxes?: BoxStore;
   readonly timers?: TimerScheduler;
   readonly kinds?: QueuedWriteKinds;
+  readonly refreshes?: RecordRefreshes;
   /** The header that carries each write's key; none when undefined. */
   readonly idempotencyHeader?: string;
 }
@@ -49,7 +52,7 @@ interface Report {
   sent: number;
   readonly refused: string[];
   setAside: number;
-  readonly refreshes: Array<() => Promise<void>>;
+  readonly refreshes: Array<{ readonly subject: WriteSubject; readonly read?: () => Promise<void> }>;
 }
 
 /**
@@ -68,6 +71,7 @@ export class SyncService {
   private readonly boxes: BoxStore;
   private readonly timers: TimerScheduler;
   readonly kinds: QueuedWriteKinds;
+  private readonly refreshes: RecordRefreshes;
   private readonly idempotencyHeader: string | undefined;
   private retryDelay = FIRST_RETRY_MS;
   private cancelRetry: (() => void) | undefined;
@@ -87,6 +91,7 @@ export class SyncService {
     this.boxes = options.boxes ?? boxStore;
     this.timers = options.timers ?? realTimers;
     this.kinds = options.kinds ?? new QueuedWriteKinds();
+    this.refreshes = options.refreshes ?? new RecordRefreshes();
     this.idempotencyHeader = options.idempotencyHeader;
   }
 
@@ -94,7 +99,10 @@ export class SyncService {
     return this.syncing || this.replaying;
   }
 
-  /** `SyncStarted` and `SyncCompleted`; listeners hear only what comes after they subscribed. */
+  /**
+   * `SyncStarted`, then `SyncCompleted` or, when nothing came of it, `SyncStopped`; listeners hear
+   * only what comes after they subscribed.
+   */
   get statusStream(): BroadcastStream<SyncStatus> {
     return this.status;
   }
@@ -237,14 +245,23 @@ export class SyncService {
     if (report.sent > 0) this.retryDelay = FIRST_RETRY_MS;
     if (report.sent > 0 || report.refused.length > 0 || report.setAside > 0) {
       this.status.add(new SyncCompleted(report.sent, report.refused, report.setAside));
+    } else {
+      // Every replay that began ends with a word, so that its start does not stay on screen.
+      this.status.add(new SyncStopped());
     }
-    for (const refresh of report.refreshes) {
-      refresh().catch((error: unknown) =>
-        console.warn(
-          `⚠️ [SyncService] a refused write's record could not be read again: ${describeError(error)}`,
-        ),
+    for (const refresh of report.refreshes) void this.refresh(refresh);
+  }
+
+  /** Reads a refused write's record again, then tells the pages showing it, whatever came of it. */
+  private async refresh({ subject, read }: Report['refreshes'][number]): Promise<void> {
+    try {
+      await read?.();
+    } catch (error) {
+      console.warn(
+        `⚠️ [SyncService] a refused write's record could not be read again: ${describeError(error)}`,
       );
     }
+    this.refreshes.announce(subject);
   }
 
   /**
@@ -272,10 +289,17 @@ export class SyncService {
     }
     const key = item.key;
     try {
-      await this.dispatch(item);
+      await dispatchWrite(
+        this.apiClient,
+        this.idempotencyHeader,
+        { method: item.method as WriteMethod, endpoint: item.endpoint, body: item.data },
+        item.idempotencyKey,
+      );
     } catch (failure) {
       if (isFinalRefusal(failure)) return this.refused(item, failure, report);
-      return aside ? 'stop' : this.failed(item, failure, report);
+      // The session ended, not the write: it waits, uncounted, for its author to sign in again.
+      if (aside || isSessionExpired(failure)) return 'stop';
+      return this.failed(item, failure, report);
     }
     if (!(await this.remove(item))) return 'stop';
     if (key !== null) this.lastFailure.delete(key);
@@ -283,25 +307,20 @@ export class SyncService {
     return 'sent';
   }
 
-  private dispatch(item: SyncQueueItem) {
-    const options = { headers: idempotencyHeaders(this.idempotencyHeader, item.idempotencyKey) };
-    const body = item.data ?? undefined;
-    if (item.method === 'PUT') return this.apiClient.put(item.endpoint, body ?? {}, options);
-    if (item.method === 'DELETE') return this.apiClient.delete(item.endpoint, options);
-    return this.apiClient.post(item.endpoint, body, options);
-  }
-
   /** The server will refuse it every time: it leaves the queue, and the user is told why. */
   private async refused(item: SyncQueueItem, failure: unknown, report: Report): Promise<Outcome> {
-    const kind = this.kinds.find(item.endpoint);
+    const kind = this.kinds.find(item.kind);
     const status = failure instanceof HttpFailure ? failure.response?.statusCode : undefined;
     console.warn(
       `⚠️ [SyncService] ${item.method} "${item.endpoint}" removed from the queue: the server refused it with status ${String(status)}.`,
     );
     if (!(await this.remove(item))) return 'stop';
     report.refused.push(serverMessage(failure) ?? kind?.refusedText ?? REFUSED_QUEUED_WRITE_TEXT);
-    const refresh = kind?.refresh;
-    if (refresh !== undefined) report.refreshes.push(() => refresh(item.endpoint, item.data));
+    const subject = subjectOf(item);
+    if (subject !== null) {
+      const read = kind?.refresh;
+      report.refreshes.push(read === undefined ? { subject } : { subject, read: () => read(subject) });
+    }
     return 'refused';
   }
 
@@ -345,6 +364,13 @@ export class SyncService {
       return false;
     }
   }
+}
+
+function subjectOf(item: SyncQueueItem): WriteSubject | null {
+  if (item.subjectRecord === null) return null;
+  return item.subjectId === null
+    ? { record: item.subjectRecord }
+    : { record: item.subjectRecord, id: item.subjectId };
 }
 
 function ownedBy(item: SyncQueueItem, userId: number): boolean {

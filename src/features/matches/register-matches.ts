@@ -6,7 +6,7 @@ import { MatchRemoteDataSource } from './data/match-remote-data-source';
 import { MatchRemoteDataSourceInterface } from './data/match-remote-data-source-interface';
 import { MatchRepository } from './data/match-repository';
 import { MatchRepositoryInterface } from './data/match-repository-interface';
-import { matchQueuedWriteKinds } from './data/match-writes';
+import { matchQueuedWrites } from './data/match-queued-writes';
 import { MatchBloc } from './presentation/match-bloc';
 import { MatchListBloc } from './presentation/match-list-bloc';
 
@@ -14,7 +14,7 @@ import { MatchListBloc } from './presentation/match-list-bloc';
 export function registerMatches(locator: ServiceLocator): void {
   locator
     .get(QueuedWriteKinds)
-    .register(...matchQueuedWriteKinds((id) => locator.get(MatchRepositoryInterface).getMatch(id)));
+    .register(...matchQueuedWrites((id) => locator.get(MatchRepositoryInterface).getMatch(id)));
   locator.registerFactory(MatchListBloc, () => new MatchListBloc(locator.get(MatchRepositoryInterface)));
   locator.registerFactory(MatchBloc, () => new MatchBloc(locator.get(MatchRepositoryInterface)));
   locator.registerLazySingleton(

@@ -30,19 +30,19 @@ export class ExpenseBloc extends Bloc<ExpenseEvent, ExpenseState> {
     );
     this.on(CreateCategory, (event, emit) =>
       this.run(emit, async () => {
-        await this.repository.createCategory({
+        const outcome = await this.repository.createCategory({
           nom: event.nom,
           couleur: event.couleur,
           description: event.description,
         });
-        emit(new ExpenseActionSuccess());
+        emit(new ExpenseActionSuccess(outcome === 'queued'));
         this.add(new LoadCategories());
       }),
     );
     this.on(CreateExpense, (event, emit) =>
       this.run(emit, async () => {
-        await this.repository.createExpense(event.expense);
-        emit(new ExpenseActionSuccess());
+        const outcome = await this.repository.createExpense(event.expense);
+        emit(new ExpenseActionSuccess(outcome === 'queued'));
         this.add(new LoadExpenses());
       }),
     );

@@ -109,7 +109,7 @@ describe('NewExpenseScreen', { timeout: 20_000 }, () => {
   });
 
   it('sends the amount as a number, the picked day at local midnight, the category id, "" and null', async () => {
-    const { user, repository } = await openForm({ createExpense: async () => undefined });
+    const { user, repository } = await openForm({ createExpense: async () => 'sent' as const });
     await user.type(screen.getByLabelText('DÉSIGNATION'), ' Ballons ');
     await user.type(screen.getByLabelText('MONTANT (CFA)'), ' 1500.50 ');
     await user.click(screen.getByRole('combobox', { name: 'CATÉGORIE' }));
@@ -134,6 +134,20 @@ describe('NewExpenseScreen', { timeout: 20_000 }, () => {
         piece_jointe: null,
       },
     ]);
+  });
+
+  it('says a creation that could not be sent is kept on the device', async () => {
+    const { user } = await openForm({ createExpense: async () => 'queued' as const });
+    await user.type(screen.getByLabelText('DÉSIGNATION'), 'Ballons');
+    await user.type(screen.getByLabelText('MONTANT (CFA)'), '1500');
+    await user.click(screen.getByRole('combobox', { name: 'CATÉGORIE' }));
+    await user.click(await screen.findByRole('option', { name: 'Transport' }));
+    await user.click(screen.getByRole('button', { name: 'ENREGISTRER LA DÉPENSE' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Opération réussie' });
+    expect(within(dialog).getByText('Votre dépense a été enregistrée avec succès !')).toBeInTheDocument();
+    expect(
+      within(dialog).getByText("Enregistré sur l'appareil : sera envoyé dès le retour de la connexion."),
+    ).toBeInTheDocument();
   });
 
   it('works again after a refused creation', async () => {
@@ -162,7 +176,7 @@ describe('ExpenseCategoriesScreen', () => {
   it('sends the trimmed name with the chosen colour and an empty description, then says so', async () => {
     const { user, repository } = open(() => <ExpenseCategoriesScreen />, {
       getCategories: async () => [],
-      createCategory: async () => undefined,
+      createCategory: async () => 'sent' as const,
     });
     expect(await screen.findByText('0 catégories actives pour vos dépenses')).toBeInTheDocument();
     expect(screen.getByText('Aucune catégorie trouvée')).toBeInTheDocument();

@@ -1,4 +1,5 @@
 /** An expense repository for tests: each call answers from the script the test declared. */
+import type { WriteOutcome } from '../../../core/sync/write-request';
 import type { Expense } from '../../../models/expense';
 import type { ExpenseCategory } from '../../../models/expense-category';
 import { ExpenseRepositoryInterface } from '../data/expense-repository-interface';
@@ -7,8 +8,8 @@ import type { NewCategory, NewExpense } from '../data/expense-writes';
 export interface ExpenseRepositoryScript {
   getCategories?: () => Promise<ExpenseCategory[]>;
   getExpenses?: () => Promise<Expense[]>;
-  createCategory?: (category: NewCategory) => Promise<void>;
-  createExpense?: (expense: NewExpense) => Promise<void>;
+  createCategory?: (category: NewCategory) => Promise<WriteOutcome>;
+  createExpense?: (expense: NewExpense) => Promise<WriteOutcome>;
 }
 
 export class ScriptedExpenseRepository extends ExpenseRepositoryInterface {
@@ -29,12 +30,12 @@ export class ScriptedExpenseRepository extends ExpenseRepositoryInterface {
     return this.declared('getExpenses')();
   }
 
-  createCategory(category: NewCategory): Promise<void> {
+  createCategory(category: NewCategory): Promise<WriteOutcome> {
     this.calls.push(['createCategory', category]);
     return this.declared('createCategory')(category);
   }
 
-  createExpense(expense: NewExpense): Promise<void> {
+  createExpense(expense: NewExpense): Promise<WriteOutcome> {
     this.calls.push(['createExpense', expense]);
     return this.declared('createExpense')(expense);
   }

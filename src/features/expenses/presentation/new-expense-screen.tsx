@@ -17,6 +17,7 @@ import { matchFormFieldDecoration } from '../../../ui/match-form-field-decoratio
 import { PageBar } from '../../../ui/page-bar';
 import { SectionTitle } from '../../../ui/section-title';
 import { showSnackBar } from '../../../ui/snack-bar';
+import { queuedNote } from '../../../ui/queued-write-note';
 import { showSuccessDialog } from '../../../ui/show-success-dialog';
 import { ExpenseBloc } from './expense-bloc';
 import { ExpenseDateField } from './expense-date-field';
@@ -47,7 +48,11 @@ export function NewExpenseScreen() {
     if (next instanceof CategoriesLoaded) setCategories(next.categories);
     else if (next instanceof ExpenseActionSuccess && sending) {
       setSending(false);
-      showSuccessDialog('Votre dépense a été enregistrée avec succès !', () => navigator.pop());
+      showSuccessDialog(
+        'Votre dépense a été enregistrée avec succès !',
+        () => navigator.pop(),
+        queuedNote(next.queued),
+      );
     } else if (next instanceof ExpenseError) {
       setSending(false);
       showSnackBar(next.message, { background: 'error.main' });

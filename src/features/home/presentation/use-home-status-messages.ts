@@ -2,10 +2,10 @@ import { useEffect } from 'react';
 import type { ConnectivityMonitor } from '../../../platform/connectivity/connectivity-monitor';
 import type { BroadcastStream } from '../../../platform/broadcast-stream';
 import type { SyncStatus } from '../../../core/sync/sync-status';
-import { showStatusSnackBar } from '../../../ui/snack-bar';
+import { dismissSnackBar, showStatusSnackBar } from '../../../ui/snack-bar';
 import { connectivityNotice } from './connectivity-change';
 import { OFFLINE_MESSAGE, RECONNECTED_MESSAGE } from './connectivity-status-messages';
-import { syncStatusMessage } from './sync-status-messages';
+import { SYNC_STARTED_TEXT, syncStatusMessage } from './sync-status-messages';
 
 /**
  * Tells the user, while the home screen is shown, when the device goes offline and comes back, and
@@ -30,5 +30,13 @@ export function useHomeStatusMessages(
     });
   }, [connectivity]);
 
-  useEffect(() => syncStatus.listen((status) => showStatusSnackBar(syncStatusMessage(status))), [syncStatus]);
+  useEffect(
+    () =>
+      syncStatus.listen((status) => {
+        // A replay that came to nothing takes its start off the screen and says no more.
+        if (status.kind === 'stopped') dismissSnackBar(SYNC_STARTED_TEXT);
+        else showStatusSnackBar(syncStatusMessage(status));
+      }),
+    [syncStatus],
+  );
 }

@@ -29,7 +29,7 @@ const byTeam: RepositoryScript['getTeamPlayers'] = async (teamId) =>
 async function openScreen(getTeamPlayers: RepositoryScript['getTeamPlayers'] = byTeam) {
   repository = new ScriptedMatchRepository({
     getTeamPlayers,
-    addScorers: async () => {},
+    addScorers: async () => 'sent' as const,
     getMatch: async () => match,
   });
   serviceLocator.registerLazySingleton(MatchRepositoryInterface, () => repository);

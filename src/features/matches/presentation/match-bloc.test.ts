@@ -152,7 +152,7 @@ describe('MatchBloc actions', () => {
   it('a reload refused after a finish comes after the success state', async () => {
     const failure = new HttpFailure('badResponse', 'matchs/7', { statusCode: 500, data: {} });
     const states = await statesOf(
-      { finishMatch: async () => undefined, getMatch: () => Promise.reject(failure) },
+      { finishMatch: async () => 'sent' as const, getMatch: () => Promise.reject(failure) },
       [new FinishMatch(7, 1, 0)],
       shown,
     );

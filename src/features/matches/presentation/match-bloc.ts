@@ -1,5 +1,6 @@
 import { Bloc, type Emitter } from '../../../platform/bloc/bloc';
 import { failureText } from '../../../core/errors/failure-text';
+import type { WriteOutcome } from '../../../core/sync/write-request';
 import type { MatchRepositoryInterface } from '../data/match-repository-interface';
 import {
   AddMatchEvent,
@@ -128,11 +129,11 @@ export class MatchBloc extends Bloc<MatchBlocEvent, MatchState> {
     return 'MatchBloc';
   }
 
-  /** Runs the write, reports it done, then reloads the match. */
+  /** Runs the write, reports it done (or kept on the device), then reloads the match. */
   private async act(
     emit: Emitter<MatchState>,
     texts: ActionTexts,
-    write: () => Promise<void>,
+    write: () => Promise<WriteOutcome>,
     matchId: () => number,
   ): Promise<void> {
     const current = this.state;
@@ -140,8 +141,8 @@ export class MatchBloc extends Bloc<MatchBlocEvent, MatchState> {
     const previous =
       current instanceof MatchLoaded ? current.match : current instanceof MatchError ? current.match : null;
     try {
-      await write();
-      emit(new MatchActionSuccess(texts.success));
+      const outcome = await write();
+      emit(new MatchActionSuccess(texts.success, outcome === 'queued'));
       emit(new MatchLoaded(await this.repository.getMatch(matchId())));
     } catch (failure) {
       // Back to the match first: an error equal to the one shown would not be told again.

@@ -15,6 +15,7 @@ import { useBlocListener, useBlocState } from '../../../platform/bloc/bloc-hooks
 import { useBloc } from '../../../platform/bloc/bloc-provider';
 import type { Match } from '../../../models/match';
 import { GOLD, palette } from '../../../core/theme';
+import { queuedNote } from '../../../ui/queued-write-note';
 import { showSuccessDialog } from '../../../ui/show-success-dialog';
 import { showSnackBar } from '../../../ui/snack-bar';
 import { LoadMatch } from './match-bloc-event';
@@ -44,7 +45,8 @@ export function MatchDetailScreen({ matchId }: MatchDetailScreenProps) {
   }, [bloc, matchId]);
 
   useBlocListener(bloc, (next) => {
-    if (next instanceof MatchActionSuccess) showSuccessDialog(next.message);
+    if (next instanceof MatchActionSuccess)
+      showSuccessDialog(next.message, undefined, queuedNote(next.queued));
     if (next instanceof MatchError) showSnackBar(next.message, { background: 'redAccent.main' });
   });
 

@@ -1,4 +1,5 @@
 /** A match repository for bloc tests: each call answers from the script the test declared. */
+import type { WriteOutcome } from '../../../core/sync/write-request';
 import type { Match } from '../../../models/match';
 import type { Player } from '../../../models/player';
 import type { Referee } from '../../../models/referee';
@@ -30,25 +31,25 @@ export class ScriptedMatchRepository extends MatchRepositoryInterface {
   getMatch(id: number): Promise<Match> {
     return this.call('getMatch', [id]);
   }
-  startMatch(id: number): Promise<void> {
+  startMatch(id: number): Promise<WriteOutcome> {
     return this.call('startMatch', [id]);
   }
-  pauseMatch(id: number): Promise<void> {
+  pauseMatch(id: number): Promise<WriteOutcome> {
     return this.call('pauseMatch', [id]);
   }
-  resumeMatch(id: number): Promise<void> {
+  resumeMatch(id: number): Promise<WriteOutcome> {
     return this.call('resumeMatch', [id]);
   }
-  finishMatch(id: number, scoreDomicile: number, scoreExterieur: number): Promise<void> {
+  finishMatch(id: number, scoreDomicile: number, scoreExterieur: number): Promise<WriteOutcome> {
     return this.call('finishMatch', [id, scoreDomicile, scoreExterieur]);
   }
-  addScorers(id: number, scorers: readonly ScorerEntry[]): Promise<void> {
+  addScorers(id: number, scorers: readonly ScorerEntry[]): Promise<WriteOutcome> {
     return this.call('addScorers', [id, scorers]);
   }
-  assignReferees(id: number, referees: readonly RefereeRoleEntry[]): Promise<void> {
+  assignReferees(id: number, referees: readonly RefereeRoleEntry[]): Promise<WriteOutcome> {
     return this.call('assignReferees', [id, referees]);
   }
-  createMatchEvent(event: NewMatchEvent): Promise<void> {
+  createMatchEvent(event: NewMatchEvent): Promise<WriteOutcome> {
     return this.call('createMatchEvent', [event]);
   }
   getReferees(): Promise<Referee[]> {

@@ -19,7 +19,7 @@ afterEach(() => expect(repository.undeclared).toEqual([]));
 
 function openScreen(script: RepositoryScript = {}) {
   repository = new ScriptedMatchRepository({
-    createMatchEvent: async () => {},
+    createMatchEvent: async () => 'sent' as const,
     getMatch: async () => match,
     ...script,
   });

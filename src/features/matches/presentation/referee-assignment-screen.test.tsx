@@ -28,7 +28,7 @@ afterEach(() => {
 function openScreen(getReferees: RepositoryScript['getReferees'] = async () => referees) {
   repository = new ScriptedMatchRepository({
     getReferees,
-    assignReferees: async () => {},
+    assignReferees: async () => 'sent' as const,
     getMatch: async () => match,
   });
   serviceLocator.registerLazySingleton(MatchRepositoryInterface, () => repository);
