@@ -1,5 +1,5 @@
 import { BroadcastStream, type Unsubscribe } from '../../platform/broadcast-stream';
-import type { WriteSubject } from './write-request';
+import type { SubjectRecord, WriteSubject } from './write-request';
 
 /**
  * Records the device has read again because the server refused a queued write that had changed
@@ -14,7 +14,7 @@ export class RecordRefreshes {
   }
 
   /** Hears the refreshed records of one kind (`subject.record`), as "match". */
-  follow(record: string, listener: (subject: WriteSubject) => void): Unsubscribe {
+  follow(record: SubjectRecord, listener: (subject: WriteSubject) => void): Unsubscribe {
     return this.refreshed.listen((subject) => {
       if (subject.record === record) listener(subject);
     });

@@ -451,7 +451,7 @@ describe('SyncService after a refusal', () => {
       { name: 'expense.create', refusedText: "Erreur lors de l'enregistrement de la dépense." },
     );
     const refreshes = new RecordRefreshes();
-    for (const record of ['match', 'expense']) {
+    for (const record of ['match', 'expense'] as const) {
       refreshes.follow(record, ({ id }) => void steps.push(`told ${record} ${String(id)}`));
     }
     const { sync, announced } = service({ kinds, refreshes });

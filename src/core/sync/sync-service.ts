@@ -22,7 +22,7 @@ import { QueuedWriteKinds, REFUSED_QUEUED_WRITE_TEXT } from './queued-write-kind
 import { RecordRefreshes } from './record-refreshes';
 import { SyncCompleted, SyncStarted, SyncStopped, type SyncStatus } from './sync-status';
 import { isFinalRefusal, isSessionExpired } from './write-failure';
-import type { WriteMethod, WriteSubject } from './write-request';
+import { isSubjectRecord, type WriteMethod, type WriteSubject } from './write-request';
 import { describeError } from '../../platform/describe-error';
 
 /** Replays hold this lock so that two tabs never send the same queue at once. */
@@ -367,7 +367,8 @@ export class SyncService {
 }
 
 function subjectOf(item: SyncQueueItem): WriteSubject | null {
-  if (item.subjectRecord === null) return null;
+  // A record this build does not know (stored by a newer one) has nobody to tell.
+  if (item.subjectRecord === null || !isSubjectRecord(item.subjectRecord)) return null;
   return item.subjectId === null
     ? { record: item.subjectRecord }
     : { record: item.subjectRecord, id: item.subjectId };

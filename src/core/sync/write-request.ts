@@ -3,12 +3,20 @@ import type { JsonMap } from '../../models/json-reading';
 
 export type WriteMethod = 'POST' | 'PUT' | 'DELETE';
 
+/** The records that queued writes change, whichever feature shows them. */
+export const SUBJECT_RECORDS = ['match', 'expense', 'expenseCategory'] as const;
+export type SubjectRecord = (typeof SUBJECT_RECORDS)[number];
+
+export function isSubjectRecord(text: string): text is SubjectRecord {
+  return (SUBJECT_RECORDS as readonly string[]).includes(text);
+}
+
 /**
  * The record a write changes: what the device reads again, and the pages showing it follow, once
  * the server has refused it. `id` is absent for a creation (the record has none yet).
  */
 export interface WriteSubject {
-  readonly record: string;
+  readonly record: SubjectRecord;
   readonly id?: number;
 }
 

@@ -1,6 +1,7 @@
 import type { ServiceLocator } from '../../platform/service-locator';
 import { ApiClient } from '../../core/api/api-client';
 import { QueuedWriteKinds } from '../../core/sync/queued-write-kinds';
+import { RecordRefreshes } from '../../core/sync/record-refreshes';
 import { WriteSender } from '../../core/sync/write-sender';
 import { MatchRemoteDataSource } from './data/match-remote-data-source';
 import { MatchRemoteDataSourceInterface } from './data/match-remote-data-source-interface';
@@ -15,8 +16,14 @@ export function registerMatches(locator: ServiceLocator): void {
   locator
     .get(QueuedWriteKinds)
     .register(...matchQueuedWrites((id) => locator.get(MatchRepositoryInterface).getMatch(id)));
-  locator.registerFactory(MatchListBloc, () => new MatchListBloc(locator.get(MatchRepositoryInterface)));
-  locator.registerFactory(MatchBloc, () => new MatchBloc(locator.get(MatchRepositoryInterface)));
+  locator.registerFactory(
+    MatchListBloc,
+    () => new MatchListBloc(locator.get(MatchRepositoryInterface), locator.get(RecordRefreshes)),
+  );
+  locator.registerFactory(
+    MatchBloc,
+    () => new MatchBloc(locator.get(MatchRepositoryInterface), locator.get(RecordRefreshes)),
+  );
   locator.registerLazySingleton(
     MatchRepositoryInterface,
     () => new MatchRepository(locator.get(MatchRemoteDataSourceInterface)),

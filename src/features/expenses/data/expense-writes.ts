@@ -22,14 +22,11 @@ export const EXPENSE_WRITE_KINDS = {
   expense: { name: 'expense.create', refusedText: "Erreur lors de l'enregistrement de la dépense." },
 } as const;
 
-/** The lists a creation adds to: the pages showing them follow a refusal. */
-export const EXPENSE_RECORDS = { category: 'expenseCategory', expense: 'expense' } as const;
-
 /** The two creations, sent now or, when the server cannot be reached, queued as this same request. */
 export const expenseWrites = {
   category: (category: NewCategory): WriteRequest => ({
     kind: EXPENSE_WRITE_KINDS.category.name,
-    subject: { record: EXPENSE_RECORDS.category },
+    subject: { record: 'expenseCategory' },
     method: 'POST',
     endpoint: 'expenses/categories',
     body: { nom: category.nom, couleur: category.couleur, description: category.description },
@@ -37,7 +34,7 @@ export const expenseWrites = {
   }),
   expense: (expense: NewExpense): WriteRequest => ({
     kind: EXPENSE_WRITE_KINDS.expense.name,
-    subject: { record: EXPENSE_RECORDS.expense },
+    subject: { record: 'expense' },
     method: 'POST',
     endpoint: 'expenses',
     body: {

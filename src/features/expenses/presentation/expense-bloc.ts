@@ -1,11 +1,13 @@
 import { Bloc, type Emitter } from '../../../platform/bloc/bloc';
 import { failureText } from '../../../core/errors/failure-text';
+import type { RecordRefreshes } from '../../../core/sync/record-refreshes';
 import type { ExpenseRepositoryInterface } from '../data/expense-repository-interface';
 import {
   CreateCategory,
   CreateExpense,
   LoadCategories,
   LoadExpenses,
+  RefreshShownList,
   type ExpenseEvent,
 } from './expense-event';
 import {
@@ -20,8 +22,27 @@ import {
 
 /** The expense pages' bloc: a list page and the form it opens share one. */
 export class ExpenseBloc extends Bloc<ExpenseEvent, ExpenseState> {
-  constructor(readonly repository: ExpenseRepositoryInterface) {
+  constructor(
+    readonly repository: ExpenseRepositoryInterface,
+    refreshes?: RecordRefreshes,
+  ) {
     super(new ExpenseInitial());
+    this.on(RefreshShownList, async (_, emit) => {
+      try {
+        if (this.state instanceof ExpensesLoaded)
+          emit(new ExpensesLoaded(await this.repository.getExpenses()));
+        else if (this.state instanceof CategoriesLoaded) {
+          emit(new CategoriesLoaded(await this.repository.getCategories()));
+        }
+      } catch {
+        // The list shown stays; the next load tells what went wrong.
+      }
+    });
+    if (refreshes !== undefined) {
+      for (const record of ['expense', 'expenseCategory'] as const) {
+        this.untilClosed(refreshes.follow(record, () => this.add(new RefreshShownList())));
+      }
+    }
     this.on(LoadCategories, (_, emit) =>
       this.run(emit, async () => emit(new CategoriesLoaded(await this.repository.getCategories()))),
     );

@@ -47,9 +47,6 @@ export const matchWriteKind = (name: MatchWriteName) => `match.${name}`;
 /** The live actions: while one waits in the queue, the device's own copy of its match stands. */
 export const LIVE_ACTIONS: readonly MatchWriteName[] = ['start', 'pause', 'resume', 'finish'];
 
-/** What every match write changes, and what a refusal reads again. */
-export const MATCH_RECORD = 'match';
-
 /** Every match write, described once: sent now or queued, it is this same request. */
 export const matchWrites = {
   start: (id: number): WriteRequest => post('start', id, matchEndpoints.start(id)),
@@ -92,7 +89,7 @@ function post(
 ): WriteRequest {
   const request: WriteRequest = {
     kind: matchWriteKind(name),
-    subject: { record: MATCH_RECORD, id: matchId },
+    subject: { record: 'match', id: matchId },
     method: 'POST',
     endpoint,
     refusedText: REFUSED_WRITE_TEXTS[name],

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { NETWORK_ERROR_MESSAGE, NetworkException } from '../../../core/errors/network-exception';
 import { ServerException } from '../../../core/errors/server-exception';
+import { RecordRefreshes } from '../../../core/sync/record-refreshes';
 import { Match } from '../../../models/match';
 import { HttpFailure } from '../../../platform/http/http-failure';
 import type { ValueEquality } from '../../../platform/bloc/value-equality';
@@ -181,5 +182,28 @@ describe('MatchBloc actions', () => {
       new MatchError(prefix, shown),
     ]);
     expect((states[2] as MatchError).match).toBe(shown);
+  });
+});
+
+describe('MatchBloc after a refused queued write', () => {
+  it('reads its own match again with no loading state; another match, or none shown, reads nothing', async () => {
+    const answers = [shown, reloaded];
+    repository = new ScriptedMatchRepository({ getMatch: async () => answers.shift()! });
+    const refreshes = new RecordRefreshes();
+    const bloc = new MatchBloc(repository, refreshes);
+    refreshes.announce({ record: 'match', id: 7 });
+    await settle();
+    bloc.add(new LoadMatch(7));
+    await settle();
+    const states: MatchState[] = [];
+    bloc.subscribe((state) => states.push(state));
+    refreshes.announce({ record: 'match', id: 8 });
+    refreshes.announce({ record: 'match', id: 7 });
+    await settle();
+    expect(states).toEqual([new MatchLoaded(reloaded)]);
+    expect(repository.calls).toEqual([
+      ['getMatch', 7],
+      ['getMatch', 7],
+    ]);
   });
 });

@@ -1,5 +1,6 @@
 import { Bloc, type Emitter } from '../../../platform/bloc/bloc';
 import { failureText } from '../../../core/errors/failure-text';
+import type { RecordRefreshes } from '../../../core/sync/record-refreshes';
 import type { WriteOutcome } from '../../../core/sync/write-request';
 import type { MatchRepositoryInterface } from '../data/match-repository-interface';
 import {
@@ -9,6 +10,7 @@ import {
   FinishMatch,
   LoadMatch,
   PauseMatch,
+  RefreshMatch,
   ResumeMatch,
   StartMatch,
   type MatchBlocEvent,
@@ -57,8 +59,27 @@ const ACTIONS = {
  * forms, each followed by a reload of the match. Actions emit no loading state.
  */
 export class MatchBloc extends Bloc<MatchBlocEvent, MatchState> {
-  constructor(readonly repository: MatchRepositoryInterface) {
+  constructor(
+    readonly repository: MatchRepositoryInterface,
+    refreshes?: RecordRefreshes,
+  ) {
     super(new MatchInitial());
+    this.on(RefreshMatch, async ({ matchId }, emit) => {
+      const shown = this.state instanceof MatchLoaded ? this.state.match : null;
+      if (shown?.id !== matchId) return;
+      try {
+        emit(new MatchLoaded(await this.repository.getMatch(matchId)));
+      } catch {
+        // The match shown stays; the next load tells what went wrong.
+      }
+    });
+    if (refreshes !== undefined) {
+      this.untilClosed(
+        refreshes.follow('match', ({ id }) => {
+          if (id !== undefined) this.add(new RefreshMatch(id));
+        }),
+      );
+    }
     this.on(LoadMatch, async (event, emit) => {
       emit(new MatchLoading());
       try {
