@@ -98,6 +98,8 @@ export function wireServices(locator: ServiceLocator, device: DeviceServices): v
         kinds: locator.get(QueuedWriteKinds),
         refreshes: locator.get(RecordRefreshes),
         idempotencyHeader,
+        // The signed-in user's own record: small, and asked only while someone is signed in.
+        probePath: 'me',
       }),
   );
   locator.registerLazySingleton(DeviceInfo, () => device.deviceInfo);

@@ -98,6 +98,7 @@ function service(
     kinds?: QueuedWriteKinds;
     refreshes?: RecordRefreshes;
     idempotencyHeader?: string;
+    probePath?: string;
   } = {},
 ) {
   const preferences = new InMemoryPreferenceStore(
@@ -115,6 +116,7 @@ function service(
     timers,
     ...(options.kinds === undefined ? {} : { kinds: options.kinds }),
     ...(options.refreshes === undefined ? {} : { refreshes: options.refreshes }),
+    ...(options.probePath === undefined ? {} : { probePath: options.probePath }),
     ...(options.idempotencyHeader === undefined ? {} : { idempotencyHeader: options.idempotencyHeader }),
   });
   const announced: string[] = [];
@@ -526,6 +528,29 @@ describe('SyncService attempts and set-aside items', () => {
         .map((item) => [item.attempts, item.setAside]),
     ).toEqual([[0, false]]);
   });
+
+  it.each<[string, ScriptedAnswer, number, string[]]>([
+    ['answers (a page without CORS headers)', { status: 200, body: { data: {} } }, 5, ['set aside 1']],
+    ['refuses with a status of its own', { status: 500 }, 5, ['set aside 1']],
+    ['cannot be reached either', 'drop', 0, []],
+  ])(
+    'asks the API itself after an unanswered send: when it %s, the send counts',
+    async (_, probed, attempts, told) => {
+      await enqueue(['matchs/1/start']);
+      server.on('POST', 'matchs/1/start', 'drop');
+      server.on('GET', 'me', probed);
+      const { sync, announced } = service({ probePath: 'me' });
+      for (let i = 0; i < 5; i++) await sync.syncQueue();
+      await settle();
+      expect(queue().values()[0]!.attempts).toBe(attempts);
+      expect(announced.filter((status) => status.includes('set aside')).map((s) => s.split(', ')[1])).toEqual(
+        told,
+      );
+      // Every replay ended with a word: none left its start on screen.
+      expect(announced.filter((status) => status === 'started')).toHaveLength(5);
+      expect(announced.filter((status) => status !== 'started')).toHaveLength(5);
+    },
+  );
 
   it('counts an unanswered send once another request of the API was answered since the last one', async () => {
     await enqueue(['matchs/1/start']);

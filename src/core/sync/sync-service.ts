@@ -44,6 +44,11 @@ export interface SyncServiceOptions {
   readonly refreshes?: RecordRefreshes;
   /** The header that carries each write's key; none when undefined. */
   readonly idempotencyHeader?: string;
+  /**
+   * A read the replay may ask when a send got no answer and nothing else of the API answered
+   * lately: if the API answers it, the fault is the item's. None: only the app's own reads tell.
+   */
+  readonly probePath?: string;
 }
 
 type Outcome = 'sent' | 'refused' | 'setAside' | 'dropped' | 'stop';
@@ -73,6 +78,7 @@ export class SyncService {
   readonly kinds: QueuedWriteKinds;
   private readonly refreshes: RecordRefreshes;
   private readonly idempotencyHeader: string | undefined;
+  private readonly probePath: string | undefined;
   private retryDelay = FIRST_RETRY_MS;
   private cancelRetry: (() => void) | undefined;
   private lastApiAnswer = Number.NEGATIVE_INFINITY;
@@ -93,6 +99,7 @@ export class SyncService {
     this.kinds = options.kinds ?? new QueuedWriteKinds();
     this.refreshes = options.refreshes ?? new RecordRefreshes();
     this.idempotencyHeader = options.idempotencyHeader;
+    this.probePath = options.probePath;
   }
 
   get isSyncing(): boolean {
@@ -335,7 +342,7 @@ export class SyncService {
     const since = (key === null ? undefined : this.lastFailure.get(key)) ?? now - API_SEEN_WITHIN_MS;
     if (key !== null) this.lastFailure.set(key, now);
     const answered = failure instanceof HttpFailure && failure.kind === 'badResponse';
-    if (!answered && this.lastApiAnswer <= since) return 'stop';
+    if (!answered && this.lastApiAnswer <= since && !(await this.apiAnswers())) return 'stop';
     const attempts = item.attempts + 1;
     const setAside = attempts >= ATTEMPTS_BEFORE_SET_ASIDE;
     try {
@@ -347,6 +354,18 @@ export class SyncService {
     console.warn(`⚠️ [SyncService] ${item.method} "${item.endpoint}" set aside after ${attempts} attempts.`);
     report.setAside++;
     return 'setAside';
+  }
+
+  /** Whether the API answers a plain read now, with any status: it can be reached. */
+  private async apiAnswers(): Promise<boolean> {
+    if (this.probePath === undefined) return false;
+    try {
+      await this.apiClient.get(this.probePath);
+    } catch (failure) {
+      if (!(failure instanceof HttpFailure) || failure.kind !== 'badResponse') return false;
+    }
+    this.lastApiAnswer = this.timers.now();
+    return true;
   }
 
   private async drop(item: SyncQueueItem, reason: string): Promise<Outcome> {
