@@ -45,9 +45,11 @@ beforeEach(() => {
 function setUp(token?: string) {
   const preferences = new InMemoryPreferenceStore(token === undefined ? {} : { auth_token: token });
   const tokens = new TokenStorage(preferences);
-  const announced: boolean[] = [];
+  const announced: Array<boolean | 'expired'> = [];
   tokens.authStateChanges.listen((value) => announced.push(value));
-  return { tokens, announced, client: new ApiClient(tokens, { baseUrl, receiveTimeoutMs: 300 }) };
+  const client = new ApiClient(tokens, { baseUrl, receiveTimeoutMs: 300 });
+  client.sessionExpired.listen(() => announced.push('expired'));
+  return { tokens, announced, client };
 }
 
 async function failureOf(promise: Promise<unknown>): Promise<HttpFailure> {
@@ -103,7 +105,7 @@ describe('ApiClient on 401', () => {
     expect(failure.path).toBe('me/unauthorized');
     expect(tokens.getToken()).toBeUndefined();
     await Promise.resolve();
-    expect(announced).toEqual([false]);
+    expect(announced).toEqual([false, 'expired']);
   });
 
   it('keeps the token on a 401 to "login"', async () => {

@@ -36,6 +36,26 @@ describe('AuthBloc', () => {
     expect(repository.calls).toEqual([['getCachedUser']]);
   });
 
+  it('signs out for good a session whose user could not be read back, and says why once', async () => {
+    const repository = new FakeAuthRepository();
+    repository.onGetCachedUser = () => undefined;
+    repository.sessionUnreadable = true;
+    repository.onLogout = async () => {
+      repository.sessionUnreadable = false;
+      repository.authStateChanges.add(false);
+    };
+    const bloc = new AuthBloc(repository);
+    const states = recorded(bloc);
+    bloc.add(new CheckAuthStatus());
+    await settle();
+    await settle();
+    expect(states).toHaveLength(1);
+    expect((states[0] as Unauthenticated).reason).toBe(
+      "Votre session n'a pas pu être relue sur cet appareil : veuillez vous reconnecter.",
+    );
+    expect(repository.calls.map(([name]) => name)).toEqual(['getCachedUser', 'logout', 'logout']);
+  });
+
   it('signs in through loading, with the texts as typed', async () => {
     const repository = new FakeAuthRepository();
     repository.onLogin = async () => user;

@@ -15,6 +15,7 @@ function undeclared(name: string): never {
 export class FakeAuthRepository extends AuthRepositoryInterface {
   readonly authStateChanges = new BroadcastStream<boolean>();
   readonly calls: Array<[string, ...unknown[]]> = [];
+  sessionUnreadable = false;
 
   onLogin?: Behaviour<[string, string], Promise<User>>;
   onGetProfile?: Behaviour<[], Promise<User>>;
