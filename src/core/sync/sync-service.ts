@@ -86,6 +86,7 @@ export class SyncService {
   // Users whose set-aside items this process has tried once more.
   private readonly asideTried = new Set<number>();
   private signedInId: number | undefined;
+  private unreadableTold = 0;
 
   constructor(
     readonly apiClient: ApiClient,
@@ -171,6 +172,18 @@ export class SyncService {
     } finally {
       this.planRetry();
     }
+  }
+
+  /**
+   * How many queued writes this page found unreadable (set aside, bytes kept) and has not told
+   * yet; each is told once.
+   */
+  takeUnreadableCount(): number {
+    if (!this.boxes.isBoxOpen(SYNC_QUEUE_BOX)) return 0;
+    const found = this.queue().unreadableKeys.length;
+    const untold = found - this.unreadableTold;
+    this.unreadableTold = found;
+    return untold;
   }
 
   /** The queued writes of `user` not yet sent, set-aside ones included. */

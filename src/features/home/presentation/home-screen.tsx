@@ -39,7 +39,7 @@ export function HomeScreen({ content }: { content: HomeContent }) {
   const [syncService] = useState(() => serviceLocator.get(SyncService));
   const [notifications] = useState(notificationSource);
 
-  useHomeStatusMessages(connectivity, syncService.statusStream);
+  useHomeStatusMessages(connectivity, syncService);
 
   return (
     // A new variant, new pages: each page owns its blocs and closes them with itself.

@@ -38,3 +38,13 @@ export function syncStatusMessage(status: SyncStarted | SyncCompleted): StatusMe
     durationMs: 3000,
   };
 }
+
+/** Queued writes whose stored record could not be read: kept apart on the device, never sent. */
+export function unreadableQueueMessage(count: number): StatusMessage {
+  return {
+    message: `${count} action(s) en attente illisible(s) sur l'appareil : mise(s) de côté, non envoyée(s).`,
+    backgroundColor: '#E65100',
+    icon: <ErrorOutline />,
+    durationMs: 8000,
+  };
+}
