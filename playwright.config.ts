@@ -37,22 +37,22 @@ export default defineConfig({
       reuseExistingServer: false,
     },
     {
-      command: `npx vite preview --bypass-lock --outDir dist-e2e --port ${E2E_PORTS.app} --strictPort`,
+      command: `npx --no-install vite preview --bypass-lock --outDir dist-e2e --port ${E2E_PORTS.app} --strictPort`,
       url: `http://localhost:${E2E_PORTS.app}`,
       reuseExistingServer: false,
     },
     {
-      command: `npx vite preview --bypass-lock --outDir dist-e2e-badurl --port ${E2E_PORTS.badUrlApp} --strictPort`,
+      command: `npx --no-install vite preview --bypass-lock --outDir dist-e2e-badurl --port ${E2E_PORTS.badUrlApp} --strictPort`,
       url: `http://localhost:${E2E_PORTS.badUrlApp}`,
       reuseExistingServer: false,
     },
     {
-      command: `npx vite preview --bypass-lock --outDir dist-e2e-proxy --port ${E2E_PORTS.proxyApp} --strictPort`,
+      command: `npx --no-install vite preview --bypass-lock --outDir dist-e2e-proxy --port ${E2E_PORTS.proxyApp} --strictPort`,
       url: `http://localhost:${E2E_PORTS.proxyApp}`,
       reuseExistingServer: false,
     },
     {
-      command: `npx vite preview --bypass-lock --outDir dist-e2e-push --port ${E2E_PORTS.pushApp} --strictPort`,
+      command: `npx --no-install vite preview --bypass-lock --outDir dist-e2e-push --port ${E2E_PORTS.pushApp} --strictPort`,
       url: `http://localhost:${E2E_PORTS.pushApp}`,
       reuseExistingServer: false,
     },

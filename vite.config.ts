@@ -31,6 +31,9 @@ export default defineConfig({
       srcDir: 'src/app',
       filename: 'service-worker.ts',
       injectManifest: {
+        // Registered as a classic script: one self-contained file, which also spares the bundler
+        // option the module format passes and the bundler has deprecated.
+        rollupFormat: 'iife',
         globPatterns: ['**/*.{js,css,html,png,jpg,webp,svg,woff2,ico,txt}'],
         // Only hashed bundle names may skip revisioning; public files under assets/ keep theirs.
         dontCacheBustURLsMatching: /-[\w-]{8}\.\w+$/,

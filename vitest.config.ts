@@ -11,7 +11,7 @@ export default mergeConfig(
           test: {
             name: 'node',
             environment: 'node',
-            include: ['src/**/*.test.ts', 'dev-api/**/*.test.mjs'],
+            include: ['src/**/*.test.ts', 'dev-api/**/*.test.mjs', 'scripts/**/*.test.mjs'],
           },
         },
         {

@@ -1,3 +1,4 @@
+import { frenchText } from './local-time.mjs';
 import { winnerOf } from './standings.mjs';
 import {
   compareNames,
@@ -65,11 +66,7 @@ function champion(state) {
     nom: team.nom,
     logo: team.logo_url,
     score_finale: `${final.score_domicile} - ${final.score_exterieur}`,
-    date_victoire: new Intl.DateTimeFormat('fr-FR', {
-      day: 'numeric',
-      month: 'long',
-      year: 'numeric',
-    }).format(new Date(final.date_match)),
+    date_victoire: frenchText(final.date_match, { day: 'numeric', month: 'long', year: 'numeric' }),
   };
 }
 

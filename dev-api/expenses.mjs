@@ -1,4 +1,5 @@
 import { unprocessable } from './http-helpers.mjs';
+import { localDateTimeText } from './local-time.mjs';
 import { DAY, iso } from './seed-state.mjs';
 
 // The tournament's expense journal: categories with their colours, expenses in CFA by several
@@ -33,7 +34,7 @@ function journal(state) {
     id: index + 1,
     designation,
     montant,
-    date_depense: localDateTime(seedMs + daysAfter * DAY),
+    date_depense: localDateTimeText(seedMs + daysAfter * DAY),
     category_id: categoryId,
     note,
     piece_jointe: null,
@@ -43,11 +44,6 @@ function journal(state) {
   }));
   state.expenseBooks = { categories, expenses };
   return state.expenseBooks;
-}
-
-// "2026-06-12T09:30:00.000": a local time with no zone, as the app sends it.
-function localDateTime(ms) {
-  return new Date(ms).toISOString().replace('Z', '');
 }
 
 const isPlainObject = (value) => value !== null && typeof value === 'object' && !Array.isArray(value);

@@ -1,4 +1,5 @@
 import { notFound, unprocessable } from './http-helpers.mjs';
+import { localDateTimeText } from './local-time.mjs';
 
 // Photo albums. Uploaded images are kept in memory (a reset forgets them) and served back from
 // /static/galerie/ on this server's localhost origin. The list holds drafts too: the app hides them
@@ -75,13 +76,8 @@ const SEED_ALBUMS = [
   },
 ];
 
-const pad = (n) => String(n).padStart(2, '0');
-
-// "yyyy-MM-dd HH:mm:ss" in the server's local time, as the app sends it.
-function localStamp(ms) {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
+// "yyyy-MM-dd HH:mm:ss" in the tournament's zone, as the app sends it.
+const localStamp = (ms) => localDateTimeText(ms).slice(0, 19).replace('T', ' ');
 
 const escapeXml = (text) =>
   String(text).replace(

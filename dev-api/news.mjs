@@ -1,4 +1,5 @@
 import { HttpError, unprocessable } from './http-helpers.mjs';
+import { frenchText } from './local-time.mjs';
 import { MINUTE } from './seed-state.mjs';
 import { findMatch, findTeam, matchJson } from './views.mjs';
 
@@ -24,15 +25,10 @@ const DAY = 24 * HOUR;
 
 const isPlainObject = (value) => value !== null && typeof value === 'object' && !Array.isArray(value);
 
-// As the real server sends it: a French text, shown by the app exactly as received.
+// As the real server sends it: a French text in the tournament's zone, shown by the app exactly as
+// received.
 const publicationText = (ms) =>
-  new Intl.DateTimeFormat('fr-FR', {
-    day: '2-digit',
-    month: 'long',
-    year: 'numeric',
-    hour: '2-digit',
-    minute: '2-digit',
-  }).format(new Date(ms));
+  frenchText(ms, { day: '2-digit', month: 'long', year: 'numeric', hour: '2-digit', minute: '2-digit' });
 
 function pairing(state, matchId) {
   const match = findMatch(state, matchId);

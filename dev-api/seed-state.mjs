@@ -1,4 +1,5 @@
 import { buildUsers } from './auth.mjs';
+import { fromWallClock, wallClock } from './local-time.mjs';
 import { seedGalleries } from './galleries.mjs';
 
 // Builds the in-memory tournament from the seed files. Dates are placed around `nowMs` so the
@@ -49,11 +50,10 @@ const PHASES = [
 
 export const iso = (ms) => (ms === null || ms === undefined ? null : new Date(ms).toISOString());
 
+/** `dayOffset` days from today, at this hour of the tournament's clock. */
 export function atLocalTime(nowMs, dayOffset, hour, minute = 0) {
-  const date = new Date(nowMs);
-  date.setDate(date.getDate() + dayOffset);
-  date.setHours(hour, minute, 0, 0);
-  return date.getTime();
+  const today = wallClock(nowMs);
+  return fromWallClock({ year: today.year, month: today.month, day: today.day + dayOffset, hour, minute });
 }
 
 const nextHalfHour = (ms) => Math.ceil(ms / (30 * MINUTE)) * (30 * MINUTE);

@@ -10,7 +10,7 @@ import lighthouse from 'lighthouse';
 import { devices, chromium } from 'playwright-core';
 import { createDevApi } from '../dev-api/server.mjs';
 import { formatBundle, measureBundle } from './check-bundle.mjs';
-import { npx, run } from './run.mjs';
+import { localTool, npx, run } from './run.mjs';
 
 const OUT_DIR = 'dist-bench-web';
 const RUNS = 3;
@@ -194,7 +194,7 @@ async function measureTaps(url, executablePath) {
 export async function runWebBenchmarks(executablePath) {
   const api = await createDevApi();
   try {
-    const code = await run(npx, ['vite', 'build', '--logLevel', 'warn', '--outDir', OUT_DIR], {
+    const code = await run(npx, localTool('vite', 'build', '--logLevel', 'warn', '--outDir', OUT_DIR), {
       env: { ...process.env, NODE_ENV: 'production', VITE_API_BASE_URL: api.url },
     });
     if (code !== 0) throw new Error('the production build failed');

@@ -1,8 +1,11 @@
 // After `npm run cap:sync`: fails unless every Capacitor plugin the app imports is a dependency
 // and appears in both lists the sync writes for the Android build (the Gradle projects and the
 // plugin classes the bridge loads). A plugin missing there answers "not implemented" on the phone.
+// Then the project's backup rules, edge-to-edge margins and version (android-shell-checks.mjs).
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { versionCode } from './android-settings.mjs';
+import { androidShellProblems } from './android-shell-checks.mjs';
 
 const PLUGIN_IMPORT = /from\s+'(@capacitor(?:-firebase)?\/[a-z-]+)'/g;
 // Core and the command-line tool are no plugins.
@@ -24,7 +27,7 @@ for (const file of sourceFiles('src')) {
 }
 
 const problems = [];
-const { dependencies = {} } = JSON.parse(readFileSync('package.json', 'utf8'));
+const { dependencies = {}, version } = JSON.parse(readFileSync('package.json', 'utf8'));
 const settings = readFileSync('android/capacitor.settings.gradle', 'utf8');
 let synced = [];
 try {
@@ -42,8 +45,21 @@ for (const name of [...used].sort()) {
 }
 if (used.size === 0) problems.push('no Capacitor plugin imported under src/: the search is broken');
 
+// The build number is known here only when this check is given it as the sync was.
+const buildNumber = process.env.VITE_BUILD_NUMBER?.trim()
+  ? versionCode(process.env.VITE_BUILD_NUMBER).code
+  : undefined;
+problems.push(
+  ...androidShellProblems((path) => readFileSync(path, 'utf8'), {
+    versionName: version,
+    versionCode: buildNumber,
+  }),
+);
+
 if (problems.length > 0) {
   console.error(`Android sync check failed:\n  ${problems.join('\n  ')}`);
   process.exit(1);
 }
-console.log(`Android sync check: ${used.size} plugins synced (${[...used].sort().join(', ')})`);
+console.log(
+  `Android sync check: ${used.size} plugins synced (${[...used].sort().join(', ')}); backups, margins and version ${version} in place`,
+);

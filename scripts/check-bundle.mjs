@@ -7,7 +7,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { npx, run } from './run.mjs';
+import { localTool, npx, run } from './run.mjs';
 
 export const LANDING_LIMIT_KB = 180;
 export const LANDING_TARGET_KB = 150;
@@ -62,7 +62,7 @@ if (runningAsScript()) {
   const readAt = process.argv.indexOf('--read');
   const outDir = readAt >= 0 ? process.argv[readAt + 1] : 'dist';
   if (readAt < 0) {
-    const code = await run(npx, ['vite', 'build', '--logLevel', 'warn']);
+    const code = await run(npx, localTool('vite', 'build', '--logLevel', 'warn'));
     if (code !== 0) process.exit(code);
   }
   const figures = measureBundle(outDir);

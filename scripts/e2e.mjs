@@ -3,7 +3,7 @@
 // Chromium.
 import { requireChromium } from './find-chromium.mjs';
 import { E2E_PORTS } from './ports.mjs';
-import { npx, run } from './run.mjs';
+import { localTool, npx, run } from './run.mjs';
 
 // A made-up project: the journeys deliver messages to the worker themselves and cut the app off
 // from the push service's hosts, so nothing is ever sent with these.
@@ -24,9 +24,9 @@ const builds = [
 ];
 // One after the other: Vite refuses two builds of one project at once.
 for (const { outDir, baseUrl, env = {} } of builds) {
-  const code = await run(npx, ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir], {
+  const code = await run(npx, localTool('vite', 'build', '--logLevel', 'warn', '--outDir', outDir), {
     env: { ...process.env, ...env, VITE_API_BASE_URL: baseUrl, VITE_IDEMPOTENCY_HEADER: 'Idempotency-Key' },
   });
   if (code !== 0) process.exit(1);
 }
-process.exit(await run(npx, ['playwright', 'test', ...process.argv.slice(2)]));
+process.exit(await run(npx, localTool('playwright', 'test', ...process.argv.slice(2))));

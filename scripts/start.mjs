@@ -1,22 +1,14 @@
 // npm start: installs what is missing, builds the app and serves it with the development API on loopback.
 import { spawn } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
 import { START_PORTS } from './ports.mjs';
-import { npx, run } from './run.mjs';
+import { installIfMissing, localTool, npx, run } from './run.mjs';
 
-const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
-const installed = existsSync('node_modules/.package-lock.json');
-if (
-  !installed ||
-  statSync('package-lock.json').mtimeMs > statSync('node_modules/.package-lock.json').mtimeMs
-) {
-  if ((await run(npm, ['ci', '--no-audit', '--no-fund'])) !== 0) process.exit(1);
-}
+if (!(await installIfMissing())) process.exit(1);
 
 const apiPort = Number(process.env.DEV_API_PORT ?? START_PORTS.api);
 const baseUrl = process.env.VITE_API_BASE_URL ?? `http://localhost:${apiPort}/api/`;
 if (
-  (await run(npx, ['vite', 'build', '--logLevel', 'warn'], {
+  (await run(npx, localTool('vite', 'build', '--logLevel', 'warn'), {
     env: {
       ...process.env,
       VITE_API_BASE_URL: baseUrl,
@@ -32,9 +24,13 @@ const children = [
     stdio: 'inherit',
     env: { ...process.env, DEV_API_PORT: String(apiPort) },
   }),
-  spawn(npx, ['vite', 'preview', '--port', String(START_PORTS.app), '--strictPort', '--logLevel', 'warn'], {
-    stdio: 'inherit',
-  }),
+  spawn(
+    npx,
+    localTool('vite', 'preview', '--port', String(START_PORTS.app), '--strictPort', '--logLevel', 'warn'),
+    {
+      stdio: 'inherit',
+    },
+  ),
 ];
 console.log(`\nApplication : http://localhost:${START_PORTS.app}/  (Ctrl+C pour arrêter)\n`);
 

@@ -1,19 +1,28 @@
-// Every check and test, then one closing line "N passed, N failed" summed over Vitest and Playwright.
+// Installs what is missing (as npm start does), runs every check and test, then one closing line
+// "N passed, N failed" summed over Vitest and Playwright.
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
-import { npx, run } from './run.mjs';
+import { installIfMissing, localTool, npx, run } from './run.mjs';
+
+if (!(await installIfMissing())) process.exit(1);
 
 const reports = '.reports';
 rmSync(reports, { recursive: true, force: true });
 mkdirSync(reports, { recursive: true });
 
 const steps = [
-  ['type-check', npx, ['tsc', '-p', '.']],
-  ['lint', npx, ['eslint', '.', '--max-warnings', '0']],
-  ['format', npx, ['prettier', '--check', '.', '--log-level', 'warn']],
+  ['type-check', npx, localTool('tsc', '-p', '.')],
+  ['lint', npx, localTool('eslint', '.', '--max-warnings', '0')],
+  ['format', npx, localTool('prettier', '--check', '.', '--log-level', 'warn')],
   [
     'unit and view tests',
     npx,
-    ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${reports}/vitest.json`],
+    localTool(
+      'vitest',
+      'run',
+      '--reporter=default',
+      '--reporter=json',
+      `--outputFile.json=${reports}/vitest.json`,
+    ),
   ],
   ['browser tests', process.execPath, ['scripts/e2e.mjs']],
   // Reads the build the browser tests made.

@@ -8,12 +8,14 @@ import type { LocalNotifications } from '../platform/push/local-notifications';
 import type { PushClient } from '../platform/push/push-client';
 import { serviceLocator } from '../platform/service-locator';
 import { appPagesToken } from '../core/navigation/app-pages';
+import { DeliveredNotificationsCopier } from '../core/push/delivered-notifications-copier';
 import { NotificationService } from '../core/push/notification-service';
 import { describeError } from '../platform/describe-error';
 
 interface NotificationClients {
   readonly messaging: PushClient | null;
   readonly localNotifications: LocalNotifications | null;
+  readonly storeOpenedMessages?: boolean;
 }
 
 /**
@@ -37,11 +39,35 @@ export function startNotifications(pushApp: FirebaseApp | undefined): void {
 
 async function startNativeNotifications(): Promise<void> {
   // Loaded here only, so that the web build's first screen does not carry the native plugins.
-  const [{ NativePushClient }, { NativeLocalNotifications }] = await Promise.all([
+  const [
+    { NativePushClient },
+    { NativeLocalNotifications },
+    { NativeDeliveredNotifications },
+    { onAppResumed },
+  ] = await Promise.all([
     import('../platform/push/native-push-client'),
     import('../platform/push/native-local-notifications'),
+    import('../platform/push/native-delivered-notifications'),
+    import('../platform/display/on-app-resumed'),
   ]);
-  register({ messaging: new NativePushClient(), localNotifications: new NativeLocalNotifications() });
+  register({
+    messaging: new NativePushClient(),
+    localNotifications: new NativeLocalNotifications(),
+    // Android hands a tapped notification to the app without having told it of the message.
+    storeOpenedMessages: true,
+  });
+  // What Android showed while the app was closed or behind, and the user has not tapped.
+  const copier = new DeliveredNotificationsCopier(new NativeDeliveredNotifications(), boxStore);
+  const copy = () =>
+    void copier
+      .copy()
+      .catch((error: unknown) =>
+        console.warn(
+          `⚠️ [NotificationService] the notifications shown by Android could not be read: ${describeError(error)}`,
+        ),
+      );
+  copy();
+  onAppResumed(copy);
 }
 
 function register(clients: NotificationClients): void {

@@ -107,11 +107,16 @@ describe('MatchCard', () => {
     expect(screen.getAllByText(/^Poule/)).toHaveLength(1);
   });
 
-  it('loads a logo when there is one and shows the placeholder, with no request, otherwise', () => {
+  it.each<[string, string | null]>([
+    ['no logo', null],
+    ['a logo that is not a web address', 'file:///sdcard/lions.png'],
+    ['a logo that is a bare path', '/logos/LIO.svg'],
+  ])('loads a web logo and shows the placeholder, with no request, for %s', (_, otherLogo) => {
     const withLogo = new Team({ id: 3, nom: 'Aigles', logo_url: 'http://localhost/logos/AIG.svg' });
+    const other = new Team({ id: homeTeam.id, nom: homeTeam.nom, logo_url: otherLogo });
     const { container } = renderThemed(
       <MatchCard
-        match={matchWith({ equipe_domicile: withLogo, equipe_exterieur: homeTeam })}
+        match={matchWith({ equipe_domicile: withLogo, equipe_exterieur: other })}
         onTap={() => {}}
       />,
     );

@@ -14,10 +14,12 @@ export interface PageBarProps {
   readonly title?: string;
   /** At the right end: the page's own action (a delete button), if it has one. */
   readonly action?: ReactNode;
+  /** The back arrow's size in px, for a page that wants it smaller than the standard 24. */
+  readonly backIconSize?: number;
 }
 
 /** The white bar atop a page pushed over another: a back button that closes it, and its title. */
-export function PageBar({ title, action }: PageBarProps) {
+export function PageBar({ title, action, backIconSize = 24 }: PageBarProps) {
   const navigator = useNavigator();
   return (
     <AppBar
@@ -27,7 +29,7 @@ export function PageBar({ title, action }: PageBarProps) {
     >
       <Toolbar>
         <IconButton edge="start" aria-label="Retour" onClick={popRoute(navigator)} sx={{ mr: 1 }}>
-          <ArrowBack />
+          <ArrowBack sx={{ fontSize: backIconSize }} />
         </IconButton>
         {title === undefined ? (
           <Box sx={{ flex: 1 }} />

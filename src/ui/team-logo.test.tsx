@@ -15,25 +15,27 @@ describe('TeamLogo', () => {
     ['an http address: fetched', 'http://localhost/logos/AIG.svg', 'image'],
     ['an https address: fetched', 'HTTPS://cdn.example.org/aigles.png', 'image'],
     ['no logo: the placeholder', null, 'placeholder'],
-    ['a script address: the bare ground', 'javascript:alert(1)', 'nothing'],
-    ['a data address: the bare ground', 'data:image/svg+xml,<svg/>', 'nothing'],
-    ['a relative path: the bare ground', '/logos/AIG.svg', 'nothing'],
-    ['a file address: the bare ground', 'file:///sdcard/logo.png', 'nothing'],
-    ['an http prefix with no host: the bare ground', 'http:///logo.png', 'nothing'],
+    ['a script address: the placeholder, never fetched', 'javascript:alert(1)', 'placeholder'],
+    ['a data address: the placeholder, never fetched', 'data:image/svg+xml,<svg/>', 'placeholder'],
+    ['a relative path: the placeholder, never fetched', '/logos/AIG.svg', 'placeholder'],
+    ['a file address: the placeholder, never fetched', 'file:///sdcard/logo.png', 'placeholder'],
+    ['an http prefix with no host: the placeholder, never fetched', 'http:///logo.png', 'placeholder'],
   ])('%s', (_, url, expected) => {
     const { container } = render(<TeamLogo url={url} size={70} />);
     expect(shown(container)).toBe(expected);
     if (expected !== 'image') expect(container.querySelector('[role="progressbar"]')).toBeNull();
   });
 
-  it.each<['placeholder' | 'empty', Shown]>([
-    ['placeholder', 'placeholder'],
-    ['empty', 'nothing'],
-  ])('a logo that fails to load leaves the %s', (whenFailed, expected) => {
-    const { container } = render(
-      <TeamLogo url="http://localhost/logos/missing.svg" size={100} whenFailed={whenFailed} />,
-    );
-    fireEvent.error(container.querySelector('img')!);
+  it.each<[string, string, 'placeholder' | 'empty', Shown]>([
+    ['fails to load', 'http://localhost/logos/missing.svg', 'placeholder', 'placeholder'],
+    ['fails to load', 'http://localhost/logos/missing.svg', 'empty', 'nothing'],
+    ['is not a web address', 'file:///sdcard/logo.png', 'placeholder', 'placeholder'],
+    ['is not a web address', 'file:///sdcard/logo.png', 'empty', 'nothing'],
+  ])('a logo that %s (%s), told to leave the %s, shows: %s', (_, url, whenFailed, expected) => {
+    const { container } = render(<TeamLogo url={url} size={100} whenFailed={whenFailed} />);
+    const image = container.querySelector('img');
+    if (image !== null) fireEvent.error(image);
     expect(shown(container)).toBe(expected);
+    expect(container.querySelector('img')).toBeNull();
   });
 });

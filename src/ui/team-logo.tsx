@@ -63,7 +63,7 @@ const HIDDEN = { opacity: 0 } as const;
 /**
  * A team's logo clipped to a circle: a gold ring spins while it loads; a grey shield stands in when
  * there is no logo or (unless told otherwise) it cannot be loaded; nothing is reported. An address
- * of another kind than http or https is never fetched and leaves the ground bare.
+ * of another kind than http or https is never fetched: it counts as a logo that cannot be loaded.
  */
 export function TeamLogo({
   url,
@@ -74,13 +74,14 @@ export function TeamLogo({
   ground,
 }: TeamLogoProps) {
   const [loading, setLoading] = useState<{ url: string | null; state: Loading }>({ url, state: 'loading' });
-  const state = loading.url === url ? loading.state : 'loading';
   if (loading.url !== url) setLoading({ url, state: 'loading' });
+  const loadable = url !== null && isLoadableLogoUrl(url);
+  const state = !loadable ? 'failed' : loading.url === url ? loading.state : 'loading';
 
   let content: ReactNode = null;
   if (url === null || (state === 'failed' && whenFailed === 'placeholder')) {
     content = <ShieldIcon size={placeholderSize} />;
-  } else if (isLoadableLogoUrl(url) && state !== 'failed') {
+  } else if (state !== 'failed') {
     content = (
       <>
         {state === 'loading' && (

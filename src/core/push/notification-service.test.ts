@@ -260,6 +260,50 @@ describe('opening a message', () => {
     expect(box.length).toBe(0);
   });
 
+  it('where nothing stored it on arrival, is stored before its detail opens, and opens even when storing fails', async () => {
+    const inboxAtOpening: number[] = [];
+    const counted = {
+      notificationDetail: (title: string, body: string) => {
+        inboxAtOpening.push(box.length);
+        opened.push({ title, body });
+        return [() => null, { name: 'notification-detail' }] as const;
+      },
+    } as Pick<AppPages, 'notificationDetail'> as AppPages;
+    const storing = new NotificationService({
+      messaging,
+      localNotifications: local,
+      navigatorKey,
+      pages: () => counted,
+      boxes,
+      storeOpenedMessages: true,
+    });
+    await storing.initialize();
+
+    messaging.openFromBackground({
+      messageId: 'tapped',
+      notification: { title: 'But !', body: '1-0' },
+      data: {},
+    });
+    await vi.waitFor(() => expect(opened).toEqual([{ title: 'But !', body: '1-0' }]));
+    expect(inboxAtOpening).toEqual([1]);
+    expect(box.get('tapped')).toMatchObject({ title: 'But !', body: '1-0', isRead: false });
+
+    // A store whose inbox cannot be written: the message is lost, its page is not.
+    const unwritable = new FakePushClient();
+    await new NotificationService({
+      messaging: unwritable,
+      localNotifications: null,
+      navigatorKey,
+      pages: () => pages,
+      boxes: new BoxStore({ indexedDB: new IDBFactory(), dbName: 'unopened' }),
+      storeOpenedMessages: true,
+    }).initialize();
+    unwritable.openFromBackground({ messageId: 'lost', notification: { title: 'Carton' }, data: {} });
+    await vi.waitFor(() => expect(opened).toHaveLength(2));
+    expect(opened[1]).toEqual({ title: 'Carton', body: '' });
+    expect(logs.join('\n')).toContain('an opened message could not be stored');
+  });
+
   it('does nothing while no navigator is shown', async () => {
     navigatorKey = new NavigatorKey();
     await service().initialize();

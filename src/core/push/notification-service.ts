@@ -66,6 +66,11 @@ export interface NotificationServiceOptions {
   readonly pages: () => AppPages;
   readonly boxes: BoxStore;
   readonly delay?: (ms: number) => Promise<void>;
+  /**
+   * True where a tapped notification may be the app's first sight of its message (Android shows
+   * messages that arrive behind without the app); a browser's service worker stored it already.
+   */
+  readonly storeOpenedMessages?: boolean;
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -178,10 +183,23 @@ export class NotificationService {
   };
 
   readonly onMessageOpenedApp = (message: PushMessage): void => {
-    this.openNotificationDetail(
-      message.notification?.title ?? FALLBACK_TITLE,
-      message.notification?.body ?? '',
-    );
+    const open = () =>
+      this.openNotificationDetail(
+        message.notification?.title ?? FALLBACK_TITLE,
+        message.notification?.body ?? '',
+      );
+    if (this.options.storeOpenedMessages !== true) {
+      open();
+      return;
+    }
+    // In the inbox before its page opens, so that the bell and the list already count it there.
+    NotificationService.saveIncomingNotification(message, this.options.boxes)
+      .catch((error: unknown) =>
+        console.error(
+          `❌ [NotificationService] an opened message could not be stored: ${describeError(error)}`,
+        ),
+      )
+      .finally(open);
   };
 
   readonly onLocalNotificationTap = (response: LocalNotificationResponse): void => {

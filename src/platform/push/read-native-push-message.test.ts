@@ -20,9 +20,41 @@ describe('readNativePushMessage', () => {
       },
     ],
     [
-      'a tapped notification: Android hands back only the id and the data',
-      { id: '0:18', data: { match_id: '4', 'google.sent_time': 1766766000000 } },
-      { messageId: '0:18', data: { match_id: '4', 'google.sent_time': 1766766000000 } },
+      'a tapped notification: Android hands back only the id and the data, with its own keys',
+      {
+        id: '0:18',
+        data: {
+          match_id: '4',
+          'google.sent_time': 1766766000000,
+          'gcm.n.analytics_data': {},
+          from: '/topics/tournament_updates',
+          collapse_key: 'fr.tournoi.gestion',
+        },
+      },
+      { messageId: '0:18', data: { match_id: '4' } },
+    ],
+    [
+      'a tapped notification whose sender copied its texts into the data',
+      { id: '0:19', data: { title: 'But !', body: 'Lions 1-0 Aigles', match_id: '4' } },
+      {
+        messageId: '0:19',
+        notification: { title: 'But !', body: 'Lions 1-0 Aigles' },
+        data: { title: 'But !', body: 'Lions 1-0 Aigles', match_id: '4' },
+      },
+    ],
+    [
+      'texts of the wrong kind in the data are no texts',
+      { id: '0:20', data: { title: 3, body: ['x'] } },
+      { messageId: '0:20', data: { title: 3, body: ['x'] } },
+    ],
+    [
+      'a notification part keeps its own texts over those in the data',
+      { id: '0:21', title: 'Carton', data: { title: 'Autre', body: 'Texte' } },
+      {
+        messageId: '0:21',
+        notification: { title: 'Carton', android: {} },
+        data: { title: 'Autre', body: 'Texte' },
+      },
     ],
     ['a data-only message without an id', { data: { a: '1' } }, { data: { a: '1' } }],
     [

@@ -151,7 +151,7 @@ export function EditMatchEventScreen({ event }: EditMatchEventScreenProps) {
           onSubmit={save}
           sx={{ p: '24px', display: 'flex', flexDirection: 'column' }}
         >
-          <SectionTitle text="INFORMATIONS" />
+          <SectionTitle text="INFORMATIONS" letterSpacing={1} />
 
           <Caption id={labelId('type')} htmlFor={fieldId('type')} top={20}>
             TYPE D&apos;ÉVÉNEMENT

@@ -72,7 +72,7 @@ export function MatchEventsScreen() {
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.page' }}>
-      <PageBar title="Gestion des Événements" />
+      <PageBar title="Gestion des Événements" backIconSize={20} />
       <Box
         component="main"
         ref={setScrollElement}

@@ -128,6 +128,19 @@ describe('MatchEventsScreen', () => {
 });
 
 describe('EditMatchEventScreen', () => {
+  it('draws its back arrow at the standard 24 px, the list its own at 20, and spaces "INFORMATIONS"', async () => {
+    const { user } = openEventsPage();
+    const backArrow = () =>
+      screen
+        .getAllByRole('button', { name: 'Retour', hidden: true })
+        .map((button) => button.querySelector('svg'));
+    await screen.findByRole('button', { name: /CARTON ROUGE/ });
+    expect(backArrow()[0]).toHaveStyle({ fontSize: '20px' });
+    await openEdit(user, 'CARTON ROUGE');
+    expect(backArrow().at(-1)).toHaveStyle({ fontSize: '24px' });
+    expect(screen.getByRole('heading', { name: 'INFORMATIONS' })).toHaveStyle({ letterSpacing: '1px' });
+  });
+
   it('starts from the event; the team choice offers the two sides of its match', async () => {
     const { user } = openEventsPage();
     await openEdit(user, 'CARTON ROUGE');

@@ -56,7 +56,7 @@ export function ExpenseCard({ expense }: { expense: Expense }) {
           <Typography sx={{ fontWeight: 700 }}>{expense.designation}</Typography>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', mt: '4px', flexWrap: 'wrap' }}>
             <Typography component="span" sx={{ color: 'grey.600', fontSize: 12 }}>
-              {format(expense.date_depense.toDate(), 'dd MMM yyyy', { locale: fr })}
+              {format(expense.date_depense.toWallClockDate(), 'dd MMM yyyy', { locale: fr })}
             </Typography>
             <Box
               component="span"

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
@@ -62,6 +62,26 @@ describe('ExpenseJournalScreen', () => {
     expect(await within(second!).findByText('Saisi par Inconnu')).toBeInTheDocument();
   });
 
+  // A date the server gives in UTC is its calendar day: no zone may move it to the day before.
+  it.each([
+    ['Europe/Paris', '2024-08-01T00:00:00Z', '01 août 2024'],
+    ['America/New_York', '2024-08-01T00:00:00Z', '01 août 2024'],
+    ['America/New_York', '2024-07-31T23:30:00Z', '31 juil. 2024'],
+  ])("in %s, dates an expense of %s on the server's day, %s", async (zone, at, shown) => {
+    const before = process.env['TZ'];
+    process.env['TZ'] = zone;
+    try {
+      open(() => <ExpenseJournalScreen />, {
+        getExpenses: async () => [expense(1, 10, { date_depense: at })],
+      });
+      const [card] = within(await screen.findByRole('list', { name: 'Dépenses' })).getAllByRole('listitem');
+      expect(within(card!).getByText(shown)).toBeInTheDocument();
+    } finally {
+      if (before === undefined) delete process.env['TZ'];
+      else process.env['TZ'] = before;
+    }
+  });
+
   it('shows an empty journal with a zero total, and a failed read with RÉESSAYER', async () => {
     const answers = [
       () => Promise.reject(new ServerException('Erreur lors du chargement des dépenses.')),
@@ -88,13 +108,23 @@ describe('NewExpenseScreen', { timeout: 20_000 }, () => {
     return opened;
   }
 
-  it('asks for a category before anything is sent', async () => {
-    const { user, repository } = await openForm();
+  it('asks for a category before anything is sent: "Requis" under it, until one is chosen', async () => {
+    const { user, repository } = await openForm({ createExpense: async () => undefined });
+    expect(screen.getByRole('heading', { name: 'DÉTAILS DE LA DÉPENSE' })).toHaveStyle({
+      letterSpacing: '0px',
+    });
     await user.type(screen.getByLabelText('DÉSIGNATION'), 'Ballons');
     await user.type(screen.getByLabelText('MONTANT (CFA)'), '1500');
     await user.click(screen.getByRole('button', { name: 'ENREGISTRER LA DÉPENSE' }));
-    expect(await screen.findByText('Veuillez sélectionner une catégorie')).toBeInTheDocument();
+    const category = screen.getByRole('combobox', { name: 'CATÉGORIE' });
+    await waitFor(() => expect(category).toHaveAccessibleDescription('Requis'));
+    expect(screen.getAllByText('Requis')).toHaveLength(1);
     expect(sentExpenses(repository)).toEqual([]);
+    await user.click(category);
+    await user.click(await screen.findByRole('option', { name: 'Transport' }));
+    await user.click(screen.getByRole('button', { name: 'ENREGISTRER LA DÉPENSE' }));
+    await waitFor(() => expect(sentExpenses(repository)).toHaveLength(1));
+    expect(screen.queryByText('Requis')).toBeNull();
   });
 
   it('refuses "1500,50" and "Infinity" with "Nombre invalide"', async () => {

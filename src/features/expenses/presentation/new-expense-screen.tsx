@@ -40,7 +40,6 @@ export function NewExpenseScreen() {
       setSending(true);
       bloc.add(new CreateExpense(expense));
     },
-    onMissingCategory: () => showSnackBar('Veuillez sélectionner une catégorie'),
   });
 
   useEffect(() => bloc.add(new LoadCategories()), [bloc]);
@@ -88,6 +87,7 @@ export function NewExpenseScreen() {
               categories={categories}
               chosen={form.entry.category}
               onChoose={form.set.category}
+              error={form.errors.category}
             />
             <ExpenseDateField date={form.entry.date} onPick={form.set.date} />
             <CaptionedField
@@ -110,9 +110,10 @@ interface CategoryFieldProps {
   readonly categories: readonly ExpenseCategory[];
   readonly chosen: ExpenseCategory | null;
   readonly onChoose: (category: ExpenseCategory) => void;
+  readonly error: string | undefined;
 }
 
-function CategoryField({ categories, chosen, onChoose }: CategoryFieldProps) {
+function CategoryField({ categories, chosen, onChoose, error }: CategoryFieldProps) {
   const id = useId();
   const decoration = matchFormFieldDecoration(<Category />);
   return (
@@ -124,6 +125,8 @@ function CategoryField({ categories, chosen, onChoose }: CategoryFieldProps) {
         {...decoration}
         select
         value={chosen?.id ?? ''}
+        error={error !== undefined}
+        helperText={error}
         onChange={(event) => {
           const picked = categories.find((category) => String(category.id) === String(event.target.value));
           if (picked !== undefined) onChoose(picked);

@@ -1,26 +1,24 @@
 import { useState, type FormEvent } from 'react';
 import { format } from 'date-fns';
 import type { ExpenseCategory } from '../../../models/expense-category';
-import { requiredValidator } from '../../../ui/form-validators';
+import { requiredChoiceValidator, requiredValidator } from '../../../ui/form-validators';
 import type { NewExpense } from '../data/expense-writes';
 import { amountValidator, readAmount } from './amount-rules';
 
 interface Errors {
   readonly designation?: string | undefined;
   readonly amount?: string | undefined;
+  readonly category?: string | undefined;
 }
 
 /** Local time without a zone: the server keeps the day and hour the user chose, never UTC's. */
 export const LOCAL_DATE_TIME = "yyyy-MM-dd'T'HH:mm:ss.SSS";
 
 /**
- * The new-expense form's entry, checked on submission only. `onMissingCategory` tells the user;
- * `onSubmit` gets the expense with its amount read and its date in local time.
+ * The new-expense form's entry, checked on submission only. `onSubmit` gets the expense with its
+ * amount read and its date in local time.
  */
-export function useNewExpenseForm(handlers: {
-  onSubmit: (expense: NewExpense) => void;
-  onMissingCategory: () => void;
-}) {
+export function useNewExpenseForm(handlers: { onSubmit: (expense: NewExpense) => void }) {
   const [designation, setDesignation] = useState('');
   const [amount, setAmount] = useState('');
   const [note, setNote] = useState('');
@@ -30,12 +28,14 @@ export function useNewExpenseForm(handlers: {
 
   const submit = (event: FormEvent) => {
     event.preventDefault();
-    const found: Errors = { designation: requiredValidator(designation), amount: amountValidator(amount) };
+    const found: Errors = {
+      designation: requiredValidator(designation),
+      amount: amountValidator(amount),
+      category: requiredChoiceValidator(category),
+    };
     setErrors(found);
     const montant = readAmount(amount);
-    if (found.designation !== undefined || found.amount !== undefined || montant === null) return;
-    if (category === null) {
-      handlers.onMissingCategory();
+    if (Object.values(found).some((error) => error !== undefined) || montant === null || category === null) {
       return;
     }
     handlers.onSubmit({

@@ -279,6 +279,19 @@ describe('PhaseDetailScreen', () => {
     expect(repository.calls.filter(([name]) => name === 'generateMatches')).toHaveLength(1);
   });
 
+  it('centres its spinner, then its error view, in the page under the bar', async () => {
+    let fail: (error: Error) => void = () => undefined;
+    openPhase(quarters, {
+      getPhaseDetail: () => new Promise<Phase>((_, reject) => (fail = reject)),
+    });
+    const centring = { height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' };
+    expect(screen.getByLabelText('Chargement de la phase').parentElement).toHaveStyle(centring);
+    await act(async () => fail(new ServerException(LOAD_PHASE_DETAIL_ERROR)));
+    const retry = await screen.findByRole('button', { name: 'RÉESSAYER' });
+    expect(retry.parentElement).toHaveStyle({ ...centring, flexDirection: 'column', textAlign: 'center' });
+    expect(retry.parentElement).toContainElement(screen.getByText(LOAD_PHASE_DETAIL_ERROR));
+  });
+
   it('offers "RÉESSAYER" for a phase never opened while offline', async () => {
     const user = userEvent.setup();
     openPhase(quarters, {

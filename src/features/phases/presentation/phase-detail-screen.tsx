@@ -19,6 +19,7 @@ import type { Match } from '../../../models/match';
 import type { Phase } from '../../../models/phase';
 import { useAppPages } from '../../../core/navigation/app-pages';
 import { useSignedInUser } from '../../../core/session/use-signed-in-user';
+import { Centered } from '../../../ui/centered';
 import { confirm } from '../../../ui/confirm-dialog';
 import { MatchCard } from '../../../ui/match-card';
 import { popRoute } from '../../../ui/pop-route';
@@ -96,9 +97,9 @@ export function PhaseDetailScreen({ phaseId, phaseName }: PhaseDetailScreenProps
     body = <PhaseErrorView message={state.message} onRetry={reload} />;
   } else {
     body = (
-      <Box sx={{ display: 'flex', justifyContent: 'center', pt: 10 }}>
+      <Centered>
         <CircularProgress sx={{ color: 'gold.main' }} aria-label="Chargement de la phase" />
-      </Box>
+      </Centered>
     );
   }
 
@@ -209,16 +210,7 @@ function PhaseView({ phase, onOpenMatch }: { phase: Phase; onOpenMatch: (match: 
 
 function PhaseErrorView({ message, onRetry }: { message: string; onRetry: () => void }) {
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        textAlign: 'center',
-        px: 4,
-        pt: 10,
-      }}
-    >
+    <Centered column centerText px={4}>
       <ErrorOutlined sx={{ fontSize: 48, color: 'redAccent.main' }} />
       <Typography sx={{ mt: 2, fontWeight: 600, color: 'grey.800' }}>{message}</Typography>
       <Button
@@ -229,6 +221,6 @@ function PhaseErrorView({ message, onRetry }: { message: string; onRetry: () => 
       >
         RÉESSAYER
       </Button>
-    </Box>
+    </Centered>
   );
 }

@@ -72,6 +72,28 @@ describe('TeamListScreen', () => {
     expect(within(card).getByText('Inconnu')).toBeInTheDocument();
   });
 
+  it('loads only web logos: every other card shows the grey placeholder, with no request', async () => {
+    openTeamList(
+      new ScriptedTeamRepository(async () => [
+        team({ id: 1, nom: 'Aigles', logo_url: 'http://localhost/logos/AIG.svg' }),
+        team({ id: 2, nom: 'Zèbres', logo_url: null }),
+        team({ id: 3, nom: 'Requins', logo_url: 'file:///sdcard/requins.png' }),
+        team({ id: 4, nom: 'Lions', logo_url: 'logos/LIO.svg' }),
+      ]),
+    );
+    const logoOf = async (name: RegExp) => {
+      const card = await screen.findByRole('button', { name });
+      return {
+        image: card.querySelector('img')?.getAttribute('src') ?? null,
+        placeholder: within(card).queryByTestId('team-logo-placeholder') !== null,
+      };
+    };
+    expect(await logoOf(/AIGLES/)).toEqual({ image: 'http://localhost/logos/AIG.svg', placeholder: false });
+    for (const name of [/ZÈBRES/, /REQUINS/, /LIONS/]) {
+      expect(await logoOf(name)).toEqual({ image: null, placeholder: true });
+    }
+  });
+
   it('says so for an empty list, the count at 0', async () => {
     openTeamList(new ScriptedTeamRepository(async () => []));
     expect(
