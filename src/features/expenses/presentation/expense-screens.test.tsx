@@ -109,7 +109,7 @@ describe('NewExpenseScreen', { timeout: 20_000 }, () => {
   }
 
   it('asks for a category before anything is sent: "Requis" under it, until one is chosen', async () => {
-    const { user, repository } = await openForm({ createExpense: async () => undefined });
+    const { user, repository } = await openForm({ createExpense: async () => 'sent' as const });
     expect(screen.getByRole('heading', { name: 'DÉTAILS DE LA DÉPENSE' })).toHaveStyle({
       letterSpacing: '0px',
     });
