@@ -122,3 +122,23 @@ test('a message arriving while the app is closed is stored and shown by the work
   await opened.getByRole('button', { name: 'RETOUR', exact: true }).click();
   await expect(opened.getByRole('button', { name: 'CONSULTER LE TOURNOI' })).toBeVisible();
 });
+
+test('a message arriving while the page is still starting is stored once and counted on the bell', async ({
+  context,
+  page,
+}) => {
+  await page.goto('/');
+  await waitForOfflineShell(page);
+  const worker = await appWorker(context, page);
+  // Delivered as soon as the new page exists, before its scripts set up anything: the worker
+  // finds it in front, and it listens to nothing yet.
+  await page.reload({ waitUntil: 'commit' });
+  await worker.deliver(pushPayload('early-1', 'Coup d’envoi', 'Le match commence.'));
+  await page.waitForLoadState('load');
+  await page.reload();
+  await page.getByRole('button', { name: 'CONSULTER LE TOURNOI' }).click();
+  await expect(page.getByRole('button', { name: 'Notifications, 1 non lues' })).toBeVisible();
+  await page.getByRole('button', { name: 'Notifications, 1 non lues' }).click();
+  await expect(page.getByRole('listitem')).toHaveCount(1);
+  await expect(page.getByRole('button', { name: 'Coup d’envoi, non lue' })).toBeVisible();
+});

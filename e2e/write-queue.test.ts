@@ -219,6 +219,8 @@ test('a write set aside after five attempts does not block the next', async ({ p
     await expect.poll(async () => (await proxy.log(request)).length).toBeGreaterThan(before);
   }
   await shown;
+  // Every replay ended with a word: the start of one never stays on screen.
+  await expect(page.getByText('Synchronisation des données...')).toBeHidden();
   // Set aside, it may never be sent: the match read again is shown as the server has it.
   await page.getByRole('button', { name: 'Retour' }).click();
   await openMatch(page, 'TOUS');
@@ -280,6 +282,9 @@ test('a corrupted cached record, then a corrupted queued write, each leave the a
   await page.reload();
   await page.getByRole('button', { name: 'CONSULTER LE TOURNOI' }).click();
   await expect(page.getByRole('heading', { name: 'Tableau de Bord', exact: true })).toBeVisible();
+  await expect(
+    page.getByText("1 action(s) en attente illisible(s) sur l'appareil : mise(s) de côté, non envoyée(s)."),
+  ).toBeVisible();
   await context.setOffline(false);
   await expect
     .poll(async () => accepted(await devApi.writes(request)), { timeout: 20_000 })

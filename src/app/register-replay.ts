@@ -5,8 +5,10 @@ import { ApiClient } from '../core/api/api-client';
 import { MatchLookup } from '../core/lookups/match-lookup';
 import { Session } from '../core/session/session';
 import { QueuedWriteKinds } from '../core/sync/queued-write-kinds';
+import { RecordRefreshes } from '../core/sync/record-refreshes';
 import { SyncService } from '../core/sync/sync-service';
 import { WriteSender } from '../core/sync/write-sender';
+import { expenseQueuedWrites } from '../features/expenses/data/expense-queued-writes';
 import { MatchRepositoryInterface } from '../features/matches/data/match-repository-interface';
 import { registerMatches } from '../features/matches/register-matches';
 import { loadFeatures } from './lazy-features';
@@ -20,7 +22,14 @@ import { replaySettingsToken } from './replay-settings';
 export function registerReplay(locator: ServiceLocator): void {
   // Read when first used: the settings are registered with the start-up services.
   const idempotencyHeader = () => locator.get(replaySettingsToken).idempotencyHeader;
-  locator.registerLazySingleton(QueuedWriteKinds, () => new QueuedWriteKinds());
+  // Every feature that queues writes tells their kinds here, lazy ones included: the first replay
+  // may meet them before their first page loads.
+  locator.registerLazySingleton(QueuedWriteKinds, () => {
+    const kinds = new QueuedWriteKinds();
+    kinds.register(...expenseQueuedWrites);
+    return kinds;
+  });
+  locator.registerLazySingleton(RecordRefreshes, () => new RecordRefreshes());
   locator.registerLazySingleton(
     WriteSender,
     () =>
@@ -35,7 +44,10 @@ export function registerReplay(locator: ServiceLocator): void {
       new SyncService(locator.get(ApiClient), locator.get(ConnectivityMonitor), locator.get(Session), {
         boxes: boxStore,
         kinds: locator.get(QueuedWriteKinds),
+        refreshes: locator.get(RecordRefreshes),
         idempotencyHeader: idempotencyHeader(),
+        // The signed-in user's own record: small, and asked only while someone is signed in.
+        probePath: 'me',
       }),
   );
   registerMatches(locator);

@@ -11,7 +11,12 @@ import { UiHosts } from '../ui/ui-hosts';
 import { AuthBloc } from '../features/auth/presentation/auth-bloc';
 import { CheckAuthStatus } from '../features/auth/presentation/auth-event';
 import { Unauthenticated } from '../features/auth/presentation/auth-state';
+import { ApiClient } from '../core/api/api-client';
+import { showSnackBar } from '../ui/snack-bar';
 import { appPages } from './app-pages';
+
+const SESSION_EXPIRED =
+  'Votre session a expiré : veuillez vous reconnecter. Les actions en attente seront envoyées ensuite.';
 
 /**
  * The root of the interface: the one `AuthBloc` for every page, and the way back to the landing
@@ -22,8 +27,23 @@ export function TournamentApp() {
   const [navigatorKey] = useState(() => serviceLocator.get(navigatorKeyToken));
 
   useBlocListener(authBloc, (state) => {
-    if (state instanceof Unauthenticated) void navigatorKey.current?.clearAndShow(...appPages.landing);
+    if (!(state instanceof Unauthenticated)) return;
+    void navigatorKey.current?.clearAndShow(...appPages.landing);
+    // Signed out by the app itself: straight to the sign-in page, with the reason.
+    if (state.reason === null) return;
+    void navigatorKey.current?.push(...appPages.login);
+    showSnackBar(state.reason, { background: 'redAccent.main', durationMs: 8000 });
   });
+
+  useEffect(
+    () =>
+      serviceLocator
+        .get(ApiClient)
+        .sessionExpired.listen(() =>
+          showSnackBar(SESSION_EXPIRED, { background: 'redAccent.main', durationMs: 8000 }),
+        ),
+    [],
+  );
 
   // After the listener above subscribed, so that its answer reaches it.
   useEffect(() => {

@@ -150,7 +150,7 @@ const cases: Record<string, AdapterCase> = {
   },
   SyncQueueItem: {
     adapter: new SyncQueueItemAdapter(),
-    count: 8,
+    count: 11,
     populated: new SyncQueueItem({
       method: 'POST',
       endpoint: 'matchs/12/finish',
@@ -160,6 +160,9 @@ const cases: Record<string, AdapterCase> = {
       ownerId: 7,
       attempts: 3,
       setAside: true,
+      kind: 'match.finish',
+      subjectRecord: 'match',
+      subjectId: 12,
     }),
     minimal: new SyncQueueItem({ method: 'POST', endpoint: 'matchs/12/start', createdAt: utc }),
   },

@@ -140,6 +140,8 @@ describe('initLocalCache', () => {
     vi.spyOn(console, 'warn').mockImplementation((line: string) => void warnings.push(line));
     const { store: next } = storeOn(factory);
     await initLocalCache(next);
+    // Told to this page, which met it.
+    expect(next.box<SyncQueueItem>(SYNC_QUEUE_BOX).unreadableKeys).toEqual([0]);
     await next.box<SyncQueueItem>(SYNC_QUEUE_BOX).add(queued('events'));
     await next.close();
 
@@ -148,6 +150,7 @@ describe('initLocalCache', () => {
     await initLocalCache(store);
     const queue = store.box<SyncQueueItem>(SYNC_QUEUE_BOX);
     expect(queue.entries().map(([key, item]) => [key, item.endpoint])).toEqual([[1, 'events']]);
+    expect(queue.unreadableKeys).toEqual([]);
     expect(warnings).toEqual([
       expect.stringMatching(/Box "sync_queue": .*key 0 .*SyncQueueItem field 3.*set aside/),
     ]);
@@ -173,6 +176,7 @@ describe('initLocalCache', () => {
     const { store } = storeOn(factory);
     await initLocalCache(store);
     expect(store.box<Phase>(PHASES_BOX).keys()).toEqual([1]);
+    expect(store.box<Phase>(PHASES_BOX).unreadableKeys).toEqual([2]);
     expect(warnings).toEqual(['⚠️ [BoxStore] Box "phases_v10_box": checksum mismatch at key 2; dropped.']);
     expect((await rawEntries(factory, PHASES_BOX)).map(([key]) => key)).toEqual([1]);
   });

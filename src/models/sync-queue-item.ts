@@ -14,6 +14,9 @@ export interface SyncQueueItemFields {
   ownerId?: number | null;
   attempts?: number | null;
   setAside?: boolean | null;
+  kind?: string | null;
+  subjectRecord?: string | null;
+  subjectId?: number | null;
 }
 
 export const syncQueueItemFields = RecordFields.stored<SyncQueueItemFields>('SyncQueueItem', () => ({
@@ -26,6 +29,9 @@ export const syncQueueItemFields = RecordFields.stored<SyncQueueItemFields>('Syn
   ownerId: { at: 5, box: optional(int) },
   attempts: { at: 6, box: optional(int) },
   setAside: { at: 7, box: optional(flag) },
+  kind: { at: 8, box: optional(text) },
+  subjectRecord: { at: 9, box: optional(text) },
+  subjectId: { at: 10, box: optional(int) },
 }));
 
 /**
@@ -52,6 +58,11 @@ export class SyncQueueItem {
   readonly attempts: number;
   /** Kept but no longer in line: tried once more at each start-up only. */
   readonly setAside: boolean;
+  /** What the write is, as its request said; null in records stored before kinds were kept. */
+  readonly kind: string | null;
+  /** The record the write changes, read again if the server refuses it. */
+  readonly subjectRecord: string | null;
+  readonly subjectId: number | null;
 
   private place: { box: Box<SyncQueueItem>; key: BoxKey } | null = null;
 
@@ -64,6 +75,9 @@ export class SyncQueueItem {
     this.ownerId = fields.ownerId ?? null;
     this.attempts = fields.attempts ?? 0;
     this.setAside = fields.setAside ?? false;
+    this.kind = fields.kind ?? null;
+    this.subjectRecord = fields.subjectRecord ?? null;
+    this.subjectId = fields.subjectId ?? null;
   }
 
   get fields(): SyncQueueItemFields {
@@ -76,6 +90,9 @@ export class SyncQueueItem {
       ownerId: this.ownerId,
       attempts: this.attempts,
       setAside: this.setAside,
+      kind: this.kind,
+      subjectRecord: this.subjectRecord,
+      subjectId: this.subjectId,
     };
   }
 

@@ -4,6 +4,7 @@ import { lazyView } from './lazy-view';
 interface OpenDialog {
   readonly id: number;
   readonly message: string;
+  readonly note: string | undefined;
   readonly onClose: (() => void) | undefined;
 }
 
@@ -32,9 +33,10 @@ const SuccessDialog = successDialogView.View;
 /**
  * Tells the user a write went through. Returns at once; "CONTINUER" (or back) closes the dialog,
  * and then `onClose` runs (often the page's `popRoute`, so the page closes after the dialog).
+ * `note` is a line under the message (a write kept on the device, not yet sent).
  */
-export function showSuccessDialog(message: string, onClose?: () => void): void {
-  publish([...dialogs, { id: nextId++, message, onClose }]);
+export function showSuccessDialog(message: string, onClose?: () => void, note?: string): void {
+  publish([...dialogs, { id: nextId++, message, note, onClose }]);
 }
 
 /** Where success dialogs appear; mounted once, at the root of the app. */
@@ -47,6 +49,7 @@ export function SuccessDialogHost() {
           key={dialog.id}
           id={dialog.id}
           message={dialog.message}
+          note={dialog.note}
           onContinue={() => {
             publish(dialogs.filter((other) => other.id !== dialog.id));
             dialog.onClose?.();

@@ -71,6 +71,11 @@ export function showSnackBar(message: string, options: SnackBarOptions = {}): vo
   });
 }
 
+/** Takes a message off the screen before its time, if it is the one shown. */
+export function dismissSnackBar(message: string): void {
+  if (shown?.message === message) publish(null);
+}
+
 /** A status of the app, hiding the message on screen. */
 export function showStatusSnackBar(status: StatusMessage): void {
   show({

@@ -10,10 +10,12 @@ import { palette } from '../core/theme';
 export function SuccessDialog({
   id,
   message,
+  note,
   onContinue,
 }: {
   id: number;
   message: string;
+  note?: string | undefined;
   onContinue: () => void;
 }) {
   const titleId = `success-dialog-title-${id}`;
@@ -32,6 +34,19 @@ export function SuccessDialog({
         <Typography sx={{ mt: 1.5, fontSize: 14, color: palette.text.muted, textAlign: 'center' }}>
           {message}
         </Typography>
+        {note !== undefined && (
+          <Typography
+            sx={{
+              mt: 1,
+              fontSize: 13,
+              fontWeight: 'fontWeightBold',
+              color: palette.text.muted,
+              textAlign: 'center',
+            }}
+          >
+            {note}
+          </Typography>
+        )}
         <Button
           fullWidth
           disableElevation

@@ -21,6 +21,10 @@ beforeAll(async () => {
   server = createServer((req, res) => {
     seen.push({ method: req.method ?? '', url: req.url ?? '', headers: req.headers });
     if (req.url?.startsWith('/api/stall')) return; // never answers
+    if (req.url?.startsWith('/api/midway')) {
+      res.writeHead(200, { 'Content-Type': 'application/json' }).write('{"data": [');
+      return;
+    }
     const status = req.url?.includes('unauthorized') || req.url === '/api/login' ? 401 : 200;
     res.writeHead(status, { 'Content-Type': 'application/json' });
     res.end(JSON.stringify(status === 200 ? { data: { ok: true } } : { message: 'Non authentifié' }));
@@ -41,9 +45,11 @@ beforeEach(() => {
 function setUp(token?: string) {
   const preferences = new InMemoryPreferenceStore(token === undefined ? {} : { auth_token: token });
   const tokens = new TokenStorage(preferences);
-  const announced: boolean[] = [];
+  const announced: Array<boolean | 'expired'> = [];
   tokens.authStateChanges.listen((value) => announced.push(value));
-  return { tokens, announced, client: new ApiClient(tokens, { baseUrl, receiveTimeoutMs: 300 }) };
+  const client = new ApiClient(tokens, { baseUrl, receiveTimeoutMs: 300 });
+  client.sessionExpired.listen(() => announced.push('expired'));
+  return { tokens, announced, client };
 }
 
 async function failureOf(promise: Promise<unknown>): Promise<HttpFailure> {
@@ -99,7 +105,7 @@ describe('ApiClient on 401', () => {
     expect(failure.path).toBe('me/unauthorized');
     expect(tokens.getToken()).toBeUndefined();
     await Promise.resolve();
-    expect(announced).toEqual([false]);
+    expect(announced).toEqual([false, 'expired']);
   });
 
   it('keeps the token on a 401 to "login"', async () => {
@@ -130,11 +136,24 @@ describe('ApiClient failures', () => {
     expect(isNetworkFailure(failure)).toBe(true);
   });
 
-  it('reports an answer that stalls past the receive time-out as a time-out, not a network failure', async () => {
+  it.each([
+    [
+      'no answer headers within the time-out: a connection time-out, a network failure',
+      'stall',
+      'connectionTimeout',
+      true,
+    ],
+    [
+      'an answer that stops midway: a receive time-out, not a network failure',
+      'midway',
+      'receiveTimeout',
+      false,
+    ],
+  ])('reports %s', async (_, path, kind, network) => {
     const { client } = setUp();
-    const failure = await failureOf(client.get('stall'));
-    expect(failure.kind).toBe('receiveTimeout');
-    expect(isNetworkFailure(failure)).toBe(false);
+    const failure = await failureOf(client.get(path));
+    expect(failure.kind).toBe(kind);
+    expect(isNetworkFailure(failure)).toBe(network);
   });
 
   it.each(['not a url', 'ftp://example.org/api/', 'http://api.example.org/api/'])(

@@ -29,6 +29,7 @@ export class ApiClient {
   private readonly http: HttpClient;
   private readonly baseUrl: URL;
   private readonly answers = new BroadcastStream<string>();
+  private readonly expiries = new BroadcastStream<void>();
 
   constructor(
     private readonly tokenStorage: TokenStorage,
@@ -45,6 +46,11 @@ export class ApiClient {
   /** The path of every request that the API answered with a 2xx: the server is there. */
   get answered(): BroadcastStream<string> {
     return this.answers;
+  }
+
+  /** A 401 took back the stored token: the user must be told to sign in again. */
+  get sessionExpired(): BroadcastStream<void> {
+    return this.expiries;
   }
 
   get(path: string): Promise<HttpResponse> {
@@ -86,7 +92,9 @@ export class ApiClient {
       return answer;
     } catch (failure) {
       if (failure instanceof HttpFailure && failure.response?.statusCode === 401 && !path.includes('login')) {
+        const signedIn = this.tokenStorage.hasToken();
         await this.tokenStorage.clearToken();
+        if (signedIn) this.expiries.add();
       }
       throw failure;
     }

@@ -13,11 +13,15 @@ export function failureText(failure: unknown): string {
 }
 
 /**
- * The server cannot be reached: no connection, or a socket error. A browser cannot tell a slow
- * connect from a slow answer, so a time-out is not counted here (see `isServerUnreachable`).
+ * The server cannot be reached: no connection, a socket error, or nothing heard back within the
+ * connection time-out (a stalled network). An answer that began and then stopped is not counted
+ * here (see `isServerUnreachable`).
  */
 export function isNetworkFailure(failure: unknown): boolean {
-  return failure instanceof HttpFailure && (failure.kind === 'connectionError' || failure.isSocketError);
+  return (
+    failure instanceof HttpFailure &&
+    (failure.kind === 'connectionError' || failure.kind === 'connectionTimeout' || failure.isSocketError)
+  );
 }
 
 /** The "message" member of a refused answer, when it has a usable one. */

@@ -172,6 +172,15 @@ describe('a foreground message', () => {
     });
   });
 
+  it('already kept by the service worker is shown, not stored a second time', async () => {
+    await service().initialize();
+    messaging.deliverForeground({ ...goal, stored: true });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    await box.reload();
+    expect(box.values()).toEqual([]);
+    expect(local.shown.map((shown) => shown.title)).toEqual(['But !']);
+  });
+
   it('without a notification part is stored as "Nouveauté" and shown nowhere', async () => {
     await service().initialize();
     messaging.deliverForeground({ messageId: 'data-only', data: { score: '2-1' } });

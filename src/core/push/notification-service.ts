@@ -163,9 +163,11 @@ export class NotificationService {
   }
 
   readonly onForegroundMessage = (message: PushMessage): void => {
-    NotificationService.saveIncomingNotification(message, this.options.boxes).catch((error: unknown) =>
-      console.error(`❌ [NotificationService] a message could not be stored: ${describeError(error)}`),
-    );
+    if (message.stored !== true) {
+      NotificationService.saveIncomingNotification(message, this.options.boxes).catch((error: unknown) =>
+        console.error(`❌ [NotificationService] a message could not be stored: ${describeError(error)}`),
+      );
+    }
     const notification = message.notification;
     const android = notification?.android;
     const local = this.options.localNotifications;

@@ -20,8 +20,10 @@ import { FakeSession } from '../test-support/fake-session';
 import { TokenStorage } from '../token-storage';
 import { ScriptedApiServer, type ScriptedAnswer } from '../test-support/api-test-kit';
 import { QueuedWriteKinds } from './queued-write-kinds';
+import { RecordRefreshes } from './record-refreshes';
 import { FIRST_RETRY_MS, LONGEST_RETRY_MS, SyncService } from './sync-service';
 import type { SyncStatus } from './sync-status';
+import type { WriteSubject } from './write-request';
 
 let server: ScriptedApiServer;
 let factory: IDBFactory;
@@ -94,7 +96,9 @@ function service(
     user?: User | null;
     timers?: FakeTimerScheduler;
     kinds?: QueuedWriteKinds;
+    refreshes?: RecordRefreshes;
     idempotencyHeader?: string;
+    probePath?: string;
   } = {},
 ) {
   const preferences = new InMemoryPreferenceStore(
@@ -111,6 +115,8 @@ function service(
     boxes: store,
     timers,
     ...(options.kinds === undefined ? {} : { kinds: options.kinds }),
+    ...(options.refreshes === undefined ? {} : { refreshes: options.refreshes }),
+    ...(options.probePath === undefined ? {} : { probePath: options.probePath }),
     ...(options.idempotencyHeader === undefined ? {} : { idempotencyHeader: options.idempotencyHeader }),
   });
   const announced: string[] = [];
@@ -119,7 +125,7 @@ function service(
 }
 
 function describeStatus(status: SyncStatus): string {
-  if (status.kind === 'started') return 'started';
+  if (status.kind === 'started' || status.kind === 'stopped') return status.kind;
   const parts = [`completed ${status.count}`];
   if (status.refused.length > 0) parts.push(`refused ${status.refused.join(' | ')}`);
   if (status.setAside > 0) parts.push(`set aside ${status.setAside}`);
@@ -148,9 +154,15 @@ describe('SyncService.syncQueue', () => {
       [{ status: 500 }, accepted, accepted],
       1,
       THREE.map(([e]) => e),
-      ['started'],
+      ['started', 'stopped'],
     ],
-    ['the first without connection', ['drop', accepted, accepted], 1, THREE.map(([e]) => e), ['started']],
+    [
+      'the first without connection',
+      ['drop', accepted, accepted],
+      1,
+      THREE.map(([e]) => e),
+      ['started', 'stopped'],
+    ],
     [
       'the second timing out',
       [accepted, 'stall', accepted],
@@ -326,7 +338,7 @@ describe('SyncService triggers', () => {
       await settle();
     }
     expect(server.calls()).toHaveLength(replays);
-    expect(announced).toEqual(Array(replays).fill('started'));
+    expect(announced).toEqual(Array(replays).fill(['started', 'stopped']).flat());
     expect(connectivity.listenerCount).toBe(1);
   });
 });
@@ -418,37 +430,70 @@ describe('SyncService and the idempotency key', () => {
 });
 
 describe('SyncService after a refusal', () => {
-  it("reads again the record the refused write had changed, through the kind's refresh", async () => {
-    await enqueue(
-      ['matchs/4/finish', { score_domicile: 1, score_exterieur: 0 }],
-      ['events', { match_id: 5 }],
+  const finish = { kind: 'match.finish', subjectRecord: 'match', subjectId: 4 };
+  const event = { kind: 'match.event', subjectRecord: 'match', subjectId: 5 };
+  const expense = { kind: 'expense.create', subjectRecord: 'expense' };
+
+  it('reads again the record the refused write had changed, then tells the pages that show it', async () => {
+    await enqueueIn(
+      queue(),
+      ['matchs/4/finish', { score_domicile: 1, score_exterieur: 0 }, finish],
+      ['events', { match_id: 5 }, event],
+      ['expenses', { designation: 'Ballons' }, expense],
     );
     server.on('POST', 'matchs/4/finish', { status: 422 });
     server.on('POST', 'events', { status: 422, body: { message: 'Minute hors du match.' } });
-    const refreshed: string[] = [];
+    server.on('POST', 'expenses', { status: 422 });
+    const steps: string[] = [];
     const kinds = new QueuedWriteKinds();
+    const refresh = async ({ record, id }: WriteSubject) => void steps.push(`read ${record} ${String(id)}`);
     kinds.register(
-      {
-        endpoint: /^matchs\/\d+\/finish$/,
-        refusedText: 'Le serveur a refusé la clôture du match.',
-        refresh: async (endpoint) => void refreshed.push(endpoint),
-      },
-      {
-        endpoint: /^events$/,
-        refusedText: "Le serveur a refusé l'événement.",
-        refresh: async (endpoint, body) =>
-          void refreshed.push(`${endpoint} of match ${String(body?.['match_id'])}`),
-      },
+      { name: 'match.finish', refusedText: 'Le serveur a refusé la clôture du match.', refresh },
+      { name: 'match.event', refusedText: "Le serveur a refusé l'événement.", refresh },
+      { name: 'expense.create', refusedText: "Erreur lors de l'enregistrement de la dépense." },
     );
-    const { sync, announced } = service({ kinds });
+    const refreshes = new RecordRefreshes();
+    for (const record of ['match', 'expense'] as const) {
+      refreshes.follow(record, ({ id }) => void steps.push(`told ${record} ${String(id)}`));
+    }
+    const { sync, announced } = service({ kinds, refreshes });
     await sync.syncQueue();
     await settle();
     expect(announced).toEqual([
       'started',
-      'completed 0, refused Le serveur a refusé la clôture du match. | Minute hors du match.',
+      "completed 0, refused Le serveur a refusé la clôture du match. | Minute hors du match. | Erreur lors de l'enregistrement de la dépense.",
     ]);
-    expect(refreshed).toEqual(['matchs/4/finish', 'events of match 5']);
+    // Each record is told only once it has been read again.
+    expect(steps).toHaveLength(5);
+    expect(steps).toContain('told expense undefined');
+    for (const id of [4, 5]) {
+      expect(steps.indexOf(`read match ${id}`)).toBeGreaterThanOrEqual(0);
+      expect(steps.indexOf(`told match ${id}`)).toBeGreaterThan(steps.indexOf(`read match ${id}`));
+    }
     expect(remaining()).toEqual([]);
+  });
+
+  it('tells the pages even when the record cannot be read again, and reads a kindless item with the common text', async () => {
+    await enqueueIn(queue(), ['matchs/4/finish', {}, finish], ['matchs/6/start']);
+    server.on('POST', 'matchs/4/finish', { status: 422 });
+    server.on('POST', 'matchs/6/start', { status: 409 });
+    const kinds = new QueuedWriteKinds();
+    kinds.register({
+      name: 'match.finish',
+      refusedText: 'Le serveur a refusé la clôture du match.',
+      refresh: () => Promise.reject(new Error('hors ligne')),
+    });
+    const refreshes = new RecordRefreshes();
+    const told: Array<number | undefined> = [];
+    refreshes.follow('match', ({ id }) => void told.push(id));
+    const { sync, announced } = service({ kinds, refreshes });
+    await sync.syncQueue();
+    await settle();
+    expect(told).toEqual([4]);
+    expect(announced.at(-1)).toBe(
+      'completed 0, refused Le serveur a refusé la clôture du match. | Le serveur a refusé une action en attente.',
+    );
+    expect(warnings.some((line) => line.includes('could not be read again'))).toBe(true);
   });
 });
 
@@ -483,6 +528,29 @@ describe('SyncService attempts and set-aside items', () => {
         .map((item) => [item.attempts, item.setAside]),
     ).toEqual([[0, false]]);
   });
+
+  it.each<[string, ScriptedAnswer, number, string[]]>([
+    ['answers (a page without CORS headers)', { status: 200, body: { data: {} } }, 5, ['set aside 1']],
+    ['refuses with a status of its own', { status: 500 }, 5, ['set aside 1']],
+    ['cannot be reached either', 'drop', 0, []],
+  ])(
+    'asks the API itself after an unanswered send: when it %s, the send counts',
+    async (_, probed, attempts, told) => {
+      await enqueue(['matchs/1/start']);
+      server.on('POST', 'matchs/1/start', 'drop');
+      server.on('GET', 'me', probed);
+      const { sync, announced } = service({ probePath: 'me' });
+      for (let i = 0; i < 5; i++) await sync.syncQueue();
+      await settle();
+      expect(queue().values()[0]!.attempts).toBe(attempts);
+      expect(announced.filter((status) => status.includes('set aside')).map((s) => s.split(', ')[1])).toEqual(
+        told,
+      );
+      // Every replay ended with a word: none left its start on screen.
+      expect(announced.filter((status) => status === 'started')).toHaveLength(5);
+      expect(announced.filter((status) => status !== 'started')).toHaveLength(5);
+    },
+  );
 
   it('counts an unanswered send once another request of the API was answered since the last one', async () => {
     await enqueue(['matchs/1/start']);

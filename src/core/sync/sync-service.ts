@@ -16,11 +16,13 @@ import type { User } from '../../models/user';
 import type { ApiClient } from '../api/api-client';
 import { serverMessage } from '../errors/failure-text';
 import type { Session } from '../session/session';
-import { idempotencyHeaders } from './idempotency';
+import { dispatchWrite } from './dispatch-write';
 import { isRelativeEndpoint } from './queued-endpoint';
 import { QueuedWriteKinds, REFUSED_QUEUED_WRITE_TEXT } from './queued-write-kinds';
-import { SyncCompleted, SyncStarted, type SyncStatus } from './sync-status';
-import { isFinalRefusal } from './write-failure';
+import { RecordRefreshes } from './record-refreshes';
+import { SyncCompleted, SyncStarted, SyncStopped, type SyncStatus } from './sync-status';
+import { isFinalRefusal, isSessionExpired } from './write-failure';
+import { isSubjectRecord, type WriteMethod, type WriteSubject } from './write-request';
 import { describeError } from '../../platform/describe-error';
 
 /** Replays hold this lock so that two tabs never send the same queue at once. */
@@ -39,8 +41,14 @@ export interface SyncServiceOptions {
   readonly boxes?: BoxStore;
   readonly timers?: TimerScheduler;
   readonly kinds?: QueuedWriteKinds;
+  readonly refreshes?: RecordRefreshes;
   /** The header that carries each write's key; none when undefined. */
   readonly idempotencyHeader?: string;
+  /**
+   * A read the replay may ask when a send got no answer and nothing else of the API answered
+   * lately: if the API answers it, the fault is the item's. None: only the app's own reads tell.
+   */
+  readonly probePath?: string;
 }
 
 type Outcome = 'sent' | 'refused' | 'setAside' | 'dropped' | 'stop';
@@ -49,7 +57,7 @@ interface Report {
   sent: number;
   readonly refused: string[];
   setAside: number;
-  readonly refreshes: Array<() => Promise<void>>;
+  readonly refreshes: Array<{ readonly subject: WriteSubject; readonly read?: () => Promise<void> }>;
 }
 
 /**
@@ -68,7 +76,9 @@ export class SyncService {
   private readonly boxes: BoxStore;
   private readonly timers: TimerScheduler;
   readonly kinds: QueuedWriteKinds;
+  private readonly refreshes: RecordRefreshes;
   private readonly idempotencyHeader: string | undefined;
+  private readonly probePath: string | undefined;
   private retryDelay = FIRST_RETRY_MS;
   private cancelRetry: (() => void) | undefined;
   private lastApiAnswer = Number.NEGATIVE_INFINITY;
@@ -76,6 +86,7 @@ export class SyncService {
   // Users whose set-aside items this process has tried once more.
   private readonly asideTried = new Set<number>();
   private signedInId: number | undefined;
+  private unreadableTold = 0;
 
   constructor(
     readonly apiClient: ApiClient,
@@ -87,14 +98,19 @@ export class SyncService {
     this.boxes = options.boxes ?? boxStore;
     this.timers = options.timers ?? realTimers;
     this.kinds = options.kinds ?? new QueuedWriteKinds();
+    this.refreshes = options.refreshes ?? new RecordRefreshes();
     this.idempotencyHeader = options.idempotencyHeader;
+    this.probePath = options.probePath;
   }
 
   get isSyncing(): boolean {
     return this.syncing || this.replaying;
   }
 
-  /** `SyncStarted` and `SyncCompleted`; listeners hear only what comes after they subscribed. */
+  /**
+   * `SyncStarted`, then `SyncCompleted` or, when nothing came of it, `SyncStopped`; listeners hear
+   * only what comes after they subscribed.
+   */
   get statusStream(): BroadcastStream<SyncStatus> {
     return this.status;
   }
@@ -156,6 +172,18 @@ export class SyncService {
     } finally {
       this.planRetry();
     }
+  }
+
+  /**
+   * How many queued writes this page found unreadable (set aside, bytes kept) and has not told
+   * yet; each is told once.
+   */
+  takeUnreadableCount(): number {
+    if (!this.boxes.isBoxOpen(SYNC_QUEUE_BOX)) return 0;
+    const found = this.queue().unreadableKeys.length;
+    const untold = found - this.unreadableTold;
+    this.unreadableTold = found;
+    return untold;
   }
 
   /** The queued writes of `user` not yet sent, set-aside ones included. */
@@ -237,14 +265,23 @@ export class SyncService {
     if (report.sent > 0) this.retryDelay = FIRST_RETRY_MS;
     if (report.sent > 0 || report.refused.length > 0 || report.setAside > 0) {
       this.status.add(new SyncCompleted(report.sent, report.refused, report.setAside));
+    } else {
+      // Every replay that began ends with a word, so that its start does not stay on screen.
+      this.status.add(new SyncStopped());
     }
-    for (const refresh of report.refreshes) {
-      refresh().catch((error: unknown) =>
-        console.warn(
-          `⚠️ [SyncService] a refused write's record could not be read again: ${describeError(error)}`,
-        ),
+    for (const refresh of report.refreshes) void this.refresh(refresh);
+  }
+
+  /** Reads a refused write's record again, then tells the pages showing it, whatever came of it. */
+  private async refresh({ subject, read }: Report['refreshes'][number]): Promise<void> {
+    try {
+      await read?.();
+    } catch (error) {
+      console.warn(
+        `⚠️ [SyncService] a refused write's record could not be read again: ${describeError(error)}`,
       );
     }
+    this.refreshes.announce(subject);
   }
 
   /**
@@ -272,10 +309,17 @@ export class SyncService {
     }
     const key = item.key;
     try {
-      await this.dispatch(item);
+      await dispatchWrite(
+        this.apiClient,
+        this.idempotencyHeader,
+        { method: item.method as WriteMethod, endpoint: item.endpoint, body: item.data },
+        item.idempotencyKey,
+      );
     } catch (failure) {
       if (isFinalRefusal(failure)) return this.refused(item, failure, report);
-      return aside ? 'stop' : this.failed(item, failure, report);
+      // The session ended, not the write: it waits, uncounted, for its author to sign in again.
+      if (aside || isSessionExpired(failure)) return 'stop';
+      return this.failed(item, failure, report);
     }
     if (!(await this.remove(item))) return 'stop';
     if (key !== null) this.lastFailure.delete(key);
@@ -283,25 +327,20 @@ export class SyncService {
     return 'sent';
   }
 
-  private dispatch(item: SyncQueueItem) {
-    const options = { headers: idempotencyHeaders(this.idempotencyHeader, item.idempotencyKey) };
-    const body = item.data ?? undefined;
-    if (item.method === 'PUT') return this.apiClient.put(item.endpoint, body ?? {}, options);
-    if (item.method === 'DELETE') return this.apiClient.delete(item.endpoint, options);
-    return this.apiClient.post(item.endpoint, body, options);
-  }
-
   /** The server will refuse it every time: it leaves the queue, and the user is told why. */
   private async refused(item: SyncQueueItem, failure: unknown, report: Report): Promise<Outcome> {
-    const kind = this.kinds.find(item.endpoint);
+    const kind = this.kinds.find(item.kind);
     const status = failure instanceof HttpFailure ? failure.response?.statusCode : undefined;
     console.warn(
       `⚠️ [SyncService] ${item.method} "${item.endpoint}" removed from the queue: the server refused it with status ${String(status)}.`,
     );
     if (!(await this.remove(item))) return 'stop';
     report.refused.push(serverMessage(failure) ?? kind?.refusedText ?? REFUSED_QUEUED_WRITE_TEXT);
-    const refresh = kind?.refresh;
-    if (refresh !== undefined) report.refreshes.push(() => refresh(item.endpoint, item.data));
+    const subject = subjectOf(item);
+    if (subject !== null) {
+      const read = kind?.refresh;
+      report.refreshes.push(read === undefined ? { subject } : { subject, read: () => read(subject) });
+    }
     return 'refused';
   }
 
@@ -316,7 +355,7 @@ export class SyncService {
     const since = (key === null ? undefined : this.lastFailure.get(key)) ?? now - API_SEEN_WITHIN_MS;
     if (key !== null) this.lastFailure.set(key, now);
     const answered = failure instanceof HttpFailure && failure.kind === 'badResponse';
-    if (!answered && this.lastApiAnswer <= since) return 'stop';
+    if (!answered && this.lastApiAnswer <= since && !(await this.apiAnswers())) return 'stop';
     const attempts = item.attempts + 1;
     const setAside = attempts >= ATTEMPTS_BEFORE_SET_ASIDE;
     try {
@@ -328,6 +367,18 @@ export class SyncService {
     console.warn(`⚠️ [SyncService] ${item.method} "${item.endpoint}" set aside after ${attempts} attempts.`);
     report.setAside++;
     return 'setAside';
+  }
+
+  /** Whether the API answers a plain read now, with any status: it can be reached. */
+  private async apiAnswers(): Promise<boolean> {
+    if (this.probePath === undefined) return false;
+    try {
+      await this.apiClient.get(this.probePath);
+    } catch (failure) {
+      if (!(failure instanceof HttpFailure) || failure.kind !== 'badResponse') return false;
+    }
+    this.lastApiAnswer = this.timers.now();
+    return true;
   }
 
   private async drop(item: SyncQueueItem, reason: string): Promise<Outcome> {
@@ -345,6 +396,14 @@ export class SyncService {
       return false;
     }
   }
+}
+
+function subjectOf(item: SyncQueueItem): WriteSubject | null {
+  // A record this build does not know (stored by a newer one) has nobody to tell.
+  if (item.subjectRecord === null || !isSubjectRecord(item.subjectRecord)) return null;
+  return item.subjectId === null
+    ? { record: item.subjectRecord }
+    : { record: item.subjectRecord, id: item.subjectId };
 }
 
 function ownedBy(item: SyncQueueItem, userId: number): boolean {

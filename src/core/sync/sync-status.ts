@@ -1,5 +1,5 @@
 /** What the replay of the write queue announces; plain values, compared by identity. */
-export type SyncStatus = SyncStarted | SyncCompleted;
+export type SyncStatus = SyncStarted | SyncCompleted | SyncStopped;
 
 /** A replay began: the queue was not empty and no replay was running. */
 export class SyncStarted {
@@ -20,4 +20,12 @@ export class SyncCompleted {
     /** Items set aside by this replay after too many failed attempts. */
     readonly setAside: number = 0,
   ) {}
+}
+
+/**
+ * A replay ended with nothing sent, refused or set aside: the connection failed again, or the
+ * session ended. The items wait for the next replay.
+ */
+export class SyncStopped {
+  readonly kind = 'stopped';
 }

@@ -18,3 +18,10 @@ export function isFinalRefusal(failure: unknown): boolean {
   const status = failure.response?.statusCode;
   return status !== undefined && status >= 400 && status <= 499 && ![401, 408, 429].includes(status);
 }
+
+/** Whether the server answered 401: the session ended, the write itself may be sound. */
+export function isSessionExpired(failure: unknown): boolean {
+  return (
+    failure instanceof HttpFailure && failure.kind === 'badResponse' && failure.response?.statusCode === 401
+  );
+}

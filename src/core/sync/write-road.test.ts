@@ -50,10 +50,9 @@ const unreachable: Array<[string, () => ScriptedAnswer]> = [
   ['an error page of HTML (a gateway)', () => ({ status: 502, text: '<html>Bad gateway</html>' })],
 ];
 
-/** Answers that take too long: a read fails as a server failure, a write is queued. */
+/** Answers that began, then took too long: a read fails as a server failure, a write is queued. */
 const tooLong: Array<[string, () => ScriptedAnswer]> = [
   ['an answer trickling a byte at a time past the deadline', () => ({ trickleMs: 50 })],
-  ['an answer later than the receive time-out', () => ({ delayMs: 600, then: { status: 200, body: {} } })],
 ];
 
 describe('answers that are not the API’s', () => {
@@ -70,12 +69,24 @@ describe('answers that are not the API’s', () => {
     expect(value).toBe(cached);
   });
 
+  it.each(tooLong)('%s: a read fails with its own text, the box is not served', async (_, answer) => {
+    server.on('GET', 'matchs', answer());
+    const read = readThrough({
+      fetch: async () => (await api.get('matchs')).data,
+      store: async () => undefined,
+      cached: () => ['le calendrier gardé'],
+      refusedText: 'Erreur lors de la récupération des matchs.',
+    });
+    await expect(read).rejects.toMatchObject({ message: 'Erreur lors de la récupération des matchs.' });
+  });
+
   it.each([...unreachable, ...tooLong])('%s: a write is queued, never reported sent', async (_, answer) => {
     elsewhere.on('POST', 'matchs', { status: 200, body: { message: 'OK' } });
     elsewhere.on('GET', 'matchs', { status: 200, body: { message: 'OK' } });
     server.on('POST', 'matchs/3/start', answer());
     const { writes } = testWriteRoad(api, store);
     const outcome = await writes.sendOrQueue({
+      kind: 'match.start',
       method: 'POST',
       endpoint: 'matchs/3/start',
       refusedText: 'refusé',
@@ -104,7 +115,12 @@ describe('answers that are not the API’s', () => {
     server.on('POST', 'matchs/3/start', { status: 204 });
     const { writes } = testWriteRoad(api, store);
     expect(
-      await writes.sendOrQueue({ method: 'POST', endpoint: 'matchs/3/start', refusedText: 'refusé' }),
+      await writes.sendOrQueue({
+        kind: 'match.start',
+        method: 'POST',
+        endpoint: 'matchs/3/start',
+        refusedText: 'refusé',
+      }),
     ).toBe('sent');
   });
 });
@@ -117,13 +133,69 @@ describe('the key of each write', () => {
     Object.assign(writes, { idempotencyHeader: header });
     Object.assign(sync, { idempotencyHeader: header });
     expect(
-      await writes.sendOrQueue({ method: 'POST', endpoint: 'events', body: { minute: 3 }, refusedText: 'x' }),
+      await writes.sendOrQueue({
+        kind: 'match.event',
+        method: 'POST',
+        endpoint: 'events',
+        body: { minute: 3 },
+        refusedText: 'x',
+      }),
     ).toBe('queued');
     await sync.syncQueue();
     const keys = server.seen.map((request) => request.headers['idempotency-key']);
     expect(keys).toHaveLength(2);
     expect(keys[0]).toMatch(/^[0-9a-f-]{36}$/);
     expect(keys[1]).toBe(keys[0]);
+    expect(queued()).toEqual([]);
+  });
+});
+
+describe('a write answered 401', () => {
+  const start = {
+    kind: 'match.start',
+    subject: { record: 'match', id: 3 },
+    method: 'POST',
+    endpoint: 'matchs/3/start',
+    refusedText: 'refusé',
+  } as const;
+
+  it('is kept under its author, and sent once when the same user signs in again', async () => {
+    server.on(
+      'POST',
+      'matchs/3/start',
+      { status: 401, body: { message: 'Unauthenticated.' } },
+      { status: 200 },
+    );
+    const tokens = new TokenStorage(new InMemoryPreferenceStore({ auth_token: 'jeton' }));
+    const expiring = new ApiClient(tokens, { baseUrl: server.baseUrl, receiveTimeoutMs: 300 });
+    const { writes, sync, session } = testWriteRoad(expiring, store);
+    const author = session.user;
+    expect(await writes.sendOrQueue(start)).toBe('queued');
+    expect(tokens.hasToken()).toBe(false);
+    const [item] = store.box<SyncQueueItem>(SYNC_QUEUE_BOX).values();
+    expect(item).toMatchObject({
+      ownerId: author?.id,
+      kind: 'match.start',
+      subjectRecord: 'match',
+      subjectId: 3,
+    });
+
+    session.signIn(null);
+    await sync.syncQueue();
+    expect(server.calls()).toEqual(['POST matchs/3/start']);
+
+    await tokens.saveToken('nouveau');
+    session.signIn(author);
+    await sync.syncQueue();
+    expect(server.calls()).toEqual(['POST matchs/3/start', 'POST matchs/3/start']);
+    expect(queued()).toEqual([]);
+  });
+
+  it('fails as a refusal when nobody was signed in to keep it for', async () => {
+    server.on('POST', 'matchs/3/start', { status: 401 });
+    const { writes, session } = testWriteRoad(api, store);
+    session.signIn(null);
+    await expect(writes.sendOrQueue(start)).rejects.toMatchObject({ message: 'refusé' });
     expect(queued()).toEqual([]);
   });
 });

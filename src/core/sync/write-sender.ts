@@ -8,10 +8,10 @@ import type { ApiClient } from '../api/api-client';
 import { serverMessage } from '../errors/failure-text';
 import { DEFAULT_SERVER_ERROR, ServerException } from '../errors/server-exception';
 import type { Session } from '../session/session';
-import { idempotencyHeaders } from './idempotency';
+import { dispatchWrite } from './dispatch-write';
 import { isRelativeEndpoint } from './queued-endpoint';
 import type { SyncService } from './sync-service';
-import { isServerUnreachable } from './write-failure';
+import { isServerUnreachable, isSessionExpired } from './write-failure';
 import type { UploadRequest, WriteOutcome, WriteRequest } from './write-request';
 
 export interface WriteSenderOptions {
@@ -21,10 +21,11 @@ export interface WriteSenderOptions {
 }
 
 /**
- * The one road for writes. Any 2xx answer is success; a refusal becomes `ServerException` with the
- * server's "message" or the request's own text. Only a write that could not reach the server (no
- * connection, a time-out) is queued: a refused one would be refused again at every replay. Each
- * write gets its key once; the send and every replay carry it.
+ * The one road for writes. Any 2xx answer is success; every failure becomes `ServerException`
+ * with the server's "message" or the request's own text, so that no caller maps it again. Only a
+ * write that could not reach the server (no connection, a time-out) is queued, and one answered
+ * 401 (its author signs in again and it goes then): a refused one would be refused again at every
+ * replay. Each write gets its key once; the send and every replay carry it.
  */
 export class WriteSender {
   private readonly boxes: BoxStore;
@@ -47,53 +48,45 @@ export class WriteSender {
   async sendOrQueue(request: WriteRequest): Promise<WriteOutcome> {
     guardEndpoint(request);
     const key = randomUuid();
+    // Read now: a 401 signs the author out before the write can be queued under their name.
+    const ownerId = this.session.user?.id ?? null;
     return this.sync.inOrder(async (queueClear) => {
-      if (!queueClear) {
-        await this.enqueue(request, key);
-        return 'queued';
-      }
+      if (!queueClear) return this.enqueue(request, key, ownerId);
       try {
-        await this.dispatch(request, key);
+        await dispatchWrite(this.apiClient, this.idempotencyHeader, request, key);
         return 'sent';
       } catch (failure) {
-        if (!isServerUnreachable(failure)) throw refusal(failure, request);
-        await this.enqueue(request, key);
-        return 'queued';
+        const keep = isServerUnreachable(failure) || (isSessionExpired(failure) && ownerId !== null);
+        if (!keep) throw refusal(failure, request);
+        return this.enqueue(request, key, ownerId);
       }
     });
   }
 
-  /** Sends a write that is never queued (an upload among them); every failure is the caller's to report. */
+  /** Sends a write that is never queued (an upload among them); every failure reads as a refusal. */
   async send(request: WriteRequest | UploadRequest): Promise<HttpResponse> {
     guardEndpoint(request);
     try {
-      return await this.dispatch(request, randomUuid());
+      return await dispatchWrite(this.apiClient, this.idempotencyHeader, request, randomUuid());
     } catch (failure) {
-      if (isServerUnreachable(failure)) throw failure;
       throw refusal(failure, request);
     }
   }
 
-  private dispatch(
-    { method, endpoint, body }: WriteRequest | UploadRequest,
-    key: string,
-  ): Promise<HttpResponse> {
-    const options = { headers: idempotencyHeaders(this.idempotencyHeader, key) };
-    if (method === 'PUT') return this.apiClient.put(endpoint, body ?? {}, options);
-    if (method === 'DELETE') return this.apiClient.delete(endpoint, options);
-    return this.apiClient.post(endpoint, body, options);
-  }
-
-  private async enqueue({ method, endpoint, body }: WriteRequest, key: string): Promise<void> {
+  private async enqueue(request: WriteRequest, key: string, ownerId: number | null): Promise<'queued'> {
     const item = new SyncQueueItem({
-      method,
-      endpoint,
-      data: body ?? null,
+      method: request.method,
+      endpoint: request.endpoint,
+      data: request.body ?? null,
       createdAt: DateTime.now(),
       idempotencyKey: key,
-      ownerId: this.session.user?.id ?? null,
+      ownerId,
+      kind: request.kind,
+      subjectRecord: request.subject?.record ?? null,
+      subjectId: request.subject?.id ?? null,
     });
     await item.addTo(this.boxes.box<SyncQueueItem>(SYNC_QUEUE_BOX));
+    return 'queued';
   }
 }
 
@@ -103,6 +96,7 @@ function guardEndpoint({ endpoint }: WriteRequest | UploadRequest): void {
 }
 
 function refusal(failure: unknown, request: WriteRequest | UploadRequest): ServerException {
+  if (failure instanceof ServerException) return failure;
   if (!(failure instanceof HttpFailure)) return new ServerException(DEFAULT_SERVER_ERROR);
   return new ServerException(serverMessage(failure) ?? request.refusedText, { cause: failure });
 }

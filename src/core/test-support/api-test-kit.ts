@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 
 /**
  * A status with a JSON body; `drop` closes the socket unanswered; `stall` never answers;
+ * `stop-midway` sends the headers and the start of a body, then nothing more;
  * `redirect` sends the client to another address; `text` answers a body that is no JSON;
  * `trickle` sends one byte of JSON every so many milliseconds, never ending; `delayMs` waits first.
  */
@@ -14,7 +15,8 @@ export type ScriptedAnswer =
   | { readonly trickleMs: number }
   | { readonly delayMs: number; readonly then: ScriptedAnswer }
   | 'drop'
-  | 'stall';
+  | 'stall'
+  | 'stop-midway';
 
 export interface SeenRequest {
   readonly method: string;
@@ -50,6 +52,11 @@ export class ScriptedApiServer {
       });
       const play = (answer: ScriptedAnswer): void => {
         if (answer === 'stall') return;
+        if (answer === 'stop-midway') {
+          res.writeHead(200, { 'Content-Type': 'application/json' });
+          res.write('{"data": [');
+          return;
+        }
         if (answer === 'drop') {
           req.socket.destroy();
           return;

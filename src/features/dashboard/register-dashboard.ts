@@ -1,3 +1,4 @@
+import { RecordRefreshes } from '../../core/sync/record-refreshes';
 import type { ServiceLocator } from '../../platform/service-locator';
 import { ApiClient } from '../../core/api/api-client';
 import { DashboardRemoteDataSource } from './data/dashboard-remote-data-source';
@@ -8,7 +9,10 @@ import { DashboardBloc } from './presentation/dashboard-bloc';
 
 /** The dashboard: a new bloc for each tab that shows it, over one repository. */
 export function registerDashboard(locator: ServiceLocator): void {
-  locator.registerFactory(DashboardBloc, () => new DashboardBloc(locator.get(DashboardRepositoryInterface)));
+  locator.registerFactory(
+    DashboardBloc,
+    () => new DashboardBloc(locator.get(DashboardRepositoryInterface), locator.get(RecordRefreshes)),
+  );
   locator.registerLazySingleton(
     DashboardRepositoryInterface,
     () => new DashboardRepository(locator.get(DashboardRemoteDataSourceInterface)),

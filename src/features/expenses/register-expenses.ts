@@ -1,3 +1,4 @@
+import { RecordRefreshes } from '../../core/sync/record-refreshes';
 import type { ServiceLocator } from '../../platform/service-locator';
 import { ApiClient } from '../../core/api/api-client';
 import { WriteSender } from '../../core/sync/write-sender';
@@ -9,7 +10,10 @@ import { ExpenseBloc } from './presentation/expense-bloc';
 
 /** Expenses: one bloc per page opened from the drawer, shared with the form it opens. */
 export function registerExpenses(locator: ServiceLocator): void {
-  locator.registerFactory(ExpenseBloc, () => new ExpenseBloc(locator.get(ExpenseRepositoryInterface)));
+  locator.registerFactory(
+    ExpenseBloc,
+    () => new ExpenseBloc(locator.get(ExpenseRepositoryInterface), locator.get(RecordRefreshes)),
+  );
   locator.registerLazySingleton(
     ExpenseRepositoryInterface,
     () => new ExpenseRepository(locator.get(ExpenseRemoteDataSourceInterface)),

@@ -1,12 +1,13 @@
 import type { ServiceLocator } from '../../platform/service-locator';
 import { ApiClient } from '../../core/api/api-client';
 import { QueuedWriteKinds } from '../../core/sync/queued-write-kinds';
+import { RecordRefreshes } from '../../core/sync/record-refreshes';
 import { WriteSender } from '../../core/sync/write-sender';
 import { MatchRemoteDataSource } from './data/match-remote-data-source';
 import { MatchRemoteDataSourceInterface } from './data/match-remote-data-source-interface';
 import { MatchRepository } from './data/match-repository';
 import { MatchRepositoryInterface } from './data/match-repository-interface';
-import { matchQueuedWriteKinds } from './data/match-writes';
+import { matchQueuedWrites } from './data/match-queued-writes';
 import { MatchBloc } from './presentation/match-bloc';
 import { MatchListBloc } from './presentation/match-list-bloc';
 
@@ -14,9 +15,15 @@ import { MatchListBloc } from './presentation/match-list-bloc';
 export function registerMatches(locator: ServiceLocator): void {
   locator
     .get(QueuedWriteKinds)
-    .register(...matchQueuedWriteKinds((id) => locator.get(MatchRepositoryInterface).getMatch(id)));
-  locator.registerFactory(MatchListBloc, () => new MatchListBloc(locator.get(MatchRepositoryInterface)));
-  locator.registerFactory(MatchBloc, () => new MatchBloc(locator.get(MatchRepositoryInterface)));
+    .register(...matchQueuedWrites((id) => locator.get(MatchRepositoryInterface).getMatch(id)));
+  locator.registerFactory(
+    MatchListBloc,
+    () => new MatchListBloc(locator.get(MatchRepositoryInterface), locator.get(RecordRefreshes)),
+  );
+  locator.registerFactory(
+    MatchBloc,
+    () => new MatchBloc(locator.get(MatchRepositoryInterface), locator.get(RecordRefreshes)),
+  );
   locator.registerLazySingleton(
     MatchRepositoryInterface,
     () => new MatchRepository(locator.get(MatchRemoteDataSourceInterface)),

@@ -35,6 +35,7 @@ export abstract class Bloc<Event extends ValueEquality, State extends ValueEqual
   private closed = false;
   private readonly registrations: Registration<Event, State>[] = [];
   private readonly listeners = new Set<StateListener<State>>();
+  private readonly cleanups: Array<() => void> = [];
 
   constructor(initialState: State) {
     this.current = initialState;
@@ -96,6 +97,12 @@ export abstract class Bloc<Event extends ValueEquality, State extends ValueEqual
   close(): void {
     this.closed = true;
     this.listeners.clear();
+    for (const cleanup of this.cleanups.splice(0)) cleanup();
+  }
+
+  /** Ends, when the bloc closes, a subscription it took out (from its constructor). */
+  protected untilClosed(unsubscribe: () => void): void {
+    this.cleanups.push(unsubscribe);
   }
 
   /** Logs a failure that escaped a handler. */

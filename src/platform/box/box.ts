@@ -11,6 +11,11 @@ export interface Box<T> {
   readonly length: number;
   readonly isEmpty: boolean;
   readonly isNotEmpty: boolean;
+  /**
+   * Keys of the records this page found unreadable since it opened the box (dropped or set aside
+   * by the box's policy), in the order met: what was lost can be told to the user.
+   */
+  readonly unreadableKeys: readonly BoxKey[];
 
   get(key: BoxKey): T | undefined;
   containsKey(key: BoxKey): boolean;

@@ -13,6 +13,8 @@ export class FakeBox<T> implements Box<T> {
   readonly records = new Map<BoxKey, T>();
   failWrites = false;
   clears = 0;
+  /** What a test says was found unreadable when the box opened. */
+  unreadableKeys: BoxKey[] = [];
 
   constructor(
     readonly name: string,

@@ -60,6 +60,7 @@ export class StoredBox<T> implements Box<T> {
   private queue: Promise<unknown> = Promise.resolve();
   private readonly listeners = new Set<() => void>();
   private closed = false;
+  private readonly lost: BoxKey[] = [];
 
   private constructor(
     readonly name: string,
@@ -72,6 +73,15 @@ export class StoredBox<T> implements Box<T> {
     this.fingerprints = content.fingerprints;
     this.lastKey = lastOf(content.records);
     this.nextKey = content.nextKey;
+    this.noteUnreadable(content);
+  }
+
+  get unreadableKeys(): readonly BoxKey[] {
+    return this.lost;
+  }
+
+  private noteUnreadable(content: ReadContent<T>): void {
+    for (const { key } of content.unreadable) if (isBoxKey(key)) this.lost.push(key);
   }
 
   /** Reads every record of the box; an unreadable one is handled by `policy`. */
@@ -179,6 +189,7 @@ export class StoredBox<T> implements Box<T> {
       this.inKeyOrder = true;
       this.lastKey = lastOf(content.records);
       this.nextKey = Math.max(this.nextKey, content.nextKey);
+      this.noteUnreadable(content);
       if (changed) this.notify();
     });
   }

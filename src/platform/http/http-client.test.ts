@@ -8,7 +8,9 @@ import { HttpFailure } from './http-failure';
  * stops, as the real one does, when the client aborts.
  */
 type Step =
-  { after: number; upload: [loaded: number, total: number | undefined] } | { after: number; answer: true };
+  | { after: number; upload: [loaded: number, total: number | undefined] }
+  | { after: number; download: number }
+  | { after: number; answer: true };
 let script: Step[] = [];
 
 vi.mock('axios', () => {
@@ -25,7 +27,12 @@ vi.mock('axios', () => {
         timers.push(
           setTimeout(() => {
             if ('answer' in step) resolve({ status: 200, data: { data: 'reçu' } });
-            else {
+            else if ('download' in step) {
+              config.onDownloadProgress?.({
+                loaded: step.download,
+                bytes: step.download,
+              } as AxiosProgressEvent);
+            } else {
               const [loaded, total] = step.upload;
               config.onUploadProgress?.({ loaded, total, bytes: loaded } as AxiosProgressEvent);
             }
@@ -39,13 +46,13 @@ vi.mock('axios', () => {
 
 const TIMEOUT = 30_000;
 const client = new HttpClient({ receiveTimeoutMs: TIMEOUT, deadlineMs: 2 * TIMEOUT, maxRedirects: 5 });
-const send = () =>
+const send = (method: 'GET' | 'POST' = 'POST') =>
   client.send({
-    method: 'POST',
+    method,
     url: 'https://api.example.org/api/photos',
     path: 'photos',
     headers: {},
-    data: 'x',
+    ...(method === 'POST' ? { data: 'x' } : {}),
   });
 
 beforeEach(() => vi.useFakeTimers());
@@ -78,27 +85,53 @@ describe('HttpClient receive time-out', () => {
     await expect(answer).resolves.toEqual({ statusCode: 200, data: { data: 'reçu' } });
   });
 
-  it.each<[string, Step[]]>([
+  // Nothing heard back means the server was not reached; an answer that began and stopped, or a
+  // body the server took in, means it was.
+  it.each<[string, 'GET' | 'POST', Step[], 'connectionTimeout' | 'receiveTimeout']>([
     [
       'a sent body whose answer does not begin within the time-out',
+      'POST',
       [
         { after: 100, upload: [100, 100] },
         { after: TIMEOUT + 1_000, answer: true },
       ],
+      'receiveTimeout',
     ],
-    ['a stalled connection where nothing is ever sent', [{ after: TIMEOUT + 1_000, answer: true }]],
+    [
+      'a stalled read where nothing comes back',
+      'GET',
+      [{ after: TIMEOUT + 1_000, answer: true }],
+      'connectionTimeout',
+    ],
+    [
+      'a stalled write whose body never left',
+      'POST',
+      [{ after: TIMEOUT + 1_000, answer: true }],
+      'connectionTimeout',
+    ],
+    [
+      'a read whose answer began, then stopped',
+      'GET',
+      [
+        { after: 100, download: 512 },
+        { after: TIMEOUT + 1_000, answer: true },
+      ],
+      'receiveTimeout',
+    ],
     [
       'a body of unknown length that stops moving',
+      'POST',
       [
         { after: 100, upload: [10, undefined] },
         { after: TIMEOUT + 1_000, upload: [20, undefined] },
         { after: 10, answer: true },
       ],
+      'receiveTimeout',
     ],
-  ])('abandons %s', async (_, steps) => {
+  ])('abandons %s', async (_, method, steps, kind) => {
     script = steps;
-    const answer = send();
-    const failure = expect(answer).rejects.toMatchObject({ kind: 'receiveTimeout', path: 'photos' });
+    const answer = send(method);
+    const failure = expect(answer).rejects.toMatchObject({ kind, path: 'photos' });
     await vi.runAllTimersAsync();
     await failure;
     await expect(answer).rejects.toBeInstanceOf(HttpFailure);

@@ -18,8 +18,10 @@ export interface HttpClientOptions {
   /**
    * Abandon a request whose answer has not begun this long after its body was sent, or that then
    * delivers nothing for this long. The clock stands still while the body is being sent, so a slow
-   * upload is not cut off while the server still reads it. Browsers cannot tell a slow connect from
-   * a slow answer, so one timer serves both.
+   * upload is not cut off while the server still reads it. A browser tells nothing between the
+   * connect and the first bytes of the answer, so one timer serves both: a request that heard
+   * nothing back in that time fails as a connection time-out (the server was not reached), one
+   * whose answer began and then stopped as a receive time-out.
    */
   readonly receiveTimeoutMs: number;
   /**
@@ -70,6 +72,8 @@ export class HttpClient {
     }
     const controller = new AbortController();
     let timedOut = false;
+    // Anything heard from the server, or an upload it took in: it was reached.
+    let reached = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const arm = () => {
       clearTimeout(timer);
@@ -88,6 +92,7 @@ export class HttpClient {
     };
     // Of a body of unknown length, each piece sent might be the last.
     const uploaded = (progress: AxiosProgressEvent) => {
+      if (progress.loaded > 0) reached = true;
       if (progress.total === undefined || progress.loaded >= progress.total) {
         arm();
         startDeadline();
@@ -112,7 +117,10 @@ export class HttpClient {
         data: body,
         signal: controller.signal,
         onUploadProgress: uploaded,
-        onDownloadProgress: arm,
+        onDownloadProgress: () => {
+          reached = true;
+          arm();
+        },
       });
       // A redirect elsewhere (a portal, a hijacked name) or a body that is no JSON: whatever
       // answered, it was not the server asked, so the server was not reached.
@@ -140,7 +148,10 @@ export class HttpClient {
       return response;
     } catch (error) {
       if (error instanceof HttpFailure) throw error;
-      if (timedOut) throw new HttpFailure('receiveTimeout', request.path, undefined, error);
+      if (timedOut) {
+        const kind = reached ? 'receiveTimeout' : 'connectionTimeout';
+        throw new HttpFailure(kind, request.path, undefined, error);
+      }
       if (axios.isCancel(error)) throw new HttpFailure('cancel', request.path, undefined, error);
       // No answer at all: refused, unreachable or dropped (the code differs between Node and browsers).
       if (axios.isAxiosError(error) && error.request !== undefined && error.response === undefined) {

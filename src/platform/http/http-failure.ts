@@ -1,4 +1,5 @@
-export type HttpFailureKind = 'connectionError' | 'receiveTimeout' | 'badResponse' | 'cancel' | 'unknown';
+export type HttpFailureKind =
+  'connectionError' | 'connectionTimeout' | 'receiveTimeout' | 'badResponse' | 'cancel' | 'unknown';
 
 export interface HttpResponse {
   readonly statusCode: number;
@@ -43,6 +44,8 @@ function describe(kind: HttpFailureKind, response?: HttpResponse): string {
       return `The request answered with status ${response?.statusCode ?? '?'}.`;
     case 'connectionError':
       return 'The connection could not be made.';
+    case 'connectionTimeout':
+      return 'Nothing came back from the server in the time allowed.';
     case 'receiveTimeout':
       return 'The answer took longer than allowed.';
     case 'cancel':

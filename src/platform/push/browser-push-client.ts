@@ -53,7 +53,9 @@ export class BrowserPushClient implements PushClient {
 
   onMessage(listener: PushMessageListener): void {
     listenToWorker((message) => {
-      if (message.type === 'push-received') listener(readPushMessage(message.message));
+      if (message.type !== 'push-received') return;
+      const read = readPushMessage(message.message);
+      listener(message.stored ? { ...read, stored: true } : read);
     });
   }
 

@@ -7,6 +7,8 @@ export interface PushMessage {
   readonly notification?: PushNotificationPart;
   /** Text keys to values, possibly empty. */
   readonly data: Readonly<Record<string, unknown>>;
+  /** Already kept on the device by whoever received it first (the service worker). */
+  readonly stored?: boolean;
 }
 
 export interface PushNotificationPart {

@@ -37,14 +37,18 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('a push message reaching the worker', () => {
-  it('is handed to the page in front, which stores and shows it itself', async () => {
+  it.each([
+    ['stored by the worker first, then handed to the page in front, which shows it', false, true],
+    ['handed to the page in front to store when the worker could not', true, false],
+  ])('is %s', async (_, fails, storedByWorker) => {
+    storeFails = fails;
     const hidden = new FakeWorkerWindow();
     const front = new FakeWorkerWindow({ visible: true });
     const scope = worker([hidden, front]);
     await scope.push(JSON.stringify(FCM_PAYLOAD));
-    expect(front.posted).toEqual([{ type: 'push-received', message: FCM_PAYLOAD }]);
+    expect(stored.map((message) => message.messageId)).toEqual(storedByWorker ? ['msg-1'] : []);
+    expect(front.posted).toEqual([{ type: 'push-received', message: FCM_PAYLOAD, stored: storedByWorker }]);
     expect(hidden.posted).toEqual([]);
-    expect(stored).toEqual([]);
     expect(scope.shown).toEqual([]);
   });
 

@@ -6,7 +6,7 @@ import type { WorkerNotificationClick, WorkerScope, WorkerWindow } from './worke
 import { describeError } from '../describe-error';
 
 export interface WorkerPushOptions {
-  /** Keeps a message that arrived with no page of the app in front; a failure is only logged. */
+  /** Keeps every message that arrives, before any page hears of it; a failure is only logged. */
   readonly store: (message: PushMessage) => Promise<void>;
   readonly icon: string;
 }
@@ -26,9 +26,10 @@ function readPayload(data: { json(): unknown; text(): string } | null): unknown 
 const post = (target: WorkerWindow, message: WorkerToPage) => target.postMessage(message);
 
 /**
- * Push messages reach the worker whether or not a page of the app is open. A page in front is
- * handed the message, to store and show it as it does on any device; otherwise the worker stores
- * it and shows its notification, whose tap brings a page of the app to the message's detail.
+ * Push messages reach the worker whether or not a page of the app is open, so the worker stores
+ * each one first: a page still starting, which listens to nothing yet, loses none. Then a page in
+ * front is handed the message to show it as on any device; otherwise the worker shows its
+ * notification, whose tap brings a page of the app to the message's detail.
  */
 export function handlePushInWorker(scope: WorkerScope, options: WorkerPushOptions): void {
   scope.addEventListener('push', (event) =>
@@ -41,17 +42,20 @@ export function handlePushInWorker(scope: WorkerScope, options: WorkerPushOption
 }
 
 async function receive(scope: WorkerScope, options: WorkerPushOptions, raw: unknown): Promise<void> {
-  const windows = await scope.clients.matchAll(ALL_WINDOWS);
-  const front = windows.find((window) => window.focused) ?? windows.find(isVisible);
-  if (front !== undefined) {
-    post(front, { type: 'push-received', message: raw });
-    return;
-  }
   const message = readPushMessage(raw);
+  let stored = true;
   try {
     await options.store(message);
   } catch (error) {
+    stored = false;
     console.warn(`⚠️ [PushWorker] a message could not be stored: ${describeError(error)}`);
+  }
+  const windows = await scope.clients.matchAll(ALL_WINDOWS);
+  const front = windows.find((window) => window.focused) ?? windows.find(isVisible);
+  if (front !== undefined) {
+    // The page stores it only if the worker could not.
+    post(front, { type: 'push-received', message: raw, stored });
+    return;
   }
   const notification = message.notification;
   // A message without a notification part is data for the app only, as on a phone.

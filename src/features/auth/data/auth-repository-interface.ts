@@ -11,6 +11,8 @@ export abstract class AuthRepositoryInterface {
   abstract logout(): Promise<void>;
   /** The signed-in user kept on the device, when there is one and a token with it. */
   abstract getCachedUser(): User | undefined;
+  /** A token is kept but the signed-in user's record could not be read back from the device. */
+  abstract readonly sessionUnreadable: boolean;
   /** true when a token is stored, false when it is removed. */
   abstract readonly authStateChanges: BroadcastStream<boolean>;
 }

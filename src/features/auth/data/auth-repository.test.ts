@@ -248,6 +248,16 @@ describe('AuthRepository sign-out and the kept user', () => {
     expect(heard).toEqual([[false, 0]]);
   });
 
+  it.each([
+    ['the kept user could not be read, a token kept', 't', ['current_user'], true],
+    ['nothing unreadable, no user kept', 't', [], false],
+    ['the kept user could not be read, no token', undefined, ['current_user'], false],
+  ] as const)('tells a lost session when %s', (_, token, unreadable, lost) => {
+    const { repository, userBox } = setUp(token === undefined ? {} : { token });
+    userBox.unreadableKeys = [...unreadable];
+    expect(repository.sessionUnreadable).toBe(lost);
+  });
+
   it('counts the albums among the private boxes: they hold the drafts', () => {
     expect(SESSION_BOX_NAMES).toContain(GALLERIES_BOX);
   });

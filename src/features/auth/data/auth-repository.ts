@@ -91,6 +91,14 @@ export class AuthRepository extends AuthRepositoryInterface {
     await this.tokenStorage.clearToken();
   }
 
+  get sessionUnreadable(): boolean {
+    return (
+      this.tokenStorage.hasToken() &&
+      this.userBox.get(CURRENT_USER) === undefined &&
+      this.userBox.unreadableKeys.includes(CURRENT_USER)
+    );
+  }
+
   getCachedUser(): User | undefined {
     const user = this.userBox.get(CURRENT_USER);
     if (user === undefined) return undefined;

@@ -12,6 +12,8 @@ import {
 } from './auth-state';
 
 const LOGIN_FAILED = 'Identifiants incorrects ou erreur serveur';
+export const SESSION_UNREADABLE =
+  "Votre session n'a pas pu être relue sur cet appareil : veuillez vous reconnecter.";
 
 /** The sign-in state of the whole app; one for the process. */
 export class AuthBloc extends Bloc<AuthEvent, AuthState> {
@@ -24,9 +26,13 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       if (hasToken !== true) this.add(new LogOut());
     });
 
-    this.on(CheckAuthStatus, (_event, emit) => {
+    this.on(CheckAuthStatus, async (_event, emit) => {
       const user = repository.getCachedUser();
-      emit(user === undefined ? new Unauthenticated() : new Authenticated(user));
+      if (user !== undefined) return emit(new Authenticated(user));
+      if (!repository.sessionUnreadable) return emit(new Unauthenticated());
+      // Signed in, but who it was is lost: signed out for good, and told so.
+      await repository.logout();
+      emit(new Unauthenticated(SESSION_UNREADABLE));
     });
 
     this.on(SubmitLogin, async (event, emit) => {

@@ -36,6 +36,31 @@ describe('AuthBloc', () => {
     expect(repository.calls).toEqual([['getCachedUser']]);
   });
 
+  it('signs out for good a session whose user could not be read back, and says why once', async () => {
+    // As the token storage does: only removing a token that was there is announced.
+    let token = true;
+    const repository = scriptedAuthRepository(
+      {
+        getCachedUser: () => undefined,
+        logout: async () => {
+          if (token) repository.authStateChanges.add(false);
+          token = false;
+        },
+      },
+      { sessionUnreadable: true },
+    );
+    const bloc = new AuthBloc(repository);
+    const states = recorded(bloc);
+    bloc.add(new CheckAuthStatus());
+    await settle();
+    await settle();
+    expect(states).toHaveLength(1);
+    expect((states[0] as Unauthenticated).reason).toBe(
+      "Votre session n'a pas pu être relue sur cet appareil : veuillez vous reconnecter.",
+    );
+    expect(repository.calls.map(([name]) => name)).toEqual(['getCachedUser', 'logout', 'logout']);
+  });
+
   it('signs in through loading, with the texts as typed', async () => {
     const repository = scriptedAuthRepository();
     repository.script.login = async () => user;

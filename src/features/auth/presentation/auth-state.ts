@@ -37,6 +37,14 @@ export class AuthError extends AuthState {
 }
 
 export class Unauthenticated extends AuthState {
+  /**
+   * `reason`: why the user must sign in again, when the app signed them out itself. It is not
+   * compared: a second sign-out in a row is no news.
+   */
+  constructor(readonly reason: string | null = null) {
+    super();
+  }
+
   get equalityFields(): readonly unknown[] {
     return [];
   }

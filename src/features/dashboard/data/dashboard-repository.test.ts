@@ -135,6 +135,7 @@ describe('DashboardRepository.getDashboard', () => {
       { teams: 12, scorers: ['Own'], calls: FIGURES_THEN_SCORERS },
     ],
     ['both unreachable, a record kept: the record', { dashboard: 'drop', stats: 'drop' }, true, 'cached'],
+    ['both stalled, a record kept: the record', { dashboard: 'stall', stats: 'stall' }, true, 'cached'],
     [
       'both unreachable, nothing kept',
       { dashboard: 'drop', stats: 'drop' },
@@ -148,8 +149,8 @@ describe('DashboardRepository.getDashboard', () => {
       { failure: NetworkException, message: NETWORK_ERROR_MESSAGE },
     ],
     [
-      '"dashboard/stats" too slow: the connection text, the record not consulted',
-      { dashboard: { status: 204 }, stats: 'stall' },
+      '"dashboard/stats" stopping midway: the connection text, the record not consulted',
+      { dashboard: { status: 204 }, stats: 'stop-midway' },
       true,
       { failure: NetworkException, message: NETWORK_ERROR_MESSAGE },
     ],

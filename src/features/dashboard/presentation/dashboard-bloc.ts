@@ -1,7 +1,8 @@
 import { Bloc } from '../../../platform/bloc/bloc';
 import { failureText } from '../../../core/errors/failure-text';
 import type { DashboardRepositoryInterface } from '../data/dashboard-repository-interface';
-import { LoadDashboard, type DashboardEvent } from './dashboard-event';
+import type { RecordRefreshes } from '../../../core/sync/record-refreshes';
+import { LoadDashboard, RefreshDashboard, type DashboardEvent } from './dashboard-event';
 import {
   DashboardError,
   DashboardInitial,
@@ -12,8 +13,23 @@ import {
 
 /** The dashboard tab's states; a failure's own text goes to the log, never to the screen. */
 export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
-  constructor(readonly repository: DashboardRepositoryInterface) {
+  constructor(
+    readonly repository: DashboardRepositoryInterface,
+    refreshes?: RecordRefreshes,
+  ) {
     super(new DashboardInitial());
+    this.on(RefreshDashboard, async (_, emit) => {
+      if (!(this.state instanceof DashboardLoaded)) return;
+      try {
+        emit(new DashboardLoaded(await this.repository.getDashboard()));
+      } catch {
+        // The figures shown stay; the next load tells what went wrong.
+      }
+    });
+    // Its next match and its counts follow the matches.
+    if (refreshes !== undefined) {
+      this.untilClosed(refreshes.follow('match', () => this.add(new RefreshDashboard())));
+    }
     this.on(LoadDashboard, async (_, emit) => {
       emit(new DashboardLoading());
       try {

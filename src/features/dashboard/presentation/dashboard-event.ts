@@ -7,3 +7,10 @@ export class LoadDashboard extends DashboardEvent {
     return [];
   }
 }
+
+/** Reads the shown figures again with no loading state: a match changed on the server's word. */
+export class RefreshDashboard extends DashboardEvent {
+  get equalityFields(): readonly unknown[] {
+    return [];
+  }
+}

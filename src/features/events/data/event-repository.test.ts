@@ -59,7 +59,14 @@ describe('EventRepository.getEvents', () => {
     ['no connection, box empty: the loading text', 'drop', [], fails(LOAD_ERROR), []],
     ["refused with a message: the server's", refused(403, 'Accès refusé.'), [3], fails('Accès refusé.'), [3]],
     ['refused without message: the loading text', refused(500), [3], fails(LOAD_ERROR), [3]],
-    ['a receive time-out: the loading text, box not used', 'stall', [3], fails(LOAD_ERROR), [3]],
+    [
+      'an answer that stops midway: the loading text, box not used',
+      'stop-midway',
+      [3],
+      fails(LOAD_ERROR),
+      [3],
+    ],
+    ['a stalled network, box filled: the kept copy', 'stall', [3], [3], [3]],
     ['a 204, box filled: the box, highest id first', { status: 204 }, [3, 8], [8, 3], [3, 8]],
     [
       'a 204, box empty: the loading text with the cause',

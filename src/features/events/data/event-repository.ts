@@ -1,5 +1,6 @@
 import { failureText, isNetworkFailure, serverMessage } from '../../../core/errors/failure-text';
-import { DEFAULT_SERVER_ERROR, ServerException } from '../../../core/errors/server-exception';
+import { rethrowAsAppFailure } from '../../../core/errors/app-failure';
+import { ServerException } from '../../../core/errors/server-exception';
 import type { Box } from '../../../platform/box/box';
 import { boxStore, type BoxStore } from '../../../platform/box/box-store';
 import { describeError } from '../../../platform/describe-error';
@@ -8,7 +9,7 @@ import { EVENTS_BOX } from '../../../models/box-names';
 import type { MatchEvent } from '../../../models/match-event';
 import type { EventRemoteDataSourceInterface } from './event-remote-data-source-interface';
 import { EventRepositoryInterface } from './event-repository-interface';
-import { EVENT_WRITE_TEXTS, type EventCorrection } from './event-writes';
+import type { EventCorrection } from './event-writes';
 
 const LOAD_EVENTS_ERROR = 'Erreur lors du chargement des événements.';
 
@@ -49,11 +50,11 @@ export class EventRepository extends EventRepositoryInterface {
   }
 
   async updateEvent(id: number, correction: EventCorrection): Promise<void> {
-    await write(() => this.remote.updateEvent(id, correction), EVENT_WRITE_TEXTS.update);
+    await this.remote.updateEvent(id, correction).catch(rethrowAsAppFailure);
   }
 
   async deleteEvent(id: number): Promise<void> {
-    await write(() => this.remote.deleteEvent(id), EVENT_WRITE_TEXTS.delete);
+    await this.remote.deleteEvent(id).catch(rethrowAsAppFailure);
   }
 
   private eventsBox(): Box<MatchEvent> {
@@ -64,15 +65,4 @@ export class EventRepository extends EventRepositoryInterface {
 // The box serves its keys in ascending order; offline, the newest events come first.
 function newestFirst(box: Box<MatchEvent>): MatchEvent[] {
   return box.values().reverse();
-}
-
-async function write(call: () => Promise<void>, defaultText: string): Promise<void> {
-  try {
-    await call();
-  } catch (failure) {
-    // A refusal already carries the server's message or the write's own text.
-    if (failure instanceof ServerException) throw failure;
-    if (failure instanceof HttpFailure) throw new ServerException(serverMessage(failure) ?? defaultText);
-    throw new ServerException(DEFAULT_SERVER_ERROR);
-  }
 }

@@ -26,6 +26,7 @@ export const EVENT_WRITE_TEXTS = {
 /** The corrections and deletions of events, never queued: they reach the server now or fail. */
 export const eventWrites = {
   update: (id: number, correction: EventCorrection): WriteRequest => ({
+    kind: 'event.update',
     method: 'PUT',
     endpoint: eventEndpoints.event(id),
     body: {
@@ -40,6 +41,7 @@ export const eventWrites = {
     refusedText: EVENT_WRITE_TEXTS.update,
   }),
   delete: (id: number): WriteRequest => ({
+    kind: 'event.delete',
     method: 'DELETE',
     endpoint: eventEndpoints.event(id),
     refusedText: EVENT_WRITE_TEXTS.delete,

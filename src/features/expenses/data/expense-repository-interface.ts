@@ -1,3 +1,4 @@
+import type { WriteOutcome } from '../../../core/sync/write-request';
 import type { Expense } from '../../../models/expense';
 import type { ExpenseCategory } from '../../../models/expense-category';
 import type { NewCategory, NewExpense } from './expense-writes';
@@ -6,6 +7,6 @@ import type { NewCategory, NewExpense } from './expense-writes';
 export abstract class ExpenseRepositoryInterface {
   abstract getCategories(): Promise<ExpenseCategory[]>;
   abstract getExpenses(): Promise<Expense[]>;
-  abstract createCategory(category: NewCategory): Promise<void>;
-  abstract createExpense(expense: NewExpense): Promise<void>;
+  abstract createCategory(category: NewCategory): Promise<WriteOutcome>;
+  abstract createExpense(expense: NewExpense): Promise<WriteOutcome>;
 }

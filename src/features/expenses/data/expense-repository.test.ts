@@ -121,7 +121,7 @@ describe('ExpenseRepository creations', () => {
       refused(422, 'Une catégorie porte déjà ce nom.'),
       'Une catégorie porte déjà ce nom.',
     ],
-    ['refused 401 without message: nothing queued', refused(401), 'own text'],
+    ['refused 401, the session ended: queued for its author', refused(401), 'queued'],
     ['refused 500: nothing queued', refused(500), 'own text'],
   ];
   const cases = creations.flatMap(([name, run, endpoint, body, ownText]) =>
@@ -143,7 +143,7 @@ describe('ExpenseRepository creations', () => {
     const result = await outcome(run(repository));
     expect(bed.server.bodies()).toEqual([body]);
     if (expected === 'sent' || expected === 'queued') {
-      expect(result).toBeUndefined();
+      expect(result).toBe(expected);
       expect(queued()).toEqual(expected === 'queued' ? [['POST', endpoint, body]] : []);
     } else {
       expect(result).toBeInstanceOf(ServerException);

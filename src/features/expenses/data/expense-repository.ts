@@ -1,4 +1,5 @@
 import { readThrough } from '../../../core/data/read-through';
+import type { WriteOutcome } from '../../../core/sync/write-request';
 import type { Box } from '../../../platform/box/box';
 import { boxStore, type BoxStore } from '../../../platform/box/box-store';
 import { CATEGORIES_BOX, EXPENSES_BOX } from '../../../models/box-names';
@@ -37,12 +38,12 @@ export class ExpenseRepository extends ExpenseRepositoryInterface {
     );
   }
 
-  async createCategory(category: NewCategory): Promise<void> {
-    await this.remote.createCategory(category);
+  createCategory(category: NewCategory): Promise<WriteOutcome> {
+    return this.remote.createCategory(category);
   }
 
-  async createExpense(expense: NewExpense): Promise<void> {
-    await this.remote.createExpense(expense);
+  createExpense(expense: NewExpense): Promise<WriteOutcome> {
+    return this.remote.createExpense(expense);
   }
 
   private readList<T extends { readonly id: number }>(

@@ -16,15 +16,25 @@ export interface NewCategory {
   readonly description: string;
 }
 
+/** What each creation is, for the queue, and what its refusal reads. */
+export const EXPENSE_WRITE_KINDS = {
+  category: { name: 'expense.category', refusedText: "Erreur lors de l'enregistrement de la catégorie." },
+  expense: { name: 'expense.create', refusedText: "Erreur lors de l'enregistrement de la dépense." },
+} as const;
+
 /** The two creations, sent now or, when the server cannot be reached, queued as this same request. */
 export const expenseWrites = {
   category: (category: NewCategory): WriteRequest => ({
+    kind: EXPENSE_WRITE_KINDS.category.name,
+    subject: { record: 'expenseCategory' },
     method: 'POST',
     endpoint: 'expenses/categories',
     body: { nom: category.nom, couleur: category.couleur, description: category.description },
-    refusedText: "Erreur lors de l'enregistrement de la catégorie.",
+    refusedText: EXPENSE_WRITE_KINDS.category.refusedText,
   }),
   expense: (expense: NewExpense): WriteRequest => ({
+    kind: EXPENSE_WRITE_KINDS.expense.name,
+    subject: { record: 'expense' },
     method: 'POST',
     endpoint: 'expenses',
     body: {
@@ -35,6 +45,6 @@ export const expenseWrites = {
       note: expense.note,
       piece_jointe: null,
     },
-    refusedText: "Erreur lors de l'enregistrement de la dépense.",
+    refusedText: EXPENSE_WRITE_KINDS.expense.refusedText,
   }),
 };

@@ -1,11 +1,13 @@
 import { Bloc, type Emitter } from '../../../platform/bloc/bloc';
 import { failureText } from '../../../core/errors/failure-text';
+import type { RecordRefreshes } from '../../../core/sync/record-refreshes';
 import type { ExpenseRepositoryInterface } from '../data/expense-repository-interface';
 import {
   CreateCategory,
   CreateExpense,
   LoadCategories,
   LoadExpenses,
+  RefreshShownList,
   type ExpenseEvent,
 } from './expense-event';
 import {
@@ -23,8 +25,27 @@ import {
  * after its own creation, so the pages add no reload of their own.
  */
 export class ExpenseBloc extends Bloc<ExpenseEvent, ExpenseState> {
-  constructor(readonly repository: ExpenseRepositoryInterface) {
+  constructor(
+    readonly repository: ExpenseRepositoryInterface,
+    refreshes?: RecordRefreshes,
+  ) {
     super(new ExpenseInitial());
+    this.on(RefreshShownList, async (_, emit) => {
+      try {
+        if (this.state instanceof ExpensesLoaded)
+          emit(new ExpensesLoaded(await this.repository.getExpenses()));
+        else if (this.state instanceof CategoriesLoaded) {
+          emit(new CategoriesLoaded(await this.repository.getCategories()));
+        }
+      } catch {
+        // The list shown stays; the next load tells what went wrong.
+      }
+    });
+    if (refreshes !== undefined) {
+      for (const record of ['expense', 'expenseCategory'] as const) {
+        this.untilClosed(refreshes.follow(record, () => this.add(new RefreshShownList())));
+      }
+    }
     this.on(LoadCategories, (_, emit) =>
       this.run(emit, async () => emit(new CategoriesLoaded(await this.repository.getCategories()))),
     );
@@ -33,19 +54,19 @@ export class ExpenseBloc extends Bloc<ExpenseEvent, ExpenseState> {
     );
     this.on(CreateCategory, (event, emit) =>
       this.run(emit, async () => {
-        await this.repository.createCategory({
+        const outcome = await this.repository.createCategory({
           nom: event.nom,
           couleur: event.couleur,
           description: event.description,
         });
-        emit(new ExpenseActionSuccess());
+        emit(new ExpenseActionSuccess(outcome === 'queued'));
         this.add(new LoadCategories());
       }),
     );
     this.on(CreateExpense, (event, emit) =>
       this.run(emit, async () => {
-        await this.repository.createExpense(event.expense);
-        emit(new ExpenseActionSuccess());
+        const outcome = await this.repository.createExpense(event.expense);
+        emit(new ExpenseActionSuccess(outcome === 'queued'));
         this.add(new LoadExpenses());
       }),
     );

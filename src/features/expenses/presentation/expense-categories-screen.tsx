@@ -8,6 +8,7 @@ import { useBlocListener, useBlocState } from '../../../platform/bloc/bloc-hooks
 import { BlocProvider, useBloc } from '../../../platform/bloc/bloc-provider';
 import { useNavigator } from '../../../platform/navigation/navigator';
 import type { ExpenseCategory } from '../../../models/expense-category';
+import { queuedNote } from '../../../ui/queued-write-note';
 import { showSnackBar } from '../../../ui/snack-bar';
 import {
   EmptyView,
@@ -49,7 +50,10 @@ export function ExpenseCategoriesScreen() {
   }, [bloc]);
   useBlocListener(bloc, (next) => {
     if (!(next instanceof ExpenseActionSuccess)) return;
-    showSnackBar('Catégorie ajoutée avec succès', { background: 'green.main' });
+    const note = queuedNote(next.queued);
+    showSnackBar(`Catégorie ajoutée avec succès${note === undefined ? '' : `. ${note}`}`, {
+      background: 'green.main',
+    });
   });
 
   const openForm = async () => {

@@ -15,6 +15,13 @@ export class LoadExpenses extends ExpenseEvent {
   }
 }
 
+/** Reads the shown list again with no loading state: the server refused a queued creation. */
+export class RefreshShownList extends ExpenseEvent {
+  get equalityFields(): readonly unknown[] {
+    return [];
+  }
+}
+
 export class CreateCategory extends ExpenseEvent {
   constructor(
     readonly nom: string,

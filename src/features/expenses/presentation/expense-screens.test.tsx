@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import type { WriteOutcome } from '../../../core/sync/write-request';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { BlocProvider } from '../../../platform/bloc/bloc-provider';
@@ -137,7 +138,7 @@ describe('NewExpenseScreen', { timeout: 20_000 }, () => {
   }
 
   it('asks for a category before anything is sent: "Requis" under it, until one is chosen', async () => {
-    const { user, repository } = await openForm({ createExpense: async () => undefined });
+    const { user, repository } = await openForm({ createExpense: async () => 'sent' as const });
     expect(screen.getByRole('heading', { name: 'DÉTAILS DE LA DÉPENSE' })).toHaveStyle({
       letterSpacing: '0px',
     });
@@ -167,7 +168,7 @@ describe('NewExpenseScreen', { timeout: 20_000 }, () => {
   });
 
   it('sends the amount as a number, the picked day at local midnight, the category id, "" and null', async () => {
-    const { user, repository } = await openForm({ createExpense: async () => undefined });
+    const { user, repository } = await openForm({ createExpense: async () => 'sent' as const });
     await user.type(screen.getByLabelText('DÉSIGNATION'), ' Ballons ');
     await user.type(screen.getByLabelText('MONTANT (CFA)'), ' 1500.50 ');
     await user.click(screen.getByRole('combobox', { name: 'CATÉGORIE' }));
@@ -192,6 +193,20 @@ describe('NewExpenseScreen', { timeout: 20_000 }, () => {
         piece_jointe: null,
       },
     ]);
+  });
+
+  it('says a creation that could not be sent is kept on the device', async () => {
+    const { user } = await openForm({ createExpense: async () => 'queued' as const });
+    await user.type(screen.getByLabelText('DÉSIGNATION'), 'Ballons');
+    await user.type(screen.getByLabelText('MONTANT (CFA)'), '1500');
+    await user.click(screen.getByRole('combobox', { name: 'CATÉGORIE' }));
+    await user.click(await screen.findByRole('option', { name: 'Transport' }));
+    await user.click(screen.getByRole('button', { name: 'ENREGISTRER LA DÉPENSE' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Opération réussie' });
+    expect(within(dialog).getByText('Votre dépense a été enregistrée avec succès !')).toBeInTheDocument();
+    expect(
+      within(dialog).getByText("Enregistré sur l'appareil : sera envoyé dès le retour de la connexion."),
+    ).toBeInTheDocument();
   });
 
   it('works again after a refused creation', async () => {
@@ -220,7 +235,7 @@ describe('ExpenseCategoriesScreen', () => {
   it('sends the trimmed name with the chosen colour and an empty description, then says so', async () => {
     const { user, repository } = open(() => <ExpenseCategoriesScreen />, {
       getCategories: async () => [],
-      createCategory: async () => undefined,
+      createCategory: async () => 'sent' as const,
     });
     expect(await screen.findByText('0 catégories actives pour vos dépenses')).toBeInTheDocument();
     expect(screen.getByText('Aucune catégorie trouvée')).toBeInTheDocument();
@@ -248,7 +263,10 @@ describe('a list page and its creation form', { timeout: 20_000 }, () => {
       render: () => <ExpenseCategoriesScreen />,
       read: 'getCategories',
       create: 'createCategory',
-      script: (created: () => boolean, write: () => Promise<void>): Script<ExpenseRepositoryInterface> => ({
+      script: (
+        created: () => boolean,
+        write: () => Promise<WriteOutcome>,
+      ): Script<ExpenseRepositoryInterface> => ({
         getCategories: async () => (created() ? [transport, health] : [transport]),
         createCategory: write,
       }),
@@ -265,7 +283,10 @@ describe('a list page and its creation form', { timeout: 20_000 }, () => {
       render: () => <ExpenseJournalScreen />,
       read: 'getExpenses',
       create: 'createExpense',
-      script: (created: () => boolean, write: () => Promise<void>): Script<ExpenseRepositoryInterface> => ({
+      script: (
+        created: () => boolean,
+        write: () => Promise<WriteOutcome>,
+      ): Script<ExpenseRepositoryInterface> => ({
         getExpenses: async () => (created() ? [expense(1, 800), expense(2, 1500)] : [expense(1, 800)]),
         getCategories: async () => [transport],
         createExpense: write,
@@ -291,6 +312,7 @@ describe('a list page and its creation form', { timeout: 20_000 }, () => {
         () => created,
         async () => {
           created = true;
+          return 'sent';
         },
       ),
     );

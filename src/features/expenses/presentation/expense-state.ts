@@ -36,10 +36,14 @@ export class ExpensesLoaded extends ExpenseState {
   }
 }
 
-/** A creation was sent or queued; the pages give it their own words. */
+/** A creation was sent or, `queued`, kept on the device; the pages give it their own words. */
 export class ExpenseActionSuccess extends ExpenseState {
+  constructor(readonly queued = false) {
+    super();
+  }
+
   get equalityFields(): readonly unknown[] {
-    return [];
+    return [this.queued];
   }
 }
 

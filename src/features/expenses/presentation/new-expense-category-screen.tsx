@@ -12,6 +12,7 @@ import { useNavigator } from '../../../platform/navigation/navigator';
 import { PageBar } from '../../../ui/page-bar';
 import { SectionTitle } from '../../../ui/section-title';
 import { showSnackBar } from '../../../ui/snack-bar';
+import { queuedNote } from '../../../ui/queued-write-note';
 import { showSuccessDialog } from '../../../ui/show-success-dialog';
 import { ExpenseBloc } from './expense-bloc';
 import { CreateCategory } from './expense-event';
@@ -52,7 +53,11 @@ export function NewExpenseCategoryScreen() {
     if (!sending) return;
     if (next instanceof ExpenseActionSuccess) {
       setSending(false);
-      showSuccessDialog('La catégorie a été ajoutée avec succès !', () => navigator.pop(true));
+      showSuccessDialog(
+        'La catégorie a été ajoutée avec succès !',
+        () => navigator.pop(true),
+        queuedNote(next.queued),
+      );
     } else if (next instanceof ExpenseError) {
       setSending(false);
       showSnackBar(next.message, { background: 'error.main' });

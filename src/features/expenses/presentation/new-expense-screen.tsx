@@ -17,6 +17,7 @@ import { formFieldLook } from '../../../ui/form-field-look';
 import { PageBar } from '../../../ui/page-bar';
 import { SectionTitle } from '../../../ui/section-title';
 import { showSnackBar } from '../../../ui/snack-bar';
+import { queuedNote } from '../../../ui/queued-write-note';
 import { showSuccessDialog } from '../../../ui/show-success-dialog';
 import { ExpenseBloc } from './expense-bloc';
 import { ExpenseDateField } from './expense-date-field';
@@ -46,7 +47,11 @@ export function NewExpenseScreen() {
     if (next instanceof CategoriesLoaded) setCategories(next.categories);
     else if (next instanceof ExpenseActionSuccess && sending) {
       setSending(false);
-      showSuccessDialog('Votre dépense a été enregistrée avec succès !', () => navigator.pop(true));
+      showSuccessDialog(
+        'Votre dépense a été enregistrée avec succès !',
+        () => navigator.pop(true),
+        queuedNote(next.queued),
+      );
     } else if (next instanceof ExpenseError) {
       setSending(false);
       showSnackBar(next.message, { background: 'error.main' });

@@ -1,3 +1,4 @@
+import { pathId } from '../../../core/api/path-id';
 import { format } from 'date-fns';
 import { mediaTypeOf } from '../../../platform/http/media-type';
 import { MultipartForm } from '../../../platform/http/multipart-form';
@@ -44,13 +45,9 @@ export const galleryWrites = {
   },
   /** The server switches the album between published and not; the wanted state is never sent. */
   togglePublish: (id: number): WriteRequest => ({
+    kind: 'gallery.togglePublish',
     method: 'POST',
-    endpoint: `galerie/${wholeNumber(id)}/toggle-publish`,
+    endpoint: `galerie/${pathId(id)}/toggle-publish`,
     refusedText: REFUSED_TOGGLE,
   }),
 };
-
-function wholeNumber(id: number): string {
-  if (!Number.isSafeInteger(id)) throw new RangeError(`Not a whole-number id: ${String(id)}`);
-  return String(id);
-}

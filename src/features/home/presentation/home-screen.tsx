@@ -46,7 +46,7 @@ export function HomeScreen({ content, idle = browserIdleScheduler }: HomeScreenP
   const [syncService] = useState(() => serviceLocator.get(SyncService));
   const [notifications] = useState(notificationSource);
 
-  useHomeStatusMessages(connectivity, syncService.statusStream);
+  useHomeStatusMessages(connectivity, syncService);
 
   return (
     // A new variant, new pages: each page owns its blocs and closes them with itself.

@@ -2,14 +2,16 @@ import CheckCircle from '@mui/icons-material/CheckCircle';
 import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import Sync from '@mui/icons-material/Sync';
 import { GOLD, palette } from '../../../core/theme';
-import type { SyncStatus } from '../../../core/sync/sync-status';
+import type { SyncCompleted, SyncStarted } from '../../../core/sync/sync-status';
 import type { StatusMessage } from '../../../ui/snack-bar';
 
+export const SYNC_STARTED_TEXT = 'Synchronisation des données...';
+
 /** The message announcing the start or the end of a replay of the queued writes. */
-export function syncStatusMessage(status: SyncStatus): StatusMessage {
+export function syncStatusMessage(status: SyncStarted | SyncCompleted): StatusMessage {
   if (status.kind === 'started') {
     return {
-      message: 'Synchronisation des données...',
+      message: SYNC_STARTED_TEXT,
       backgroundColor: '#1976D2',
       icon: <Sync />,
       durationMs: 2000,
@@ -34,5 +36,15 @@ export function syncStatusMessage(status: SyncStatus): StatusMessage {
     icon: <CheckCircle />,
     textColor: palette.common.black,
     durationMs: 3000,
+  };
+}
+
+/** Queued writes whose stored record could not be read: kept apart on the device, never sent. */
+export function unreadableQueueMessage(count: number): StatusMessage {
+  return {
+    message: `${count} action(s) en attente illisible(s) sur l'appareil : mise(s) de côté, non envoyée(s).`,
+    backgroundColor: '#E65100',
+    icon: <ErrorOutline />,
+    durationMs: 8000,
   };
 }

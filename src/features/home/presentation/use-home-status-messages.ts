@@ -1,11 +1,10 @@
 import { useEffect } from 'react';
 import type { ConnectivityMonitor } from '../../../platform/connectivity/connectivity-monitor';
-import type { BroadcastStream } from '../../../platform/broadcast-stream';
-import type { SyncStatus } from '../../../core/sync/sync-status';
-import { showStatusSnackBar } from '../../../ui/snack-bar';
+import type { SyncService } from '../../../core/sync/sync-service';
+import { dismissSnackBar, showStatusSnackBar } from '../../../ui/snack-bar';
 import { connectivityNotice } from './connectivity-change';
 import { OFFLINE_MESSAGE, RECONNECTED_MESSAGE } from './connectivity-status-messages';
-import { syncStatusMessage } from './sync-status-messages';
+import { SYNC_STARTED_TEXT, syncStatusMessage, unreadableQueueMessage } from './sync-status-messages';
 
 /**
  * Tells the user, while the home screen is shown, when the device goes offline and comes back, and
@@ -14,7 +13,7 @@ import { syncStatusMessage } from './sync-status-messages';
  */
 export function useHomeStatusMessages(
   connectivity: ConnectivityMonitor,
-  syncStatus: BroadcastStream<SyncStatus>,
+  sync: Pick<SyncService, 'statusStream' | 'takeUnreadableCount'>,
 ) {
   useEffect(() => {
     let shownOffline = false;
@@ -30,5 +29,19 @@ export function useHomeStatusMessages(
     });
   }, [connectivity]);
 
-  useEffect(() => syncStatus.listen((status) => showStatusSnackBar(syncStatusMessage(status))), [syncStatus]);
+  useEffect(() => {
+    // Queued writes the device could not read back were set aside at start-up: said once.
+    const lost = sync.takeUnreadableCount();
+    if (lost > 0) showStatusSnackBar(unreadableQueueMessage(lost));
+  }, [sync]);
+
+  useEffect(
+    () =>
+      sync.statusStream.listen((status) => {
+        // A replay that came to nothing takes its start off the screen and says no more.
+        if (status.kind === 'stopped') dismissSnackBar(SYNC_STARTED_TEXT);
+        else showStatusSnackBar(syncStatusMessage(status));
+      }),
+    [sync],
+  );
 }

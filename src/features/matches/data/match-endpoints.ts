@@ -1,22 +1,19 @@
+import { pathId } from '../../../core/api/path-id';
+
 /**
  * The paths of the match calls, relative to the API's base address. Queued writes carry these
  * same paths, so nothing but a fixed template with a whole-number id ever reaches the queue.
  */
 export const matchEndpoints = {
   matches: 'matchs',
-  match: (id: number) => `matchs/${wholeNumber(id)}`,
-  start: (id: number) => `matchs/${wholeNumber(id)}/start`,
-  pause: (id: number) => `matchs/${wholeNumber(id)}/pause`,
-  resume: (id: number) => `matchs/${wholeNumber(id)}/resume`,
-  finish: (id: number) => `matchs/${wholeNumber(id)}/finish`,
-  scorers: (id: number) => `matchs/${wholeNumber(id)}/scorers`,
-  assignReferees: (id: number) => `matchs/${wholeNumber(id)}/assign-arbitre`,
+  match: (id: number) => `matchs/${pathId(id)}`,
+  start: (id: number) => `matchs/${pathId(id)}/start`,
+  pause: (id: number) => `matchs/${pathId(id)}/pause`,
+  resume: (id: number) => `matchs/${pathId(id)}/resume`,
+  finish: (id: number) => `matchs/${pathId(id)}/finish`,
+  scorers: (id: number) => `matchs/${pathId(id)}/scorers`,
+  assignReferees: (id: number) => `matchs/${pathId(id)}/assign-arbitre`,
   events: 'events',
   referees: 'arbitres',
-  team: (id: number) => `equipes/${wholeNumber(id)}`,
+  team: (id: number) => `equipes/${pathId(id)}`,
 } as const;
-
-function wholeNumber(id: number): string {
-  if (!Number.isSafeInteger(id)) throw new RangeError(`Not a whole-number id: ${String(id)}`);
-  return String(id);
-}

@@ -1,4 +1,5 @@
 // The globals (IDBRequest...) that idb checks against; each test still gets its own factory.
+import type { WriteOutcome } from '../../../core/sync/write-request';
 import 'fake-indexeddb/auto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NETWORK_ERROR_MESSAGE, NetworkException } from '../../../core/errors/network-exception';
@@ -69,7 +70,13 @@ describe('MatchRepository.getMatches', () => {
       fails(ServerException, 'Tournoi fermé.'),
     ],
     ['a refusal without message', refused(500), [4], fails(ServerException, LOAD_MATCHES_ERROR)],
-    ['a receive time-out: a server failure', 'stall', [4], fails(ServerException, LOAD_MATCHES_ERROR)],
+    [
+      'an answer that stops midway (receive time-out): a server failure',
+      'stop-midway',
+      [4],
+      fails(ServerException, LOAD_MATCHES_ERROR),
+    ],
+    ['a stalled network, matches cached: the kept copy', 'stall', [4], [4]],
     ['a 204', { status: 204 }, [4], fails(ServerException, DEFAULT_SERVER_ERROR)],
     ['a "data" that is no list', ok({ id: 1 }), [4], fails(ServerException, DEFAULT_SERVER_ERROR)],
     [
@@ -140,7 +147,9 @@ describe('MatchRepository reads on a device whose storage is full', () => {
 });
 
 describe('MatchRepository live actions', () => {
-  const actions: Array<[string, (r: MatchRepository) => Promise<void>, StatutMatch, JsonMap | undefined]> = [
+  const actions: Array<
+    [string, (r: MatchRepository) => Promise<WriteOutcome>, StatutMatch, JsonMap | undefined]
+  > = [
     ['start', (r) => r.startMatch(4), 'EN_COURS', undefined],
     ['pause', (r) => r.pauseMatch(4), 'FORFAIT', undefined],
     ['resume', (r) => r.resumeMatch(4), 'EN_COURS', undefined],
@@ -175,7 +184,7 @@ describe('MatchRepository live actions', () => {
       expect(queue().isEmpty).toBe(true);
       return;
     }
-    expect(result).toBeUndefined();
+    expect(result).toBe(expected);
     expect(after.statut).toBe(statut);
     expect([after.start_at?.toIso8601String(), after.elapsed_minutes]).toEqual([START_AT, 12]);
     expect([after.score_domicile, after.score_exterieur]).toEqual(body === undefined ? [0, 0] : [3, 1]);
@@ -185,6 +194,7 @@ describe('MatchRepository live actions', () => {
       const [item] = queue().values();
       expect(queue().length).toBe(1);
       expect([item!.method, item!.endpoint, item!.data]).toEqual(['POST', `matchs/4/${name}`, body ?? null]);
+      expect([item!.kind, item!.subjectRecord, item!.subjectId]).toEqual([`match.${name}`, 'match', 4]);
       expect(item!.createdAt.millisecondsSinceEpoch).toBeGreaterThanOrEqual(queuedFrom);
       expect(item!.createdAt.millisecondsSinceEpoch).toBeLessThanOrEqual(Date.now());
     }
@@ -244,7 +254,7 @@ describe('MatchRepository writes without a cache change', () => {
     joueur_id: 8,
     commentaire: null,
   };
-  const writes: Array<[string, (r: MatchRepository) => Promise<void>, string, JsonMap, string]> = [
+  const writes: Array<[string, (r: MatchRepository) => Promise<WriteOutcome>, string, JsonMap, string]> = [
     [
       'scorers',
       (r) => r.addScorers(4, [{ teamId: 1, playerId: 8, minute: 30, goals: 1 }]),
@@ -306,7 +316,7 @@ describe('MatchRepository writes without a cache change', () => {
       .values()
       .map((item) => [item.method, item.endpoint, item.data]);
     if (expected === 'sent' || expected === 'queued') {
-      expect(result).toBeUndefined();
+      expect(result).toBe(expected);
       expect(queued).toEqual(expected === 'queued' ? [['POST', endpoint, body]] : []);
     } else {
       expectFailure(result, { type: ServerException, message: expected });

@@ -16,10 +16,16 @@ import type { Referee } from '../../../models/referee';
 import type { StatutMatch } from '../../../models/statut-match';
 import type { MatchRemoteDataSourceInterface } from './match-remote-data-source-interface';
 import { MatchRepositoryInterface } from './match-repository-interface';
-import type { NewMatchEvent, RefereeRoleEntry, ScorerEntry } from './match-writes';
+import {
+  LIVE_ACTIONS,
+  matchWriteKind,
+  type NewMatchEvent,
+  type RefereeRoleEntry,
+  type ScorerEntry,
+} from './match-writes';
 
 const LOAD_MATCHES_ERROR = 'Erreur lors de la récupération des matchs.';
-const LIVE_ACTION_ENDPOINT = /^matchs\/(\d+)\/(start|pause|resume|finish)$/;
+const LIVE_ACTION_KINDS = new Set(LIVE_ACTIONS.map(matchWriteKind));
 
 /**
  * Cache rules: the last fetched list, completed by fetched details, is kept in the matches box and
@@ -75,20 +81,20 @@ export class MatchRepository extends MatchRepositoryInterface {
     return match;
   }
 
-  async startMatch(id: number): Promise<void> {
+  async startMatch(id: number): Promise<WriteOutcome> {
     return this.liveAction(id, { statut: 'EN_COURS' }, () => this.remote.startMatch(id));
   }
 
-  async pauseMatch(id: number): Promise<void> {
+  async pauseMatch(id: number): Promise<WriteOutcome> {
     // FORFAIT also stands for a match paused at half-time.
     return this.liveAction(id, { statut: 'FORFAIT' }, () => this.remote.pauseMatch(id));
   }
 
-  async resumeMatch(id: number): Promise<void> {
+  async resumeMatch(id: number): Promise<WriteOutcome> {
     return this.liveAction(id, { statut: 'EN_COURS' }, () => this.remote.resumeMatch(id));
   }
 
-  async finishMatch(id: number, scoreDomicile: number, scoreExterieur: number): Promise<void> {
+  async finishMatch(id: number, scoreDomicile: number, scoreExterieur: number): Promise<WriteOutcome> {
     const change = {
       statut: 'TERMINE',
       score_domicile: scoreDomicile,
@@ -97,16 +103,16 @@ export class MatchRepository extends MatchRepositoryInterface {
     return this.liveAction(id, change, () => this.remote.finishMatch(id, scoreDomicile, scoreExterieur));
   }
 
-  async addScorers(id: number, scorers: readonly ScorerEntry[]): Promise<void> {
-    await this.remote.addScorers(id, scorers);
+  addScorers(id: number, scorers: readonly ScorerEntry[]): Promise<WriteOutcome> {
+    return this.remote.addScorers(id, scorers);
   }
 
-  async assignReferees(id: number, referees: readonly RefereeRoleEntry[]): Promise<void> {
-    await this.remote.assignReferees(id, referees);
+  assignReferees(id: number, referees: readonly RefereeRoleEntry[]): Promise<WriteOutcome> {
+    return this.remote.assignReferees(id, referees);
   }
 
-  async createMatchEvent(event: NewMatchEvent): Promise<void> {
-    await this.remote.createMatchEvent(event);
+  createMatchEvent(event: NewMatchEvent): Promise<WriteOutcome> {
+    return this.remote.createMatchEvent(event);
   }
 
   async getReferees(): Promise<Referee[]> {
@@ -122,13 +128,13 @@ export class MatchRepository extends MatchRepositoryInterface {
     id: number,
     change: { statut: StatutMatch; score_domicile?: number; score_exterieur?: number },
     write: () => Promise<WriteOutcome>,
-  ): Promise<void> {
+  ): Promise<WriteOutcome> {
     const box = this.matchesBox();
     const before = box.get(id);
     const changed = before?.copyWith(change);
     if (changed !== undefined) await box.put(id, changed);
     try {
-      await write();
+      return await write();
     } catch (refusal) {
       // Unless something newer has replaced it meanwhile.
       if (before !== undefined && box.get(id) === changed) await box.put(id, before);
@@ -141,8 +147,8 @@ export class MatchRepository extends MatchRepositoryInterface {
     const ids = new Set<number>();
     if (!this.boxes.isBoxOpen(SYNC_QUEUE_BOX)) return ids;
     for (const item of this.boxes.box<SyncQueueItem>(SYNC_QUEUE_BOX).values()) {
-      const id = Number(LIVE_ACTION_ENDPOINT.exec(item.endpoint)?.[1]);
-      if (!item.setAside && Number.isSafeInteger(id)) ids.add(id);
+      const live = item.kind !== null && LIVE_ACTION_KINDS.has(item.kind);
+      if (live && !item.setAside && item.subjectId !== null) ids.add(item.subjectId);
     }
     return ids;
   }

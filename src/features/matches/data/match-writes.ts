@@ -1,4 +1,3 @@
-import type { QueuedWriteKind } from '../../../core/sync/queued-write-kinds';
 import type { WriteRequest } from '../../../core/sync/write-request';
 import type { MatchEventType } from '../../../models/match-event-type';
 import type { RoleArbitre } from '../../../models/role-arbitre';
@@ -40,18 +39,26 @@ export const REFUSED_WRITE_TEXTS = {
   event: "Le serveur a refusé l'événement.",
 } as const;
 
+export type MatchWriteName = keyof typeof REFUSED_WRITE_TEXTS;
+
+/** The kind a match write carries into the queue, as "match.start". */
+export const matchWriteKind = (name: MatchWriteName) => `match.${name}`;
+
+/** The live actions: while one waits in the queue, the device's own copy of its match stands. */
+export const LIVE_ACTIONS: readonly MatchWriteName[] = ['start', 'pause', 'resume', 'finish'];
+
 /** Every match write, described once: sent now or queued, it is this same request. */
 export const matchWrites = {
-  start: (id: number): WriteRequest => post(matchEndpoints.start(id), REFUSED_WRITE_TEXTS.start),
-  pause: (id: number): WriteRequest => post(matchEndpoints.pause(id), REFUSED_WRITE_TEXTS.pause),
-  resume: (id: number): WriteRequest => post(matchEndpoints.resume(id), REFUSED_WRITE_TEXTS.resume),
+  start: (id: number): WriteRequest => post('start', id, matchEndpoints.start(id)),
+  pause: (id: number): WriteRequest => post('pause', id, matchEndpoints.pause(id)),
+  resume: (id: number): WriteRequest => post('resume', id, matchEndpoints.resume(id)),
   finish: (id: number, scoreDomicile: number, scoreExterieur: number): WriteRequest =>
-    post(matchEndpoints.finish(id), REFUSED_WRITE_TEXTS.finish, {
+    post('finish', id, matchEndpoints.finish(id), {
       score_domicile: scoreDomicile,
       score_exterieur: scoreExterieur,
     }),
   scorers: (id: number, scorers: readonly ScorerEntry[]): WriteRequest =>
-    post(matchEndpoints.scorers(id), REFUSED_WRITE_TEXTS.scorers, {
+    post('scorers', id, matchEndpoints.scorers(id), {
       buts: scorers.map((scorer) => ({
         equipe_id: scorer.teamId,
         joueur_id: scorer.playerId,
@@ -60,11 +67,11 @@ export const matchWrites = {
       })),
     }),
   referees: (id: number, referees: readonly RefereeRoleEntry[]): WriteRequest =>
-    post(matchEndpoints.assignReferees(id), REFUSED_WRITE_TEXTS.referees, {
+    post('referees', id, matchEndpoints.assignReferees(id), {
       arbitres: referees.map((referee) => ({ arbitre_id: referee.refereeId, role: referee.role })),
     }),
   event: (event: NewMatchEvent): WriteRequest =>
-    post(matchEndpoints.events, REFUSED_WRITE_TEXTS.event, {
+    post('event', event.matchId, matchEndpoints.events, {
       match_id: event.matchId,
       minute: event.minute,
       type: event.type,
@@ -74,40 +81,18 @@ export const matchWrites = {
     }),
 };
 
-function post(endpoint: string, refusedText: string, body?: WriteRequest['body']): WriteRequest {
-  return body === undefined
-    ? { method: 'POST', endpoint, refusedText }
-    : { method: 'POST', endpoint, body, refusedText };
-}
-
-/**
- * The match writes as the replay meets them in the queue: each refusal's own text, and the match
- * read again into its box once the server has refused what the device had already shown.
- */
-export function matchQueuedWriteKinds(refetchMatch: (id: number) => Promise<unknown>): QueuedWriteKind[] {
-  const refreshFromPath = async (endpoint: string) => {
-    const id = Number(/^matchs\/(\d+)\//.exec(endpoint)?.[1]);
-    if (Number.isSafeInteger(id)) await refetchMatch(id);
+function post(
+  name: MatchWriteName,
+  matchId: number,
+  endpoint: string,
+  body?: WriteRequest['body'],
+): WriteRequest {
+  const request: WriteRequest = {
+    kind: matchWriteKind(name),
+    subject: { record: 'match', id: matchId },
+    method: 'POST',
+    endpoint,
+    refusedText: REFUSED_WRITE_TEXTS[name],
   };
-  const onMatch = (action: string, refusedText: string): QueuedWriteKind => ({
-    endpoint: new RegExp(`^matchs/\\d+/${action}$`),
-    refusedText,
-    refresh: refreshFromPath,
-  });
-  return [
-    onMatch('start', REFUSED_WRITE_TEXTS.start),
-    onMatch('pause', REFUSED_WRITE_TEXTS.pause),
-    onMatch('resume', REFUSED_WRITE_TEXTS.resume),
-    onMatch('finish', REFUSED_WRITE_TEXTS.finish),
-    onMatch('scorers', REFUSED_WRITE_TEXTS.scorers),
-    onMatch('assign-arbitre', REFUSED_WRITE_TEXTS.referees),
-    {
-      endpoint: /^events$/,
-      refusedText: REFUSED_WRITE_TEXTS.event,
-      refresh: async (_endpoint, body) => {
-        const id = body?.['match_id'];
-        if (typeof id === 'number' && Number.isSafeInteger(id)) await refetchMatch(id);
-      },
-    },
-  ];
+  return body === undefined ? request : { ...request, body };
 }

@@ -29,7 +29,7 @@ const byTeam: Script<MatchRepositoryInterface>['getTeamPlayers'] = async (teamId
 async function openScreen(getTeamPlayers: Script<MatchRepositoryInterface>['getTeamPlayers'] = byTeam) {
   repository = scripted<MatchRepositoryInterface>({
     getTeamPlayers,
-    addScorers: async () => {},
+    addScorers: async () => 'sent' as const,
     getMatch: async () => match,
   });
   serviceLocator.registerLazySingleton(MatchRepositoryInterface, () => repository);

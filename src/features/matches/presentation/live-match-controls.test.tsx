@@ -169,7 +169,7 @@ describe('LiveMatchControls', () => {
 
   it('finishes with the score typed, refusing an empty or unreadable score with "?"', async () => {
     const user = openPage(matchWith({ statut: 'EN_COURS', score_domicile: 1, score_exterieur: 0 }), {
-      finishMatch: async () => {},
+      finishMatch: async () => 'sent' as const,
     });
     await user.click(await screen.findByRole('button', { name: 'TERMINER LE MATCH' }));
     const dialog = screen.getByRole('dialog', { name: 'Clôturer le match' });
@@ -209,7 +209,7 @@ describe('LiveMatchControls', () => {
     let refuse!: () => void;
     const user = openPage(matchWith({ statut: 'EN_COURS' }), {
       pauseMatch: () =>
-        new Promise<void>((_, reject) => (refuse = () => reject(new ServerException('Refusé.')))),
+        new Promise<never>((_, reject) => (refuse = () => reject(new ServerException('Refusé.')))),
     });
     const pause = await screen.findByRole('button', { name: 'MI-TEMPS (PAUSE)' });
     await user.click(pause);
@@ -261,7 +261,9 @@ describe('LiveMatchControls', () => {
   );
 
   it('reports on the match page what a form sent through the page’s own bloc', async () => {
-    const user = openPage(matchWith({ id: 7, statut: 'EN_COURS' }), { createMatchEvent: async () => {} });
+    const user = openPage(matchWith({ id: 7, statut: 'EN_COURS' }), {
+      createMatchEvent: async () => 'sent' as const,
+    });
     await user.click(await screen.findByRole('button', { name: 'AJOUTER UN ÉVÉNEMENT' }));
     await user.type(await screen.findByLabelText('MINUTE'), '41');
     await user.click(screen.getByRole('button', { name: "ENREGISTRER L'ÉVÉNEMENT" }));

@@ -13,6 +13,17 @@ export class LoadMatch extends MatchBlocEvent {
   }
 }
 
+/** Reads the shown match again with no loading state: the server refused what the device showed. */
+export class RefreshMatch extends MatchBlocEvent {
+  constructor(readonly matchId: number) {
+    super();
+  }
+
+  get equalityFields(): readonly unknown[] {
+    return [this.matchId];
+  }
+}
+
 export class StartMatch extends MatchBlocEvent {
   constructor(readonly matchId: number) {
     super();

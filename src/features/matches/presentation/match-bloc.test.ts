@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { NETWORK_ERROR_MESSAGE, NetworkException } from '../../../core/errors/network-exception';
 import { ServerException } from '../../../core/errors/server-exception';
+import { RecordRefreshes } from '../../../core/sync/record-refreshes';
 import { Match } from '../../../models/match';
 import { HttpFailure } from '../../../platform/http/http-failure';
 import type { ValueEquality } from '../../../platform/bloc/value-equality';
@@ -153,7 +154,7 @@ describe('MatchBloc actions', () => {
   it('a reload refused after a finish comes after the success state', async () => {
     const failure = new HttpFailure('badResponse', 'matchs/7', { statusCode: 500, data: {} });
     const states = await statesOf(
-      { finishMatch: async () => undefined, getMatch: () => Promise.reject(failure) },
+      { finishMatch: async () => 'sent' as const, getMatch: () => Promise.reject(failure) },
       [new FinishMatch(7, 1, 0)],
       shown,
     );
@@ -182,5 +183,28 @@ describe('MatchBloc actions', () => {
       new MatchError(prefix, shown),
     ]);
     expect((states[2] as MatchError).match).toBe(shown);
+  });
+});
+
+describe('MatchBloc after a refused queued write', () => {
+  it('reads its own match again with no loading state; another match, or none shown, reads nothing', async () => {
+    const answers = [shown, reloaded];
+    repository = scripted<MatchRepositoryInterface>({ getMatch: async () => answers.shift()! });
+    const refreshes = new RecordRefreshes();
+    const bloc = new MatchBloc(repository, refreshes);
+    refreshes.announce({ record: 'match', id: 7 });
+    await settle();
+    bloc.add(new LoadMatch(7));
+    await settle();
+    const states: MatchState[] = [];
+    bloc.subscribe((state) => states.push(state));
+    refreshes.announce({ record: 'match', id: 8 });
+    refreshes.announce({ record: 'match', id: 7 });
+    await settle();
+    expect(states).toEqual([new MatchLoaded(reloaded)]);
+    expect(repository.calls).toEqual([
+      ['getMatch', 7],
+      ['getMatch', 7],
+    ]);
   });
 });

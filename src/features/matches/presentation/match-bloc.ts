@@ -1,5 +1,7 @@
 import { Bloc, type Emitter } from '../../../platform/bloc/bloc';
 import { failureText } from '../../../core/errors/failure-text';
+import type { RecordRefreshes } from '../../../core/sync/record-refreshes';
+import type { WriteOutcome } from '../../../core/sync/write-request';
 import type { MatchRepositoryInterface } from '../data/match-repository-interface';
 import {
   AddMatchEvent,
@@ -8,6 +10,7 @@ import {
   FinishMatch,
   LoadMatch,
   PauseMatch,
+  RefreshMatch,
   ResumeMatch,
   StartMatch,
   type MatchBlocEvent,
@@ -56,8 +59,27 @@ const ACTIONS = {
  * forms, each followed by a reload of the match. Actions emit no loading state.
  */
 export class MatchBloc extends Bloc<MatchBlocEvent, MatchState> {
-  constructor(readonly repository: MatchRepositoryInterface) {
+  constructor(
+    readonly repository: MatchRepositoryInterface,
+    refreshes?: RecordRefreshes,
+  ) {
     super(new MatchInitial());
+    this.on(RefreshMatch, async ({ matchId }, emit) => {
+      const shown = this.state instanceof MatchLoaded ? this.state.match : null;
+      if (shown?.id !== matchId) return;
+      try {
+        emit(new MatchLoaded(await this.repository.getMatch(matchId)));
+      } catch {
+        // The match shown stays; the next load tells what went wrong.
+      }
+    });
+    if (refreshes !== undefined) {
+      this.untilClosed(
+        refreshes.follow('match', ({ id }) => {
+          if (id !== undefined) this.add(new RefreshMatch(id));
+        }),
+      );
+    }
     this.on(LoadMatch, async (event, emit) => {
       emit(new MatchLoading());
       try {
@@ -128,11 +150,11 @@ export class MatchBloc extends Bloc<MatchBlocEvent, MatchState> {
     return 'MatchBloc';
   }
 
-  /** Runs the write, reports it done, then reloads the match. */
+  /** Runs the write, reports it done (or kept on the device), then reloads the match. */
   private async act(
     emit: Emitter<MatchState>,
     texts: ActionTexts,
-    write: () => Promise<void>,
+    write: () => Promise<WriteOutcome>,
     matchId: () => number,
   ): Promise<void> {
     const current = this.state;
@@ -140,8 +162,8 @@ export class MatchBloc extends Bloc<MatchBlocEvent, MatchState> {
     const previous =
       current instanceof MatchLoaded ? current.match : current instanceof MatchError ? current.match : null;
     try {
-      await write();
-      emit(new MatchActionSuccess(texts.success));
+      const outcome = await write();
+      emit(new MatchActionSuccess(texts.success, outcome === 'queued'));
       emit(new MatchLoaded(await this.repository.getMatch(matchId())));
     } catch (failure) {
       // Back to the match first: an error equal to the one shown would not be told again.

@@ -143,17 +143,25 @@ describe('MatchDetailScreen', () => {
     ]);
   });
 
-  it('reports a done action in the success dialog, then shows the reloaded match', async () => {
-    const started = matchWith({ statut: 'EN_COURS', start_at: DateTime.now().toUtc() });
-    const bloc = openPage({ ...answering(matchWith(), started), startMatch: async () => {} });
-    await screen.findByText('PROGRAMMÉ');
-    act(() => bloc.add(new StartMatch(7)));
-    const dialog = await screen.findByRole('dialog', { name: 'Opération réussie' });
-    expect(within(dialog).getByText('Le match a été démarré avec succès !')).toBeInTheDocument();
-    expect(await screen.findByText('1ère PÉRIODE')).toBeInTheDocument();
-    await userEvent.click(within(dialog).getByRole('button', { name: 'CONTINUER' }));
-    expect(screen.queryByRole('dialog')).toBeNull();
-  });
+  it.each([
+    ['sent', false],
+    ['queued', true],
+  ] as const)(
+    'reports an action %s in the success dialog, then shows the reloaded match',
+    async (outcome, told) => {
+      const started = matchWith({ statut: 'EN_COURS', start_at: DateTime.now().toUtc() });
+      const bloc = openPage({ ...answering(matchWith(), started), startMatch: async () => outcome });
+      await screen.findByText('PROGRAMMÉ');
+      act(() => bloc.add(new StartMatch(7)));
+      const dialog = await screen.findByRole('dialog', { name: 'Opération réussie' });
+      expect(within(dialog).getByText('Le match a été démarré avec succès !')).toBeInTheDocument();
+      const note = "Enregistré sur l'appareil : sera envoyé dès le retour de la connexion.";
+      expect(within(dialog).queryByText(note) !== null).toBe(told);
+      expect(await screen.findByText('1ère PÉRIODE')).toBeInTheDocument();
+      await userEvent.click(within(dialog).getByRole('button', { name: 'CONTINUER' }));
+      expect(screen.queryByRole('dialog')).toBeNull();
+    },
+  );
 
   it('keeps the match on screen under the red message when an action fails', async () => {
     const bloc = openPage({

@@ -16,6 +16,7 @@ import { PageBar } from '../../../ui/page-bar';
 import { pageBlank, pageFailed, pageLoaded, pageLoading, type PageState } from '../../../ui/page-state';
 import { PageStateShell } from '../../../ui/page-state-shell';
 import type { RetryLook } from '../../../ui/retry-view';
+import { queuedNote } from '../../../ui/queued-write-note';
 import { showSuccessDialog } from '../../../ui/show-success-dialog';
 import { showSnackBar } from '../../../ui/snack-bar';
 import { LoadMatch } from './match-bloc-event';
@@ -46,7 +47,8 @@ export function MatchDetailScreen({ matchId }: MatchDetailScreenProps) {
   }, [bloc, matchId]);
 
   useBlocListener(bloc, (next) => {
-    if (next instanceof MatchActionSuccess) showSuccessDialog(next.message);
+    if (next instanceof MatchActionSuccess)
+      showSuccessDialog(next.message, undefined, queuedNote(next.queued));
     if (next instanceof MatchError) showSnackBar(next.message, { background: 'redAccent.main' });
   });
 

@@ -7,3 +7,10 @@ export class LoadMatches extends MatchListEvent {
     return [];
   }
 }
+
+/** Reads the shown list again with no loading state: the server refused what the device showed. */
+export class RefreshMatches extends MatchListEvent {
+  get equalityFields(): readonly unknown[] {
+    return [];
+  }
+}

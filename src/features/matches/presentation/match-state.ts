@@ -26,12 +26,16 @@ export class MatchLoaded extends MatchState {
 }
 
 export class MatchActionSuccess extends MatchState {
-  constructor(readonly message: string) {
+  /** `queued`: kept on the device, not yet sent. */
+  constructor(
+    readonly message: string,
+    readonly queued = false,
+  ) {
     super();
   }
 
   get equalityFields(): readonly unknown[] {
-    return [this.message];
+    return [this.message, this.queued];
   }
 }
 

@@ -20,7 +20,7 @@ afterEach(() => expect(repository.undeclared).toEqual([]));
 
 function openScreen(script: Script<MatchRepositoryInterface> = {}) {
   repository = scripted<MatchRepositoryInterface>({
-    createMatchEvent: async () => {},
+    createMatchEvent: async () => 'sent' as const,
     getMatch: async () => match,
     ...script,
   });

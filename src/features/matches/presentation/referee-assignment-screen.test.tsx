@@ -28,7 +28,7 @@ afterEach(() => {
 function openScreen(getReferees: Script<MatchRepositoryInterface>['getReferees'] = async () => referees) {
   repository = scripted<MatchRepositoryInterface>({
     getReferees,
-    assignReferees: async () => {},
+    assignReferees: async () => 'sent' as const,
     getMatch: async () => match,
   });
   serviceLocator.registerLazySingleton(MatchRepositoryInterface, () => repository);

@@ -1,13 +1,10 @@
 import { readThrough } from '../../../core/data/read-through';
-import { AppException } from '../../../core/errors/app-exception';
-import { serverMessage } from '../../../core/errors/failure-text';
-import { DEFAULT_SERVER_ERROR, ServerException } from '../../../core/errors/server-exception';
+import { rethrowAsAppFailure } from '../../../core/errors/app-failure';
 import type { Box } from '../../../platform/box/box';
-import { HttpFailure } from '../../../platform/http/http-failure';
 import type { NewsArticle } from '../../../models/news-article';
 import type { NewsRemoteDataSourceInterface } from './news-remote-data-source-interface';
 import { NewsRepositoryInterface } from './news-repository-interface';
-import { CREATE_NEWS_ERROR, type NewNewsArticle } from './news-writes';
+import type { NewNewsArticle } from './news-writes';
 
 export const LOAD_NEWS_ERROR = 'Erreur lors du chargement des actualités.';
 
@@ -39,15 +36,6 @@ export class NewsRepository extends NewsRepositoryInterface {
   }
 
   async createNews(article: NewNewsArticle): Promise<void> {
-    try {
-      await this.remote.createNews(article);
-    } catch (failure) {
-      // The write road already named a refusal; an unreachable server gets the creation's text.
-      if (failure instanceof AppException) throw failure;
-      if (failure instanceof HttpFailure) {
-        throw new ServerException(serverMessage(failure) ?? CREATE_NEWS_ERROR);
-      }
-      throw new ServerException(DEFAULT_SERVER_ERROR);
-    }
+    await this.remote.createNews(article).catch(rethrowAsAppFailure);
   }
 }

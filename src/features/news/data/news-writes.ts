@@ -37,6 +37,7 @@ export const newsWrites = {
       throw new RangeError(`Not a whole-number match id: ${String(article.match_id)}`);
     }
     return {
+      kind: 'news.create',
       method: 'POST',
       endpoint: NEWS_ENDPOINT,
       // Always the five keys: no match is sent as null, never left out.

@@ -303,6 +303,7 @@ describe('PublishNewsScreen', () => {
     expect(within(done).getByText('Actualité créée avec succès !')).toBeInTheDocument();
     expect(sender.requests).toEqual([
       {
+        kind: 'news.create',
         method: 'POST',
         endpoint: 'actualites',
         body: {

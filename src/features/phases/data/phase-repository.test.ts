@@ -65,7 +65,8 @@ describe('PhaseRepository.getPhases', () => {
       [4],
     ],
     ['a 500 without message, cached: the loading text', refused(500), [4], fails(LOAD_PHASES_ERROR), [4]],
-    ['a receive time-out: the loading text', 'stall', [4], fails(LOAD_PHASES_ERROR), [4]],
+    ['an answer that stops midway: the loading text', 'stop-midway', [4], fails(LOAD_PHASES_ERROR), [4]],
+    ['a stalled network, cached: the box', 'stall', [4], ['En cache 4'], [4]],
     ['a 204, cached: the box', { status: 204 }, [4], ['En cache 4'], [4]],
     ['a "data" that is no list, nothing cached', ok({ id: 1 }), [], fails(DEFAULT_SERVER_ERROR), []],
   ])('%s', async (_, answer, cached, expected, after) => {

@@ -1,4 +1,4 @@
-import { AppException } from '../../../core/errors/app-exception';
+import { rethrowAsAppFailure } from '../../../core/errors/app-failure';
 import { isNetworkFailure, serverMessage } from '../../../core/errors/failure-text';
 import { DEFAULT_SERVER_ERROR, ServerException } from '../../../core/errors/server-exception';
 import { boxStore, type BoxStore } from '../../../platform/box/box-store';
@@ -7,7 +7,6 @@ import { PHASE_DETAILS_BOX, PHASES_BOX } from '../../../models/box-names';
 import type { Phase } from '../../../models/phase';
 import type { PhaseRemoteDataSourceInterface } from './phase-remote-data-source-interface';
 import { PhaseRepositoryInterface } from './phase-repository-interface';
-import { GENERATE_MATCHES_ERROR } from './phase-writes';
 
 export const LOAD_PHASES_ERROR = 'Erreur lors du chargement des phases.';
 export const LOAD_PHASE_DETAIL_ERROR = 'Erreur lors du chargement du détail de la phase.';
@@ -52,16 +51,7 @@ export class PhaseRepository extends PhaseRepositoryInterface {
   }
 
   async generateMatches(phaseId: number, sourcePhaseId: number): Promise<void> {
-    try {
-      await this.remote.generateMatches(phaseId, sourcePhaseId);
-    } catch (failure) {
-      // A refusal already reads as the server's message or the generation's own text.
-      if (failure instanceof AppException) throw failure;
-      if (failure instanceof HttpFailure) {
-        throw new ServerException(serverMessage(failure) ?? GENERATE_MATCHES_ERROR);
-      }
-      throw new ServerException(DEFAULT_SERVER_ERROR);
-    }
+    await this.remote.generateMatches(phaseId, sourcePhaseId).catch(rethrowAsAppFailure);
   }
 }
 

@@ -12,6 +12,7 @@ export const phaseWrites = {
       throw new RangeError(`Not a whole-number id: ${String(sourcePhaseId)}`);
     }
     return {
+      kind: 'phase.generateMatches',
       method: 'POST',
       endpoint: phaseEndpoints.generateMatches(phaseId),
       body: { source_phase_id: sourcePhaseId },

@@ -61,7 +61,14 @@ describe('RegulationRepository.getRegulations', () => {
       [2],
     ],
     ['a refusal without a message', { status: 403, body: {} }, [2], LOAD_ERROR, [2]],
-    ['a time-out is no network failure: the kept documents are not used', 'stall', [2], LOAD_ERROR, [2]],
+    [
+      'an answer that stops midway is no network failure: the kept documents are not used',
+      'stop-midway',
+      [2],
+      LOAD_ERROR,
+      [2],
+    ],
+    ['a stalled network after a load: the kept documents', 'stall', [2], [2], [2]],
   ])('%s', async (_, answer, kept, expected, keptAfter) => {
     await keep(...kept);
     bed.server.on('GET', 'reglements', answer);

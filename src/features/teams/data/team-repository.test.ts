@@ -62,7 +62,13 @@ describe('TeamRepository.getTeams', () => {
     ['no connection, nothing cached', 'drop', [], fails(NetworkException, NETWORK_ERROR_MESSAGE)],
     ["a 500 with a message: the server's message", refused(500, 'X'), [4], fails(ServerException, 'X')],
     ['a 500 without body', refused(500), [4], fails(ServerException, LOAD_TEAMS_ERROR)],
-    ['a receive time-out: a server failure', 'stall', [4], fails(ServerException, LOAD_TEAMS_ERROR)],
+    [
+      'an answer that stops midway (receive time-out): a server failure',
+      'stop-midway',
+      [4],
+      fails(ServerException, LOAD_TEAMS_ERROR),
+    ],
+    ['a stalled network, teams cached: the kept copy', 'stall', [4], [4]],
     ['a 204, even with teams cached', { status: 204 }, [4], fails(ServerException, DEFAULT_SERVER_ERROR)],
     ['a "data" that is no list', ok(teamJson(1)), [4], fails(ServerException, DEFAULT_SERVER_ERROR)],
   ])('%s', async (_, answer, cached, expected) => {

@@ -50,7 +50,8 @@ describe('UserRepository.getUsers', () => {
       'Accès réservé aux administrateurs.',
       [4],
     ],
-    ['a receive time-out is no network failure', 'stall', [4], LOAD_ERROR, [4]],
+    ['an answer that stops midway is no network failure', 'stop-midway', [4], LOAD_ERROR, [4]],
+    ['a stalled network, accounts kept: the kept ones', 'stall', [4], [4], [4]],
     ['a 204 with accounts kept: the kept ones', { status: 204 }, [4], [4], [4]],
     ['a 204 with nothing kept', { status: 204 }, [], DEFAULT_SERVER_ERROR, []],
   ])('%s', async (_, answer, kept, expected, keptAfter) => {

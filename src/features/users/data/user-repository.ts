@@ -1,9 +1,6 @@
 import { readThrough } from '../../../core/data/read-through';
-import { serverMessage } from '../../../core/errors/failure-text';
-import { AppException } from '../../../core/errors/app-exception';
-import { DEFAULT_SERVER_ERROR, ServerException } from '../../../core/errors/server-exception';
+import { rethrowAsAppFailure } from '../../../core/errors/app-failure';
 import type { Box } from '../../../platform/box/box';
-import { HttpFailure } from '../../../platform/http/http-failure';
 import type { User } from '../../../models/user';
 import type { UserRemoteDataSourceInterface } from './user-remote-data-source-interface';
 import { UserRepositoryInterface } from './user-repository-interface';
@@ -37,25 +34,10 @@ export class UserRepository extends UserRepositoryInterface {
   }
 
   async createUser(account: NewAccount): Promise<void> {
-    try {
-      await this.remote.createUser(account);
-    } catch (failure) {
-      throw writeFailure(failure, "Erreur lors de la création de l'utilisateur.");
-    }
+    await this.remote.createUser(account).catch(rethrowAsAppFailure);
   }
 
-  async toggleUserActivation(id: number): Promise<string> {
-    try {
-      return await this.remote.toggleActivation(id);
-    } catch (failure) {
-      throw writeFailure(failure, 'Erreur lors de la modification du statut.');
-    }
+  toggleUserActivation(id: number): Promise<string> {
+    return this.remote.toggleActivation(id).catch(rethrowAsAppFailure);
   }
-}
-
-// The write road already named a refusal; an unreachable server gets the operation's text.
-function writeFailure(failure: unknown, text: string): AppException {
-  if (failure instanceof AppException) return failure;
-  if (failure instanceof HttpFailure) return new ServerException(serverMessage(failure) ?? text);
-  return new ServerException(DEFAULT_SERVER_ERROR);
 }

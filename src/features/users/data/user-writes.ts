@@ -1,3 +1,4 @@
+import { pathId } from '../../../core/api/path-id';
 import type { WriteRequest } from '../../../core/sync/write-request';
 
 /** The role codes, in the order the form offers them. */
@@ -20,6 +21,7 @@ const REFUSED_TOGGLE = 'Erreur lors de la modification du statut.';
 /** The account writes; never queued, they are sent at once or fail. */
 export const userWrites = {
   create: (account: NewAccount): WriteRequest => ({
+    kind: 'user.create',
     method: 'POST',
     endpoint: 'users',
     // The server's keys, in this order, and no other: no password travels.
@@ -34,13 +36,9 @@ export const userWrites = {
     refusedText: REFUSED_CREATION,
   }),
   toggleActivation: (id: number): WriteRequest => ({
+    kind: 'user.toggleActivation',
     method: 'POST',
-    endpoint: `users/${wholeNumber(id)}/toggle-activation`,
+    endpoint: `users/${pathId(id)}/toggle-activation`,
     refusedText: REFUSED_TOGGLE,
   }),
 };
-
-function wholeNumber(id: number): string {
-  if (!Number.isSafeInteger(id)) throw new RangeError(`Not a whole-number id: ${String(id)}`);
-  return String(id);
-}

@@ -1,0 +1,155 @@
+import { expect, test, type Page } from '@playwright/test';
+import { API_ORIGIN, DEMO_PASSWORD, devApi } from './support/dev-api';
+import { waitForOfflineShell } from './support/offline';
+import { PROXY_APP, proxy } from './support/proxy';
+
+// An organiser on a weak signal: the app talks to the API through the loopback proxy, which a
+// journey tells to stall, or through a browser cut off from the network.
+test.use({ baseURL: PROXY_APP });
+
+const ORGANISER = 'organisateur@tournoi.test';
+const QUEUED_NOTE = "Enregistré sur l'appareil : sera envoyé dès le retour de la connexion.";
+
+test.beforeEach(async ({ request }) => {
+  await devApi.reset(request);
+  await proxy.clear(request);
+});
+
+async function signIn(page: Page) {
+  await page.getByRole('button', { name: 'ESPACE ORGANISATEUR' }).click();
+  await page.getByLabel('Adresse e-mail*').fill(ORGANISER);
+  await page.getByLabel('Mot de passe*').fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'Connexion' }).click();
+  await expect(page.getByRole('heading', { name: 'Tableau de Bord', exact: true })).toBeVisible();
+}
+
+/** Norvège - France, not started in the demo data; the calendar draws only rows near view. */
+function matchCard(page: Page) {
+  return page.getByRole('button').filter({ hasText: 'Norvège' }).filter({ hasText: 'France' }).first();
+}
+
+async function openCalendarMatch(page: Page) {
+  await page.getByRole('tab', { name: 'Matchs' }).click();
+  await page.getByRole('button', { name: 'TOUS', exact: true }).click();
+  await page.mouse.move(200, 400);
+  for (let i = 0; i < 40 && !(await matchCard(page).isVisible()); i++) await page.mouse.wheel(0, 600);
+  await matchCard(page).click();
+  await expect(page.getByRole('heading', { name: 'Détails du Match' })).toBeVisible();
+}
+
+async function confirm(page: Page, message: string, queued: boolean) {
+  const dialog = page.getByRole('dialog').filter({ hasText: 'Opération réussie' });
+  await expect(dialog).toContainText(message);
+  if (queued) await expect(dialog).toContainText(QUEUED_NOTE);
+  else await expect(dialog).not.toContainText(QUEUED_NOTE);
+  await dialog.getByRole('button', { name: 'CONTINUER' }).click();
+  await expect(dialog).toBeHidden();
+}
+
+async function startMatch(page: Page, queued: boolean) {
+  await page.getByRole('button', { name: 'DÉMARRER LE MATCH' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'DÉMARRER', exact: true }).click();
+  await confirm(page, 'Le match a été démarré avec succès !', queued);
+}
+
+test('a refused replay is undone on the open match page and in the calendar under it, with no tap', async ({
+  page,
+  context,
+  request,
+}) => {
+  await page.goto('/');
+  await signIn(page);
+  await openCalendarMatch(page);
+  await waitForOfflineShell(page);
+  await context.setOffline(true);
+  await startMatch(page, true);
+  await expect(page.getByRole('button', { name: 'MI-TEMPS (PAUSE)' })).toBeVisible();
+  // Back in the calendar the match shows started, as the device changed it; then its page again.
+  await page.getByRole('button', { name: 'Retour' }).click();
+  await openCalendarMatch(page);
+  // The calendar stays under the match page.
+  const cardUnder = page
+    .locator('[data-page][inert] button', { hasText: 'Norvège' })
+    .filter({ hasText: 'France' });
+  await expect(cardUnder).toContainText('1ère PÉRIODE');
+  await request.post(`${API_ORIGIN}/__dev/fail`, { data: { status: 422, path: 'matchs/21/start' } });
+  await context.setOffline(false);
+  await expect(page.getByText(/1 refusée\(s\) : Échec simulé \(422\)/)).toBeVisible();
+  // Both show the server's state by themselves, within a second of the replay's end.
+  await expect(page.getByRole('button', { name: 'DÉMARRER LE MATCH' })).toBeVisible({ timeout: 1_500 });
+  await expect(cardUnder).not.toContainText('1ère PÉRIODE', { timeout: 1_500 });
+});
+
+test('every queued write says it is kept on the device, and a sent one does not', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/');
+  await signIn(page);
+  await openCalendarMatch(page);
+  await waitForOfflineShell(page);
+  await context.setOffline(true);
+  await startMatch(page, true);
+  await page.getByRole('button', { name: 'AJOUTER UN ÉVÉNEMENT' }).click();
+  await page.getByRole('textbox', { name: 'MINUTE' }).fill('4');
+  await page.getByRole('combobox', { name: 'ÉQUIPE CONCERNÉE' }).click();
+  await page.getByRole('option', { name: 'NORVÈGE' }).click();
+  await page.getByRole('button', { name: "ENREGISTRER L'ÉVÉNEMENT" }).click();
+  await confirm(page, "L'événement a été enregistré avec succès !", true);
+
+  await context.setOffline(false);
+  await expect(page.getByText('Synchronisation réussie (2 actions)')).toBeVisible();
+  await page.getByRole('button', { name: 'MI-TEMPS (PAUSE)' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'PAUSE', exact: true }).click();
+  await confirm(page, 'Le match est en pause !', false);
+});
+
+test('a stalled network shows the kept calendar within the time-out, not an error', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  const anyCard = page
+    .getByRole('button')
+    .filter({ hasText: /\bVS\b|\d+ - \d+/ })
+    .first();
+  await page.goto('/');
+  await page.getByRole('button', { name: 'CONSULTER LE TOURNOI' }).click();
+  await page.getByRole('tab', { name: 'Matchs' }).click();
+  await expect(anyCard).toBeVisible();
+  // From now on nothing comes back for the list: the connection opens, the answer never begins.
+  await proxy.rule(request, { action: 'delay', method: 'GET', path: 'matchs', ms: 45_000, times: 5 });
+  await page.reload();
+  const asked = page.waitForRequest((r) => r.method() === 'GET' && /\/api\/matchs(\?|$)/.test(r.url()));
+  await page.getByRole('button', { name: 'CONSULTER LE TOURNOI' }).click();
+  await asked;
+  const askedAt = Date.now();
+  await page.getByRole('tab', { name: 'Matchs' }).click();
+  await expect(anyCard).toBeVisible({ timeout: 31_000 });
+  expect(Date.now() - askedAt).toBeLessThan(31_000);
+  await expect(page.getByText(/Connexion impossible|Erreur/)).toHaveCount(0);
+  expect((await proxy.log(request)).map((entry) => entry.action)).toContain('delay');
+});
+
+test('a live action answered 401 is kept, the user told, and sent once after signing in again', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  await signIn(page);
+  await openCalendarMatch(page);
+  await request.post(`${API_ORIGIN}/__dev/fail`, { data: { status: 401, path: 'matchs/21/start' } });
+  await page.getByRole('button', { name: 'DÉMARRER LE MATCH' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'DÉMARRER', exact: true }).click();
+  await expect(
+    page.getByText('Votre session a expiré : veuillez vous reconnecter.', { exact: false }),
+  ).toBeVisible();
+  await expect(page.getByRole('button', { name: 'ESPACE ORGANISATEUR' })).toBeVisible();
+  const starts = async () =>
+    (await devApi.writes(request)).filter((w) => w.path === '/api/matchs/21/start').map((w) => w.status);
+  expect(await starts()).toEqual([401]);
+  await signIn(page);
+  await expect.poll(starts).toEqual([401, 200]);
+  await page.waitForTimeout(1_000);
+  expect(await starts()).toEqual([401, 200]);
+});
