@@ -1,7 +1,7 @@
 import { Profiler, type ProfilerOnRenderCallback } from 'react';
 import { createRoot } from 'react-dom/client';
 import { flushSync } from 'react-dom';
-import { MatchCalendarList } from '../src/features/matches/presentation/match-calendar-list';
+import { MatchCalendarList } from '../src/features/matches/presentation/calendar/match-calendar-list';
 import { Match } from '../src/models/match';
 import { MatchCard } from '../src/ui/match-card';
 import { matchJson } from './match-json';

@@ -49,7 +49,8 @@ const RegulationPage = lazyPage(
   ['regulations'],
 );
 const MatchCalendarTab = lazyPage(
-  () => import('../features/matches/presentation/match-calendar-tab').then((m) => m.MatchCalendarTab),
+  () =>
+    import('../features/matches/presentation/calendar/match-calendar-tab').then((m) => m.MatchCalendarTab),
   [],
   LIKELY_NEXT.calendar,
 );

@@ -8,8 +8,8 @@ import { MatchRemoteDataSourceInterface } from './data/match-remote-data-source-
 import { MatchRepository } from './data/match-repository';
 import { MatchRepositoryInterface } from './data/match-repository-interface';
 import { matchQueuedWrites } from './data/match-queued-writes';
-import { MatchBloc } from './presentation/match-bloc';
-import { MatchListBloc } from './presentation/match-list-bloc';
+import { MatchBloc } from './presentation/detail/match-bloc';
+import { MatchListBloc } from './presentation/calendar/match-list-bloc';
 
 /** Matches: the calendar's and the match page's blocs over one repository. */
 export function registerMatches(locator: ServiceLocator): void {
