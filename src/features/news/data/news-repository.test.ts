@@ -89,11 +89,11 @@ describe('NewsRepository.getNews', () => {
 
 describe('NewsRepository.createNews', () => {
   const article = (changes: Partial<NewNewsArticle> = {}): NewNewsArticle => ({
-    titre: 'Billetterie ouverte',
-    contenu: '<p>Les billets sont en vente.</p>',
+    title: 'Billetterie ouverte',
+    content: '<p>Les billets sont en vente.</p>',
     type: 'MANUELLE',
-    est_visible: true,
-    match_id: null,
+    visible: true,
+    matchId: null,
     ...changes,
   });
 
@@ -123,7 +123,7 @@ describe('NewsRepository.createNews', () => {
   it('sends the five keys in order, a missing match as null', async () => {
     bed.server.on('POST', 'actualites', { status: 201, body: {} });
     await repository.createNews(article());
-    await repository.createNews(article({ type: 'MATCH_A_VENIR', est_visible: false, match_id: 21 }));
+    await repository.createNews(article({ type: 'MATCH_A_VENIR', visible: false, matchId: 21 }));
     const [first, second] = bed.server.bodies();
     expect(Object.keys(first as object)).toEqual(['titre', 'contenu', 'type', 'est_visible', 'match_id']);
     expect(first).toEqual({
@@ -137,7 +137,7 @@ describe('NewsRepository.createNews', () => {
   });
 
   it('never puts a match id that is not a whole number into a request', async () => {
-    const result = await outcome(repository.createNews(article({ match_id: 2.5 })));
+    const result = await outcome(repository.createNews(article({ matchId: 2.5 })));
     expect(result).toBeInstanceOf(ServerException);
     expect(bed.server.seen).toEqual([]);
   });

@@ -19,13 +19,13 @@ export type NewsTypeCode = (typeof NEWS_TYPE_CODES)[number];
 
 /** A new article as the form gives it, its texts already trimmed. */
 export interface NewNewsArticle {
-  readonly titre: string;
-  readonly contenu: string;
+  readonly title: string;
+  readonly content: string;
   readonly type: NewsTypeCode;
   /** Published at once, or kept hidden from supporters. */
-  readonly est_visible: boolean;
+  readonly visible: boolean;
   /** The match the article is about, or null. */
-  readonly match_id: number | null;
+  readonly matchId: number | null;
 }
 
 export const CREATE_NEWS_ERROR = "Erreur lors de la création de l'actualité.";
@@ -33,8 +33,8 @@ export const CREATE_NEWS_ERROR = "Erreur lors de la création de l'actualité.";
 /** The news writes; never queued, they are sent at once or fail. */
 export const newsWrites = {
   create: (article: NewNewsArticle): WriteRequest => {
-    if (article.match_id !== null && !Number.isSafeInteger(article.match_id)) {
-      throw new RangeError(`Not a whole-number match id: ${String(article.match_id)}`);
+    if (article.matchId !== null && !Number.isSafeInteger(article.matchId)) {
+      throw new RangeError(`Not a whole-number match id: ${String(article.matchId)}`);
     }
     return {
       kind: 'news.create',
@@ -42,11 +42,11 @@ export const newsWrites = {
       endpoint: NEWS_ENDPOINT,
       // Always the five keys: no match is sent as null, never left out.
       body: {
-        titre: article.titre,
-        contenu: article.contenu,
+        titre: article.title,
+        contenu: article.content,
         type: article.type,
-        est_visible: article.est_visible,
-        match_id: article.match_id,
+        est_visible: article.visible,
+        match_id: article.matchId,
       },
       refusedText: CREATE_NEWS_ERROR,
     };

@@ -99,7 +99,7 @@ describe('NewsBloc', () => {
     );
     expect(repository.calls[0]).toEqual([
       'createNews',
-      { titre: 'Titre', contenu: 'Corps', type: 'MATCH_A_VENIR', est_visible: false, match_id: 21 },
+      { title: 'Titre', content: 'Corps', type: 'MATCH_A_VENIR', visible: false, matchId: 21 },
     ]);
   });
 });

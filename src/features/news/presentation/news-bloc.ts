@@ -26,10 +26,10 @@ export class NewsBloc extends Bloc<NewsEvent, NewsState> {
         emit(new NewsError(failureText(failure)));
       }
     });
-    this.on(CreateNews, async ({ titre, contenu, type, est_visible, match_id }, emit) => {
+    this.on(CreateNews, async ({ title, content, type, visible, matchId }, emit) => {
       emit(new NewsLoading());
       try {
-        await this.repository.createNews({ titre, contenu, type, est_visible, match_id });
+        await this.repository.createNews({ title, content, type, visible, matchId });
         emit(new NewsActionSuccess());
         this.add(new LoadNews());
       } catch (failure) {

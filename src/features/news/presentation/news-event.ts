@@ -11,16 +11,16 @@ export class LoadNews extends NewsEvent {
 
 export class CreateNews extends NewsEvent {
   constructor(
-    readonly titre: string,
-    readonly contenu: string,
+    readonly title: string,
+    readonly content: string,
     readonly type: NewsTypeCode,
-    readonly est_visible: boolean,
-    readonly match_id: number | null,
+    readonly visible: boolean,
+    readonly matchId: number | null,
   ) {
     super();
   }
 
   get equalityFields(): readonly unknown[] {
-    return [this.titre, this.contenu, this.type, this.est_visible, this.match_id];
+    return [this.title, this.content, this.type, this.visible, this.matchId];
   }
 }

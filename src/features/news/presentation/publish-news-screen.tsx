@@ -38,9 +38,7 @@ export function PublishNewsScreen() {
   const state = useBlocState(bloc);
   const navigator = useNavigator();
   const { entry, errors, change, submit } = usePublishNewsForm((article) =>
-    bloc.add(
-      new CreateNews(article.titre, article.contenu, article.type, article.est_visible, article.match_id),
-    ),
+    bloc.add(new CreateNews(article.title, article.content, article.type, article.visible, article.matchId)),
   );
   const busy = state instanceof NewsLoading;
 

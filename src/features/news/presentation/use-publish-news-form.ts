@@ -36,11 +36,11 @@ export function usePublishNewsForm(onSubmit: (article: NewNewsArticle) => void) 
     setErrors(found);
     if (found.title !== undefined || found.content !== undefined) return;
     onSubmit({
-      titre: entry.title.trim(),
-      contenu: entry.content.trim(),
+      title: entry.title.trim(),
+      content: entry.content.trim(),
       type: entry.type,
-      est_visible: entry.publishNow,
-      match_id: entry.matchId,
+      visible: entry.publishNow,
+      matchId: entry.matchId,
     });
   };
 
