@@ -14,9 +14,10 @@ export interface RetryLook {
   readonly message?: SxProps<Theme>;
   /**
    * The gold "RÉESSAYER": `flat` (the default), `raised` with its shadow, `wide` as wide as the
-   * page up to 340 points and 56 high, or `text`, gold letters without a background.
+   * page up to 340 points and 56 high, `text`, gold letters without a background, or `filled`, a
+   * text button on gold, wider set and straight under the text, that stays gold under the pointer.
    */
-  readonly button?: 'flat' | 'raised' | 'wide' | 'text';
+  readonly button?: 'flat' | 'raised' | 'wide' | 'text' | 'filled';
   /** Space kept on the left and right, in theme units. */
   readonly px?: number;
 }
@@ -36,6 +37,7 @@ const BUTTONS: Record<NonNullable<RetryLook['button']>, { contained: boolean; sx
   raised: { contained: true, sx: { mt: 2, ...GOLD_BUTTON } },
   wide: { contained: true, sx: { mt: 3, width: '100%', maxWidth: 340, height: 56, ...GOLD_BUTTON } },
   text: { contained: false, sx: { mt: 1, color: 'gold.main', fontWeight: 700 } },
+  filled: { contained: false, sx: { ...GOLD_BUTTON, px: 3, '&:hover': { bgcolor: 'gold.main' } } },
 };
 
 /** A failed read: a red icon, the failure's text, and "RÉESSAYER" to read again. */

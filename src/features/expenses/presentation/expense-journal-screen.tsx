@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import Typography from '@mui/material/Typography';
 import AccountBalanceWallet from '@mui/icons-material/AccountBalanceWallet';
 import ReceiptLongOutlined from '@mui/icons-material/ReceiptLongOutlined';
@@ -8,13 +8,14 @@ import { useNavigator } from '../../../platform/navigation/navigator';
 import type { Expense } from '../../../models/expense';
 import { WindowedList } from '../../../ui/windowed-list';
 import {
-  CenteredSpinner,
   EmptyView,
-  ErrorView,
   ExpenseListContent,
   ExpenseListFrame,
+  LIST_PAGE_RETRY_LOOK,
   SummaryCard,
 } from '../../../ui/list-page-pieces';
+import { pageStateOf } from '../../../ui/page-state';
+import { PageStateShell } from '../../../ui/page-state-shell';
 import { formatTotal } from './amount-rules';
 import { ExpenseBloc } from './expense-bloc';
 import { ExpenseCard } from './expense-card';
@@ -71,52 +72,12 @@ export function ExpenseJournalScreen() {
     if (created !== true && !bloc.isClosed) load();
   };
 
-  let body = null;
-  if (
-    state instanceof ExpenseInitial ||
-    state instanceof ExpenseLoading ||
-    state instanceof ExpenseActionSuccess
-  ) {
-    body = <CenteredSpinner />;
-  } else if (state instanceof ExpenseError) {
-    body = <ErrorView message={state.message} onRetry={load} />;
-  } else if (state instanceof ExpensesLoaded) {
-    const total = state.expenses.reduce((sum, expense) => sum + expense.montant, 0.0);
-    body = (
-      <ExpenseListContent
-        scrollElement={scrollElement}
-        onRefresh={load}
-        summary={
-          <SummaryCard
-            caption="DÉPENSES TOTALES"
-            icon={<AccountBalanceWallet sx={{ fontSize: 16 }} />}
-            title={
-              <Typography sx={{ fontSize: 30, fontWeight: 900, color: 'gold.main' }}>
-                {formatTotal(total)}
-              </Typography>
-            }
-            line={`${state.expenses.length} transactions enregistrées`}
-          />
-        }
-        sectionTitle="TRANSACTIONS RÉCENTES"
-        empty={<EmptyView icon={<ReceiptLongOutlined />} text="Aucune dépense enregistrée" />}
-        listLabel="Dépenses"
-        items={{
-          count: state.expenses.length,
-          draw: (label) => (
-            <WindowedList
-              items={state.expenses}
-              itemKey={expenseKey}
-              estimateHeight={estimateCardHeight}
-              renderItem={renderCard}
-              scrollElement={scrollElement}
-              label={label}
-            />
-          ),
-        }}
-      />
-    );
-  }
+  // While the reload that follows a creation runs, the spinner stays.
+  const view = pageStateOf(state, {
+    loading: [ExpenseInitial, ExpenseLoading, ExpenseActionSuccess],
+    failed: ExpenseError,
+    loaded: ExpensesLoaded,
+  });
 
   return (
     <ExpenseListFrame
@@ -125,8 +86,67 @@ export function ExpenseJournalScreen() {
       onAdd={() => void openForm()}
       scrollRef={setScrollElement}
     >
-      {body}
+      <PageStateShell
+        state={view}
+        loadingLabel="Chargement"
+        failure={{ onRetry: load, look: LIST_PAGE_RETRY_LOOK }}
+      >
+        {(loaded) => (
+          <ExpenseList
+            expenses={loaded.expenses}
+            scrollElement={scrollElement}
+            onRefresh={load}
+            renderCard={renderCard}
+          />
+        )}
+      </PageStateShell>
     </ExpenseListFrame>
+  );
+}
+
+interface ExpenseListProps {
+  readonly expenses: readonly Expense[];
+  readonly scrollElement: HTMLElement | null;
+  readonly onRefresh: () => void;
+  readonly renderCard: (expense: Expense) => ReactNode;
+}
+
+/** The loaded journal: its total, then its cards, drawn only near view. */
+function ExpenseList({ expenses, scrollElement, onRefresh, renderCard }: ExpenseListProps) {
+  const total = expenses.reduce((sum, expense) => sum + expense.montant, 0.0);
+  return (
+    <ExpenseListContent
+      scrollElement={scrollElement}
+      onRefresh={onRefresh}
+      summary={
+        <SummaryCard
+          caption="DÉPENSES TOTALES"
+          icon={<AccountBalanceWallet sx={{ fontSize: 16 }} />}
+          title={
+            <Typography sx={{ fontSize: 30, fontWeight: 900, color: 'gold.main' }}>
+              {formatTotal(total)}
+            </Typography>
+          }
+          line={`${expenses.length} transactions enregistrées`}
+        />
+      }
+      sectionTitle="TRANSACTIONS RÉCENTES"
+      empty={<EmptyView icon={<ReceiptLongOutlined />} text="Aucune dépense enregistrée" />}
+      listLabel="Dépenses"
+      items={{
+        count: expenses.length,
+        draw: (label) => (
+          <WindowedList
+            items={expenses}
+            itemKey={expenseKey}
+            estimateHeight={estimateCardHeight}
+            renderItem={renderCard}
+            scrollElement={scrollElement}
+            label={label}
+          />
+        ),
+      }}
+    />
   );
 }
 

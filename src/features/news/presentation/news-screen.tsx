@@ -1,18 +1,18 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
 import EditNote from '@mui/icons-material/EditNote';
-import ErrorOutlined from '@mui/icons-material/ErrorOutlined';
 import NewspaperOutlined from '@mui/icons-material/NewspaperOutlined';
 import { useBlocState } from '../../../platform/bloc/bloc-hooks';
 import { BlocProvider, useBloc } from '../../../platform/bloc/bloc-provider';
 import { useNavigator } from '../../../platform/navigation/navigator';
 import type { NewsArticle } from '../../../models/news-article';
 import { useSignedInUser } from '../../../core/session/use-signed-in-user';
+import { pageStateOf } from '../../../ui/page-state';
+import { PageStateShell } from '../../../ui/page-state-shell';
 import { PullToRefresh } from '../../../ui/pull-to-refresh';
+import type { RetryLook } from '../../../ui/retry-view';
 import { WindowedList } from '../../../ui/windowed-list';
 import { useTabDrawn, useTabReselected, type TabReselection } from '../../../ui/tab-reselection';
 import { NewsBloc } from './news-bloc';
@@ -68,59 +68,11 @@ export function NewsScreen({ reselection }: { reselection?: TabReselection }) {
     );
 
   // Between a creation and its reload the bloc holds the success: nothing is shown then.
-  let content: ReactNode = null;
-  if (state instanceof NewsInitial || state instanceof NewsLoading) {
-    content = (
-      <Centered column px={3}>
-        <CircularProgress sx={{ color: 'gold.main' }} aria-label="Chargement des actualités" />
-      </Centered>
-    );
-  } else if (state instanceof NewsError) {
-    content = (
-      <Centered column px={3}>
-        <ErrorOutlined sx={{ fontSize: 48, color: 'error.main' }} />
-        <Typography sx={{ my: 2, color: 'grey.600', fontWeight: 600, textAlign: 'center' }}>
-          {state.message}
-        </Typography>
-        <Button
-          onClick={reload}
-          sx={{
-            bgcolor: 'gold.main',
-            color: 'gold.contrastText',
-            fontWeight: 700,
-            px: 3,
-            '&:hover': { bgcolor: 'gold.main' },
-          }}
-        >
-          RÉESSAYER
-        </Button>
-      </Centered>
-    );
-  } else if (state instanceof NewsLoaded && state.news.length === 0) {
-    content = (
-      <Centered column px={3}>
-        <NewspaperOutlined sx={{ fontSize: 80, color: 'grey.300' }} />
-        <Typography sx={{ mt: 2, color: 'grey.600', textAlign: 'center' }}>
-          Aucune actualité publiée pour le moment.
-        </Typography>
-      </Centered>
-    );
-  } else if (state instanceof NewsLoaded) {
-    content = (
-      <PullToRefresh scrollElement={scrollElement} onRefresh={reload}>
-        <Box sx={{ p: '20px', pb: '96px' }}>
-          <WindowedList
-            items={state.news}
-            itemKey={articleKey}
-            estimateHeight={estimateCardHeight}
-            renderItem={renderCard}
-            scrollElement={scrollElement}
-            label="Actualités"
-          />
-        </Box>
-      </PullToRefresh>
-    );
-  }
+  const view = pageStateOf(state, {
+    loading: [NewsInitial, NewsLoading],
+    failed: NewsError,
+    loaded: NewsLoaded,
+  });
 
   return (
     <Box sx={{ position: 'relative', height: '100%' }}>
@@ -129,7 +81,27 @@ export function NewsScreen({ reselection }: { reselection?: TabReselection }) {
         data-testid="news-list"
         sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
       >
-        {content}
+        <PageStateShell
+          state={view}
+          loadingLabel="Chargement des actualités"
+          failure={{ onRetry: reload, look: NEWS_RETRY_LOOK }}
+          empty={{ when: (loaded) => loaded.news.length === 0, view: <NoNews /> }}
+        >
+          {(loaded) => (
+            <PullToRefresh scrollElement={scrollElement} onRefresh={reload}>
+              <Box sx={{ p: '20px', pb: '96px' }}>
+                <WindowedList
+                  items={loaded.news}
+                  itemKey={articleKey}
+                  estimateHeight={estimateCardHeight}
+                  renderItem={renderCard}
+                  scrollElement={scrollElement}
+                  label="Actualités"
+                />
+              </Box>
+            </PullToRefresh>
+          )}
+        </PageStateShell>
       </Box>
       {signedIn && (
         <Fab
@@ -150,6 +122,23 @@ export function NewsScreen({ reselection }: { reselection?: TabReselection }) {
         </Fab>
       )}
     </Box>
+  );
+}
+
+const NEWS_RETRY_LOOK: RetryLook = {
+  message: { my: 2, color: 'grey.600', fontWeight: 600, textAlign: 'center' },
+  button: 'filled',
+  px: 3,
+};
+
+function NoNews() {
+  return (
+    <Centered column px={3}>
+      <NewspaperOutlined sx={{ fontSize: 80, color: 'grey.300' }} />
+      <Typography sx={{ mt: 2, color: 'grey.600', textAlign: 'center' }}>
+        Aucune actualité publiée pour le moment.
+      </Typography>
+    </Centered>
   );
 }
 

@@ -1,7 +1,6 @@
 import { useCallback, useEffect } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
@@ -13,6 +12,8 @@ import { useBlocState } from '../../../platform/bloc/bloc-hooks';
 import { useNavigator, usePageLayer } from '../../../platform/navigation/navigator';
 import type { AppNotification } from '../../../models/app-notification';
 import { palette } from '../../../core/theme';
+import { pageBlank, pageLoaded, pageLoading, type PageState } from '../../../ui/page-state';
+import { PageStateShell } from '../../../ui/page-state-shell';
 import { popRoute } from '../../../ui/pop-route';
 import { WindowedList } from '../../../ui/windowed-list';
 import { NotificationBloc } from './notification-bloc';
@@ -80,30 +81,45 @@ export function NotificationsScreen() {
           </IconButton>
         </Toolbar>
       </AppBar>
-      <Box component="main" sx={{ p: 2 }}>
-        {initial && (
-          <Box sx={{ display: 'flex', justifyContent: 'center', pt: 8 }}>
-            <CircularProgress aria-label="Chargement" />
-          </Box>
-        )}
-        {state instanceof NotificationLoaded && state.notifications.length === 0 && (
-          <Box sx={{ textAlign: 'center', pt: 10, color: palette.grey[500] }}>
-            <NotificationsOff sx={{ fontSize: 80 }} />
-            <Typography sx={{ mt: 2, color: palette.grey[600] }}>
-              Aucune notification pour le moment.
-            </Typography>
-          </Box>
-        )}
-        {state instanceof NotificationLoaded && state.notifications.length > 0 && (
-          <WindowedList
-            items={state.notifications}
-            itemKey={notificationKey}
-            estimateHeight={estimateTileHeight}
-            renderItem={renderTile}
-            scrollElement={container}
-            label="Notifications"
-          />
-        )}
+      {/* The spinner stands from the bar's edge; the messages keep the page's margins. */}
+      <Box component="main">
+        <PageStateShell
+          state={inboxState(state)}
+          loadingLabel="Chargement"
+          placement="top"
+          failure={{}}
+          empty={{ when: (loaded) => loaded.notifications.length === 0, view: <NoNotifications /> }}
+        >
+          {(loaded) => (
+            <Box sx={{ p: 2 }}>
+              <WindowedList
+                items={loaded.notifications}
+                itemKey={notificationKey}
+                estimateHeight={estimateTileHeight}
+                renderItem={renderTile}
+                scrollElement={container}
+                label="Notifications"
+              />
+            </Box>
+          )}
+        </PageStateShell>
+      </Box>
+    </Box>
+  );
+}
+
+// The inbox reads the device alone: nothing it does can fail to show.
+function inboxState(state: object): PageState<NotificationLoaded> {
+  if (state instanceof NotificationInitial) return pageLoading;
+  return state instanceof NotificationLoaded ? pageLoaded(state) : pageBlank;
+}
+
+function NoNotifications() {
+  return (
+    <Box sx={{ p: 2 }}>
+      <Box sx={{ textAlign: 'center', pt: 10, color: palette.grey[500] }}>
+        <NotificationsOff sx={{ fontSize: 80 }} />
+        <Typography sx={{ mt: 2, color: palette.grey[600] }}>Aucune notification pour le moment.</Typography>
       </Box>
     </Box>
   );

@@ -1,7 +1,5 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import ErrorOutlined from '@mui/icons-material/ErrorOutlined';
 import { useBlocState } from '../../../platform/bloc/bloc-hooks';
@@ -9,7 +7,10 @@ import { BlocProvider, useBloc } from '../../../platform/bloc/bloc-provider';
 import { useNavigator } from '../../../platform/navigation/navigator';
 import { serviceLocator } from '../../../platform/service-locator';
 import type { Team } from '../../../models/team';
+import { pageStateOf } from '../../../ui/page-state';
+import { PageStateShell } from '../../../ui/page-state-shell';
 import { PullToRefresh } from '../../../ui/pull-to-refresh';
+import type { RetryLook } from '../../../ui/retry-view';
 import { WindowedList } from '../../../ui/windowed-list';
 import { TeamBloc } from './team-bloc';
 import { TeamCard } from './team-card';
@@ -19,7 +20,6 @@ import { LoadTeams } from './team-event';
 import { TeamListHeader } from './team-list-header';
 import { TeamPageBar } from './team-page-bar';
 import { TeamError, TeamInitial, TeamLoaded, TeamLoading } from './team-state';
-import { Centered } from '../../../ui/centered';
 
 /** The tournament's teams ("Équipes Participantes"), under a provided `TeamBloc`. */
 export function TeamListScreen() {
@@ -64,54 +64,11 @@ export function TeamListScreen() {
     [openTeam],
   );
 
-  let content: ReactNode = null;
-  if (state instanceof TeamInitial || state instanceof TeamLoading) {
-    content = (
-      <Centered column centerText px={4}>
-        <CircularProgress sx={{ color: 'gold.main' }} aria-label="Chargement des équipes" />
-      </Centered>
-    );
-  } else if (state instanceof TeamError) {
-    content = (
-      <Centered column centerText px={4}>
-        <ErrorOutlined sx={{ fontSize: 56, color: 'error.main' }} />
-        <Typography
-          sx={{ mt: 2, fontWeight: 700, color: 'grey.600' }}
-        >{`Erreur: ${state.message}`}</Typography>
-        <Button
-          variant="contained"
-          disableElevation
-          onClick={load}
-          sx={{ mt: 3, bgcolor: 'gold.main', color: 'gold.contrastText', fontWeight: 700 }}
-        >
-          RÉESSAYER
-        </Button>
-      </Centered>
-    );
-  } else if (state instanceof TeamLoaded) {
-    content = (
-      <PullToRefresh scrollElement={scrollElement} onRefresh={load}>
-        <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%', p: '16px', gap: '14px' }}>
-          <TeamListHeader count={state.teams.length} />
-          {state.teams.length === 0 ? (
-            <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', py: 6 }}>
-              <Typography sx={{ color: 'grey.500' }}>Aucune équipe trouvée</Typography>
-            </Box>
-          ) : (
-            <WindowedList
-              items={state.teams}
-              itemKey={teamKey}
-              estimateHeight={estimateCardHeight}
-              renderItem={renderCard}
-              scrollElement={scrollElement}
-              label="Équipes"
-            />
-          )}
-          <Box aria-hidden sx={{ height: 100, flexShrink: 0 }} />
-        </Box>
-      </PullToRefresh>
-    );
-  }
+  const view = pageStateOf(state, {
+    loading: [TeamInitial, TeamLoading],
+    failed: TeamError,
+    loaded: TeamLoaded,
+  });
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.page' }}>
@@ -120,11 +77,47 @@ export function TeamListScreen() {
         ref={setScrollElement}
         sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
       >
-        {content}
+        <PageStateShell
+          state={view}
+          loadingLabel="Chargement des équipes"
+          failure={{ prefix: 'Erreur: ', onRetry: load, look: TEAM_LIST_RETRY_LOOK }}
+        >
+          {(loaded) => (
+            <PullToRefresh scrollElement={scrollElement} onRefresh={load}>
+              <Box
+                sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%', p: '16px', gap: '14px' }}
+              >
+                <TeamListHeader count={loaded.teams.length} />
+                {loaded.teams.length === 0 ? (
+                  <Box
+                    sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', py: 6 }}
+                  >
+                    <Typography sx={{ color: 'grey.500' }}>Aucune équipe trouvée</Typography>
+                  </Box>
+                ) : (
+                  <WindowedList
+                    items={loaded.teams}
+                    itemKey={teamKey}
+                    estimateHeight={estimateCardHeight}
+                    renderItem={renderCard}
+                    scrollElement={scrollElement}
+                    label="Équipes"
+                  />
+                )}
+                <Box aria-hidden sx={{ height: 100, flexShrink: 0 }} />
+              </Box>
+            </PullToRefresh>
+          )}
+        </PageStateShell>
       </Box>
     </Box>
   );
 }
+
+const TEAM_LIST_RETRY_LOOK: RetryLook = {
+  icon: <ErrorOutlined sx={{ fontSize: 56, color: 'error.main' }} />,
+  message: { mt: 2, fontWeight: 700, color: 'grey.600' },
+};
 
 const teamKey = (team: Team) => `team:${team.id}`;
 // What a card with its margin takes before it is measured.

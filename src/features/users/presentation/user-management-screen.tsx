@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
 import PersonAdd from '@mui/icons-material/PersonAdd';
@@ -9,6 +8,8 @@ import { BlocProvider, useBloc } from '../../../platform/bloc/bloc-provider';
 import { useNavigator } from '../../../platform/navigation/navigator';
 import type { User } from '../../../models/user';
 import { PageBar } from '../../../ui/page-bar';
+import { pageStateOf } from '../../../ui/page-state';
+import { PageStateShell } from '../../../ui/page-state-shell';
 import { PullToRefresh } from '../../../ui/pull-to-refresh';
 import { WindowedList } from '../../../ui/windowed-list';
 import { UserBloc } from './user-bloc';
@@ -54,39 +55,40 @@ export function UserManagementScreen() {
     [bloc, navigator],
   );
 
-  let body: ReactNode = null;
-  if (state instanceof UserInitial || state instanceof UserLoading) {
-    body = (
-      <Centered>
-        <CircularProgress sx={{ color: 'gold.main' }} aria-label="Chargement des utilisateurs" />
-      </Centered>
-    );
-  } else if (state instanceof UserError) {
-    body = <Centered>{`Erreur: ${state.message}`}</Centered>;
-  } else if (state instanceof UsersLoaded && state.users.length === 0) {
-    body = <Centered>Aucun utilisateur trouvé.</Centered>;
-  } else if (state instanceof UsersLoaded) {
-    body = (
-      <PullToRefresh scrollElement={scrollElement} onRefresh={() => bloc.add(new LoadUsers())}>
-        <Box sx={{ p: '20px', pb: '96px' }}>
-          <WindowedList
-            items={state.users}
-            itemKey={userKey}
-            estimateHeight={estimateTileHeight}
-            renderItem={renderTile}
-            scrollElement={scrollElement}
-            label="Utilisateurs"
-          />
-        </Box>
-      </PullToRefresh>
-    );
-  }
+  const view = pageStateOf(state, {
+    loading: [UserInitial, UserLoading],
+    failed: UserError,
+    loaded: UsersLoaded,
+  });
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.page' }}>
       <PageBar title="Gestion des Utilisateurs" />
       <Box component="main" ref={setScrollElement} sx={{ flex: 1, overflowY: 'auto', position: 'relative' }}>
-        {body}
+        <PageStateShell
+          state={view}
+          loadingLabel="Chargement des utilisateurs"
+          failure={{ prefix: 'Erreur: ' }}
+          empty={{
+            when: (loaded) => loaded.users.length === 0,
+            view: <EmptyNote>Aucun utilisateur trouvé.</EmptyNote>,
+          }}
+        >
+          {(loaded) => (
+            <PullToRefresh scrollElement={scrollElement} onRefresh={() => bloc.add(new LoadUsers())}>
+              <Box sx={{ p: '20px', pb: '96px' }}>
+                <WindowedList
+                  items={loaded.users}
+                  itemKey={userKey}
+                  estimateHeight={estimateTileHeight}
+                  renderItem={renderTile}
+                  scrollElement={scrollElement}
+                  label="Utilisateurs"
+                />
+              </Box>
+            </PullToRefresh>
+          )}
+        </PageStateShell>
       </Box>
       <Fab
         variant="extended"
@@ -112,7 +114,8 @@ const userKey = (user: User) => `user:${user.id}`;
 // What a tile with its margin takes before it is measured.
 const estimateTileHeight = () => 150;
 
-function Centered({ children }: { children: ReactNode }) {
+/** The centred note of an empty list. */
+function EmptyNote({ children }: { children: ReactNode }) {
   return (
     <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', px: 3 }}>
       <Typography component="div" sx={{ textAlign: 'center' }}>
