@@ -1,27 +1,19 @@
 import { expect, test, type Page } from '@playwright/test';
-import { API_ORIGIN, DEMO_PASSWORD, devApi } from './support/dev-api';
+import { API_ORIGIN, devApi } from './support/dev-api';
 import { waitForOfflineShell } from './support/offline';
 import { PROXY_APP, proxy } from './support/proxy';
+import { signIn } from './support/sign-in';
 
 // An organiser on a weak signal: the app talks to the API through the loopback proxy, which a
 // journey tells to stall, or through a browser cut off from the network.
 test.use({ baseURL: PROXY_APP });
 
-const ORGANISER = 'organisateur@tournoi.test';
 const QUEUED_NOTE = "Enregistré sur l'appareil : sera envoyé dès le retour de la connexion.";
 
 test.beforeEach(async ({ request }) => {
   await devApi.reset(request);
   await proxy.clear(request);
 });
-
-async function signIn(page: Page) {
-  await page.getByRole('button', { name: 'ESPACE ORGANISATEUR' }).click();
-  await page.getByLabel('Adresse e-mail*').fill(ORGANISER);
-  await page.getByLabel('Mot de passe*').fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Connexion' }).click();
-  await expect(page.getByRole('heading', { name: 'Tableau de Bord', exact: true })).toBeVisible();
-}
 
 /** Norvège - France, not started in the demo data; the calendar draws only rows near view. */
 function matchCard(page: Page) {

@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { expectAccessible } from './support/accessibility';
 import { API_ORIGIN, DEMO_PASSWORD, devApi } from './support/dev-api';
 import { waitForOfflineShell } from './support/offline';
+import { signIn } from './support/sign-in';
 
 const LIVE_MATCH = 17; // in its first half in the demo data
 
@@ -12,15 +13,6 @@ interface WireMatch {
 }
 
 test.beforeEach(async ({ request }) => devApi.reset(request));
-
-async function signInAsOrganiser(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'ESPACE ORGANISATEUR' }).click();
-  await page.getByLabel('Adresse e-mail*').fill('organisateur@tournoi.test');
-  await page.getByLabel('Mot de passe*').fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Connexion' }).click();
-  await expect(page.getByRole('heading', { name: 'Tableau de Bord', level: 1 })).toBeVisible();
-}
 
 const read = async <T>(request: APIRequestContext, path: string): Promise<T> =>
   ((await (await request.get(`${API_ORIGIN}/api/${path}`)).json()) as { data: T }).data;
@@ -67,7 +59,7 @@ test("an organiser lands on the dashboard, whose figures are the development API
   page,
   request,
 }) => {
-  await signInAsOrganiser(page);
+  await signIn(page, { goto: true });
   await expect(tiles(page)).toHaveText(await expectedTiles(request));
 
   const ranking = await read<Array<{ joueur: { nom: string }; total_buts: number }>>(
@@ -97,7 +89,7 @@ test('offline, the dashboard is the one last loaded, through a reload', async ({
   context,
   request,
 }) => {
-  await signInAsOrganiser(page);
+  await signIn(page, { goto: true });
   await finishThere(request, LIVE_MATCH, 1, 0);
   await page.getByRole('tab', { name: 'Dashboard' }).click();
   const shown = await expectedTiles(request);

@@ -1,16 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DEMO_PASSWORD, devApi } from './support/dev-api';
+import { devApi } from './support/dev-api';
+import { signIn } from './support/sign-in';
 
 const matchPage = (page: Page) => page.getByRole('heading', { name: 'Détails du Match' });
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'ESPACE ORGANISATEUR' }).click();
-  await page.getByLabel('Adresse e-mail*').fill('organisateur@tournoi.test');
-  await page.getByLabel('Mot de passe*').fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Connexion' }).click();
-  await expect(page.getByRole('tab', { name: 'Matchs' })).toBeVisible();
-}
 
 /** Norvège - France, not started in the demo data. */
 async function openMatch(page: Page) {
@@ -23,7 +15,7 @@ async function openMatch(page: Page) {
 test.beforeEach(async ({ request }) => devApi.reset(request));
 
 test('back closes the open dialog of the match page, never the page under it', async ({ page, request }) => {
-  await signIn(page);
+  await signIn(page, { goto: true });
   await openMatch(page);
 
   await page.getByRole('button', { name: 'DÉMARRER LE MATCH' }).click();
@@ -56,7 +48,7 @@ test('back closes the open dialog of the match page, never the page under it', a
 });
 
 test('back closes the sign-out question and the user stays signed in', async ({ page }) => {
-  await signIn(page);
+  await signIn(page, { goto: true });
   await page.getByRole('button', { name: 'Ouvrir le menu' }).click();
   await page.getByRole('button', { name: 'Déconnexion' }).click();
   const question = page.getByRole('dialog', { name: 'Déconnexion' });
@@ -68,7 +60,7 @@ test('back closes the sign-out question and the user stays signed in', async ({ 
 });
 
 test('a form message shows above the send bar, whose button stays usable', async ({ page }) => {
-  await signIn(page);
+  await signIn(page, { goto: true });
   await openMatch(page);
   await page.getByRole('button', { name: 'ASSIGNER DES ARBITRES' }).click();
   await expect(page.getByRole('heading', { name: 'Assignation des Arbitres' })).toBeVisible();

@@ -1,22 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
-import { API_ORIGIN, DEMO_PASSWORD, devApi } from './support/dev-api';
+import { API_ORIGIN, devApi } from './support/dev-api';
 import { waitForOfflineShell } from './support/offline';
+import { signIn } from './support/sign-in';
 
 test.beforeEach(async ({ request }) => devApi.reset(request));
 
 async function openDrawerEntry(page: Page, entry: string) {
   await page.getByRole('button', { name: 'Ouvrir le menu' }).click();
   await page.getByRole('button', { name: entry }).click();
-}
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'ESPACE ORGANISATEUR' }).click();
-  await page.getByLabel('Adresse e-mail*').fill('organisateur@tournoi.test');
-  await page.getByLabel('Mot de passe*').fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Connexion' }).click();
-  await expect(page.getByRole('heading', { name: 'Tableau de Bord', exact: true })).toBeVisible();
 }
 
 async function addExpense(page: Page, designation: string, amount: string) {
@@ -46,7 +38,7 @@ const expensesNamed = async (page: Page, designation: string) => {
 };
 
 test('an organiser adds a category and an expense online', async ({ page }) => {
-  await signIn(page);
+  await signIn(page, { goto: true });
   await openDrawerEntry(page, 'Catégories');
   await expect(page.getByRole('heading', { name: 'Catégories de Dépenses' })).toBeVisible();
   await expect(page.getByText('5 catégories actives pour vos dépenses')).toBeVisible();
@@ -75,7 +67,7 @@ test('offline, an expense is recorded, then sent exactly once when the server re
   page,
   context,
 }) => {
-  await signIn(page);
+  await signIn(page, { goto: true });
   // Seen once online, the categories are on the device for the form.
   await openDrawerEntry(page, 'Catégories');
   await expect(page.getByText('5 catégories actives pour vos dépenses')).toBeVisible();
@@ -101,7 +93,7 @@ test('offline, an expense is recorded, then sent exactly once when the server re
 });
 
 test('a category name already taken shows the server message and nothing is queued', async ({ page }) => {
-  await signIn(page);
+  await signIn(page, { goto: true });
   await openDrawerEntry(page, 'Catégories');
   await page.getByRole('button', { name: 'NOUVELLE CATÉGORIE' }).click();
   await page.getByLabel('NOM DE LA CATÉGORIE').fill('Transport');

@@ -2,20 +2,12 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { expectAccessible } from './support/accessibility';
 import { API_ORIGIN, DEMO_PASSWORD, devApi } from './support/dev-api';
 import { waitForOfflineShell } from './support/offline';
+import { signIn } from './support/sign-in';
 
 test.beforeEach(async ({ request }) => devApi.reset(request));
 
 const topPage = (page: Page) => page.locator('[data-navigator-layer]:not([inert])');
 const newsCards = (page: Page) => topPage(page).getByRole('list', { name: 'Actualités' }).getByRole('button');
-
-async function signInAs(page: Page, email: string) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'ESPACE ORGANISATEUR' }).click();
-  await page.getByLabel('Adresse e-mail*').fill(email);
-  await page.getByLabel('Mot de passe*').fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Connexion' }).click();
-  await expect(page.getByRole('heading', { name: 'Tableau de Bord', exact: true })).toBeVisible();
-}
 
 async function openNewsTab(page: Page) {
   await page.getByRole('tab', { name: 'Actualités' }).click();
@@ -45,7 +37,7 @@ test('an organiser publishes an article tied to a match; it tops the list and op
   };
   const pairing = `${match.data.equipe_domicile.nom} vs ${match.data.equipe_exterieur.nom}`;
 
-  await signInAs(page, 'organisateur@tournoi.test');
+  await signIn(page, { goto: true, email: 'organisateur@tournoi.test' });
   await openNewsTab(page);
   await expect(newsCards(page).first()).toContainText('LIRE LA SUITE');
   await page.screenshot({ path: test.info().outputPath('news.png') });
@@ -177,7 +169,7 @@ test('a publication the server refuses shows its message in red and is not sent 
   page,
   request,
 }) => {
-  await signInAs(page, 'supporter@tournoi.test');
+  await signIn(page, { goto: true, email: 'supporter@tournoi.test' });
   await openNewsTab(page);
   await page.getByRole('button', { name: 'PUBLIER' }).click();
   await page.getByLabel('TITRE').fill('Mon avis');

@@ -2,19 +2,12 @@ import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
 import { API_ORIGIN, DEMO_PASSWORD, devApi, type LoggedWrite } from './support/dev-api';
 import { waitForOfflineShell } from './support/offline';
+import { signIn } from './support/sign-in';
 
 test.beforeEach(async ({ request }) => devApi.reset(request));
 
 const ORGANISER = 'organisateur@tournoi.test';
 const NEW_PASSWORD = 'Nouveau-2026';
-
-async function signIn(page: Page, password: string) {
-  await page.getByRole('button', { name: 'ESPACE ORGANISATEUR' }).click();
-  await page.getByLabel('Adresse e-mail*').fill(ORGANISER);
-  await page.getByLabel('Mot de passe*').fill(password);
-  await page.getByRole('button', { name: 'Connexion' }).click();
-  await expect(page.getByRole('heading', { name: 'Tableau de Bord', level: 1 })).toBeVisible();
-}
 
 async function openFromMenu(page: Page, entry: string, heading: string) {
   await page.getByRole('button', { name: 'Ouvrir le menu' }).click();
@@ -29,7 +22,7 @@ test('an organiser reads the rules, opens the profile, changes the password and 
   page,
 }) => {
   await page.goto('/');
-  await signIn(page, DEMO_PASSWORD);
+  await signIn(page, { password: DEMO_PASSWORD });
 
   await openFromMenu(page, 'Règlement', 'Règlement du Tournoi');
   await expect(page.getByRole('heading', { name: 'Règlement officiel du tournoi' })).toBeVisible();
@@ -78,7 +71,7 @@ test('an organiser reads the rules, opens the profile, changes the password and 
   await page.getByRole('button', { name: 'Déconnexion' }).click();
   await page.getByRole('button', { name: 'OUI, QUITTER' }).click();
   await expect(page.getByRole('button', { name: 'ESPACE ORGANISATEUR' })).toBeVisible();
-  await signIn(page, NEW_PASSWORD);
+  await signIn(page, { password: NEW_PASSWORD });
 
   // Kept on the device: offline, the rules still open.
   await waitForOfflineShell(page);
@@ -103,7 +96,7 @@ test('the app registers its installation once, whatever the reloads', async ({ p
   await page.reload();
   // A registration would leave before anything the user does: a sign-in after the reload is the
   // point by which a second one would have been logged.
-  await signIn(page, DEMO_PASSWORD);
+  await signIn(page, { password: DEMO_PASSWORD });
   expect((await devApi.writes(page.request)).map((write) => write.path)).toEqual([
     '/api/installations',
     '/api/login',

@@ -1,18 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DEMO_PASSWORD, devApi } from './support/dev-api';
+import { devApi } from './support/dev-api';
+import { signIn } from './support/sign-in';
 
 test.beforeEach(async ({ request }) => devApi.reset(request));
 
 const STORAGE_FULL = "Espace de stockage plein : les données n'ont pas pu être enregistrées sur l'appareil.";
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'ESPACE ORGANISATEUR' }).click();
-  await page.getByLabel('Adresse e-mail*').fill('organisateur@tournoi.test');
-  await page.getByLabel('Mot de passe*').fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Connexion' }).click();
-  await expect(page.getByRole('heading', { name: 'Tableau de Bord', exact: true })).toBeVisible();
-}
 
 async function openFromMenu(page: Page, entry: string, heading: string) {
   await page.getByRole('button', { name: 'Ouvrir le menu' }).click();
@@ -35,7 +27,7 @@ async function fillStorage(page: Page) {
 test('on a full device the events and the rules tell it in their own words, never in the storage’s', async ({
   page,
 }) => {
-  await signIn(page);
+  await signIn(page, { goto: true });
   await fillStorage(page);
 
   await openFromMenu(page, 'Événements', 'Gestion des Événements');
@@ -51,7 +43,7 @@ test('on a full device the events and the rules tell it in their own words, neve
 test('on a device that filled up after a first load, the events page shows the kept list', async ({
   page,
 }) => {
-  await signIn(page);
+  await signIn(page, { goto: true });
   await openFromMenu(page, 'Événements', 'Gestion des Événements');
   const tiles = page.getByTestId('match-events').getByRole('button');
   await expect(tiles.first()).toBeVisible();

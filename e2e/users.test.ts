@@ -1,20 +1,12 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { API_ORIGIN, DEMO_PASSWORD, devApi } from './support/dev-api';
 import { waitForOfflineShell } from './support/offline';
+import { signIn } from './support/sign-in';
 
 test.beforeEach(async ({ request }) => devApi.reset(request));
 
-async function signInAs(page: Page, email: string) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'ESPACE ORGANISATEUR' }).click();
-  await page.getByLabel('Adresse e-mail*').fill(email);
-  await page.getByLabel('Mot de passe*').fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Connexion' }).click();
-  await expect(page.getByRole('heading', { name: 'Tableau de Bord', exact: true })).toBeVisible();
-}
-
 test('an administrator creates an account, finds it in the list and deactivates it', async ({ page }) => {
-  await signInAs(page, 'admin@tournoi.test');
+  await signIn(page, { goto: true, email: 'admin@tournoi.test' });
   await page.getByRole('button', { name: 'Ouvrir le menu' }).click();
   await page.getByRole('button', { name: 'Utilisateurs' }).click();
   await expect(page.getByRole('heading', { name: 'Gestion des Utilisateurs' })).toBeVisible();
@@ -55,7 +47,7 @@ test('an organiser has no "Utilisateurs" entry, and the server refuses its token
   page,
   request,
 }) => {
-  await signInAs(page, 'organisateur@tournoi.test');
+  await signIn(page, { goto: true, email: 'organisateur@tournoi.test' });
   await page.getByRole('button', { name: 'Ouvrir le menu' }).click();
   await expect(page.getByRole('button', { name: 'Mon Profil' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Utilisateurs' })).toHaveCount(0);

@@ -1,7 +1,8 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { API_ORIGIN, DEMO_PASSWORD, devApi, type LoggedWrite } from './support/dev-api';
+import { API_ORIGIN, devApi, type LoggedWrite } from './support/dev-api';
 import { PROXY_APP, proxy } from './support/proxy';
 import { waitForOfflineShell } from './support/offline';
+import { signIn } from './support/sign-in';
 
 const MATCH = 21; // Norvège - France, not started in the demo data
 const ORGANISER = 'organisateur@tournoi.test';
@@ -14,14 +15,6 @@ test.beforeEach(async ({ request }) => {
   await devApi.reset(request);
   await proxy.clear(request);
 });
-
-async function signIn(page: Page, email: string) {
-  await page.getByRole('button', { name: 'ESPACE ORGANISATEUR' }).click();
-  await page.getByLabel('Adresse e-mail*').fill(email);
-  await page.getByLabel('Mot de passe*').fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Connexion' }).click();
-  await expect(page.getByRole('heading', { name: 'Tableau de Bord', exact: true })).toBeVisible();
-}
 
 async function signOut(page: Page, { pending }: { pending?: number } = {}) {
   await page.getByRole('button', { name: 'Ouvrir le menu' }).click();
@@ -122,7 +115,7 @@ async function corruptStored(page: Page, box: string, key: number | 'first') {
 
 test('a write whose answer is lost is applied once', async ({ page, request }) => {
   await page.goto('/');
-  await signIn(page, ORGANISER);
+  await signIn(page, { email: ORGANISER });
   await openMatch(page);
   await startMatch(page);
   await proxy.rule(request, { action: 'lose-answer', method: 'POST', path: 'events' });
@@ -144,7 +137,7 @@ test("an organiser's offline writes wait through another account and go when the
   request,
 }) => {
   await page.goto('/');
-  await signIn(page, ORGANISER);
+  await signIn(page, { email: ORGANISER });
   await openMatch(page);
   await waitForOfflineShell(page);
   await context.setOffline(true);
@@ -154,7 +147,7 @@ test("an organiser's offline writes wait through another account and go when the
   await signOut(page, { pending: 2 });
 
   await context.setOffline(false);
-  await signIn(page, 'admin@tournoi.test');
+  await signIn(page, { email: 'admin@tournoi.test' });
   await page.getByRole('tab', { name: 'Matchs' }).click();
   await expect(page.getByRole('heading', { name: 'Calendrier des Matchs' })).toBeVisible();
   // Sign-in, coming online and each answer of the API all start a replay; the first retry comes
@@ -163,7 +156,7 @@ test("an organiser's offline writes wait through another account and go when the
   expect(received(await devApi.writes(request))).toEqual([]);
 
   await signOut(page);
-  await signIn(page, ORGANISER);
+  await signIn(page, { email: ORGANISER });
   await expect
     .poll(async () => accepted(await devApi.writes(request)))
     .toEqual([`/api/matchs/${MATCH}/start`, '/api/events']);
@@ -177,7 +170,7 @@ test('a refused replay is shown with the server message, and the match read agai
   request,
 }) => {
   await page.goto('/');
-  await signIn(page, ORGANISER);
+  await signIn(page, { email: ORGANISER });
   await openMatch(page);
   await waitForOfflineShell(page);
   await context.setOffline(true);
@@ -199,7 +192,7 @@ test('a refused replay is shown with the server message, and the match read agai
 
 test('a write set aside after five attempts does not block the next', async ({ page, request }) => {
   await page.goto('/');
-  await signIn(page, ORGANISER);
+  await signIn(page, { email: ORGANISER });
   await openMatch(page);
   // A gateway's error page without CORS headers: to the app, a lost connection, while the rest answers.
   await proxy.rule(request, { action: 'refuse', method: 'POST', path: `matchs/${MATCH}/start`, times: 100 });
@@ -244,7 +237,7 @@ test('the API coming back while the device stayed online gets the queue without 
   // The replay is tried again 5 s, then 10 s, then 20 s after the failures.
   test.setTimeout(120_000);
   await page.goto('/');
-  await signIn(page, ORGANISER);
+  await signIn(page, { email: ORGANISER });
   await openMatch(page);
   await proxy.rule(request, { action: 'drop', path: '*', times: 1000 });
   await startMatch(page);
@@ -266,7 +259,7 @@ test('a corrupted cached record, then a corrupted queued write, each leave the a
   request,
 }) => {
   await page.goto('/');
-  await signIn(page, ORGANISER);
+  await signIn(page, { email: ORGANISER });
   await openMatch(page);
   await corruptStored(page, 'matches_v10_box', MATCH);
   await page.reload();
