@@ -8,6 +8,15 @@
 const PREFERENCES_SOURCE =
   'node_modules/@capacitor/preferences/android/src/main/java/com/capacitorjs/plugins/preferences/PreferencesConfiguration.java';
 const MANIFEST = 'android/app/src/main/AndroidManifest.xml';
+// The push library's registration, which a new phone must not inherit: Firebase Messaging keeps
+// its token and pending topic subscriptions in com.google.android.gms.appid.xml and its settings in
+// com.google.firebase.messaging.xml; Firebase Installations keeps the installation in the files
+// directory, under a name made from the push project's app id, so the directory goes whole.
+const PUSH_REGISTRATION = [
+  'sharedpref:com.google.android.gms.appid.xml',
+  'sharedpref:com.google.firebase.messaging.xml',
+  'file:.',
+];
 const SYNCED_CONFIG = 'android/app/src/main/assets/capacitor.config.json';
 const BUILD_GRADLE = 'android/app/build.gradle';
 const VERSION_FILE = 'android/app/version.properties';
@@ -44,7 +53,7 @@ function backupProblems(read) {
   const problems = [];
   const group = read(PREFERENCES_SOURCE).match(/DEFAULTS\.group\s*=\s*"([^"]+)"/)?.[1];
   if (group === undefined) return [`${PREFERENCES_SOURCE}: the preferences file name was not found`];
-  const kept = [`sharedpref:${group}.xml`, 'root:app_webview/'];
+  const kept = [`sharedpref:${group}.xml`, 'root:app_webview/', ...PUSH_REGISTRATION];
   const manifest = read(MANIFEST);
   if (attribute(manifest, 'allowBackup') !== 'false')
     problems.push(`${MANIFEST}: android:allowBackup must be "false"`);

@@ -162,11 +162,44 @@ describe('the synced Android project', () => {
       () => ({
         [EXTRACTION]: edit(
           EXTRACTION,
-          '<exclude domain="root" path="app_webview/" />\n    </cloud-backup>',
-          '</cloud-backup>',
+          '<cloud-backup>\n        <exclude domain="sharedpref" path="CapacitorStorage.xml" />\n        <exclude domain="root" path="app_webview/" />',
+          '<cloud-backup>\n        <exclude domain="sharedpref" path="CapacitorStorage.xml" />',
         ),
       }),
       '<cloud-backup> does not exclude root:app_webview/',
+    ],
+    [
+      'a transfer to a new phone carrying the push token',
+      () => ({
+        [EXTRACTION]: edit(
+          EXTRACTION,
+          '<device-transfer>\n        <exclude domain="sharedpref" path="CapacitorStorage.xml" />\n        <exclude domain="root" path="app_webview/" />\n        <exclude domain="sharedpref" path="com.google.android.gms.appid.xml" />',
+          '<device-transfer>\n        <exclude domain="sharedpref" path="CapacitorStorage.xml" />\n        <exclude domain="root" path="app_webview/" />',
+        ),
+      }),
+      '<device-transfer> does not exclude sharedpref:com.google.android.gms.appid.xml',
+    ],
+    [
+      "a transfer to a new phone carrying the push service's installation",
+      () => ({
+        [EXTRACTION]: edit(
+          EXTRACTION,
+          '<exclude domain="file" path="." />\n    </device-transfer>',
+          '<exclude domain="file" path="PersistedInstallation.json" />\n    </device-transfer>',
+        ),
+      }),
+      '<device-transfer> does not exclude file:.',
+    ],
+    [
+      'an old Android backing the push settings up',
+      () => ({
+        [FULL_BACKUP]: edit(
+          FULL_BACKUP,
+          '<exclude domain="sharedpref" path="com.google.firebase.messaging.xml" />',
+          '',
+        ),
+      }),
+      'backup_rules.xml does not exclude sharedpref:com.google.firebase.messaging.xml',
     ],
     [
       'an old Android backing the preferences up',
