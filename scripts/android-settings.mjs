@@ -5,14 +5,28 @@ const EXAMPLE = 'VITE_API_BASE_URL=https://api.example.org/api/ npm run cap:sync
 // Android refuses larger version codes.
 const MAX_VERSION_CODE = 2_100_000_000;
 
-/** True for names of this machine as a phone would read them: the phone itself, never the server. */
+/** The IPv4 address inside an IPv4-mapped IPv6 address as the URL parser writes it, or null. */
+function mappedIpv4(host) {
+  const mapped = host.match(/^\[::ffff:([0-9a-f]{1,4}):([0-9a-f]{1,4})\]$/);
+  if (mapped === null) return null;
+  const [high, low] = [parseInt(mapped[1], 16), parseInt(mapped[2], 16)];
+  return [high >> 8, high & 0xff, low >> 8, low & 0xff].join('.');
+}
+
+/**
+ * True for names of this machine as a phone would read them: the phone itself, never the server.
+ * The URL parser has already written every IPv4 form as four decimals and every IPv6 form in its
+ * shortest one, so `[::ffff:127.0.0.1]` arrives as `[::ffff:7f00:1]`.
+ */
 function isLoopback(hostname) {
-  const host = hostname.toLowerCase();
+  // A trailing dot names the same host, fully qualified.
+  const host = hostname.toLowerCase().replace(/\.+$/, '');
+  const ipv4 = mappedIpv4(host) ?? host;
   return (
     host === 'localhost' ||
     host.endsWith('.localhost') ||
-    /^127(\.\d+){3}$/.test(host) ||
-    host === '0.0.0.0' ||
+    /^127(\.\d+){3}$/.test(ipv4) ||
+    ipv4 === '0.0.0.0' ||
     host === '[::1]' ||
     host === '[::]'
   );

@@ -16,6 +16,19 @@ describe('the settings of a shell build', () => {
     ['another loopback address', 'https://127.1.2.3/api/', 'names 127.1.2.3'],
     ['the IPv6 loopback', 'https://[::1]:8787/api/', 'names [::1]'],
     ['the any address', 'https://0.0.0.0/api/', 'names 0.0.0.0'],
+    ['localhost, fully qualified', 'https://localhost./api/', 'names localhost.'],
+    ['a name under localhost, fully qualified', 'https://api.localhost./api/', 'names api.localhost.'],
+    ['the loopback address, fully qualified', 'https://127.0.0.1./api/', 'names 127.0.0.1'],
+    ['the loopback address as one number', 'https://2130706433/api/', 'names 127.0.0.1'],
+    ['the loopback address mapped into IPv6', 'https://[::ffff:127.0.0.1]/api/', 'names [::ffff:7f00:1]'],
+    ['the mapped loopback in hexadecimal', 'https://[::ffff:7f00:1]:8787/api/', 'names [::ffff:7f00:1]'],
+    [
+      'another mapped loopback, written out',
+      'https://[0:0:0:0:0:ffff:7f01:203]/api/',
+      'names [::ffff:7f01:203]',
+    ],
+    ['the any address mapped into IPv6', 'https://[::ffff:0.0.0.0]/api/', 'names [::ffff:0:0]'],
+    ['the IPv6 loopback, written out', 'https://[0:0:0:0:0:0:0:1]/api/', 'names [::1]'],
     ['credentials', 'https://admin:secret@api.tournoi.fr/api/', 'user name or password'],
   ])('refuses an API address %s', (_, address, problem) => {
     const refusal = apiAddressProblem(address);
@@ -29,6 +42,9 @@ describe('the settings of a shell build', () => {
     'https://api.tournoi.fr/api/',
     'https://192.168.1.20:8443/api/',
     'https://localhost.tournoi.fr/api/',
+    'https://api.tournoi.fr./api/',
+    'https://[::ffff:192.168.1.20]/api/',
+    'https://[2001:db8::7f00:1]/api/',
   ])('takes %s', (address) => {
     expect(apiAddressProblem(address)).toBeNull();
   });

@@ -1,13 +1,16 @@
 // After `npm run cap:sync`: fails unless every Capacitor plugin the app imports is a dependency
 // and appears in both lists the sync writes for the Android build (the Gradle projects and the
 // plugin classes the bridge loads). A plugin missing there answers "not implemented" on the phone.
-// Then the project's backup rules, edge-to-edge margins and version (android-shell-checks.mjs).
+// The plugins the shell carries itself must be there and registered by MainActivity. Then the
+// project's backup rules, margins, bars, keyboard, launches and version (android-shell-checks.mjs).
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { versionCode } from './android-settings.mjs';
 import { androidShellProblems } from './android-shell-checks.mjs';
 
 const PLUGIN_IMPORT = /from\s+'(@capacitor(?:-firebase)?\/[a-z-]+)'/g;
+// A plugin of the shell's own, which no package brings: `registerPlugin<…>('Name')`.
+const LOCAL_PLUGIN = /registerPlugin<[^>]*>\(\s*'(\w+)'/g;
 // Core and the command-line tool are no plugins.
 const NOT_PLUGINS = new Set(['@capacitor/core', '@capacitor/cli', '@capacitor/android']);
 
@@ -20,10 +23,13 @@ function sourceFiles(dir) {
 }
 
 const used = new Set();
+const local = new Set();
 for (const file of sourceFiles('src')) {
-  for (const match of readFileSync(file, 'utf8').matchAll(PLUGIN_IMPORT)) {
+  const source = readFileSync(file, 'utf8');
+  for (const match of source.matchAll(PLUGIN_IMPORT)) {
     if (!NOT_PLUGINS.has(match[1])) used.add(match[1]);
   }
+  for (const match of source.matchAll(LOCAL_PLUGIN)) local.add(match[1]);
 }
 
 const problems = [];
@@ -50,10 +56,11 @@ const buildNumber = process.env.VITE_BUILD_NUMBER?.trim()
   ? versionCode(process.env.VITE_BUILD_NUMBER).code
   : undefined;
 problems.push(
-  ...androidShellProblems((path) => readFileSync(path, 'utf8'), {
-    versionName: version,
-    versionCode: buildNumber,
-  }),
+  ...androidShellProblems(
+    (path) => readFileSync(path, 'utf8'),
+    { versionName: version, versionCode: buildNumber },
+    [...local].sort(),
+  ),
 );
 
 if (problems.length > 0) {
@@ -61,5 +68,5 @@ if (problems.length > 0) {
   process.exit(1);
 }
 console.log(
-  `Android sync check: ${used.size} plugins synced (${[...used].sort().join(', ')}); backups, margins and version ${version} in place`,
+  `Android sync check: ${used.size} plugins synced (${[...used].sort().join(', ')}), ${local.size} of the shell's own (${[...local].sort().join(', ')}); backups, margins, bars, keyboard, launches and version ${version} in place`,
 );

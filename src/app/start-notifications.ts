@@ -6,6 +6,8 @@ import { BrowserLocalNotifications } from '../platform/push/browser-local-notifi
 import { BrowserPushClient } from '../platform/push/browser-push-client';
 import type { LocalNotifications } from '../platform/push/local-notifications';
 import type { PushClient } from '../platform/push/push-client';
+import type { PushMessage } from '../platform/push/push-message';
+import { PreferenceStoreKey } from '../platform/preferences/preference-store';
 import { serviceLocator } from '../platform/service-locator';
 import { appPagesToken } from '../core/navigation/app-pages';
 import { DeliveredNotificationsCopier } from '../core/push/delivered-notifications-copier';
@@ -15,7 +17,7 @@ import { describeError } from '../platform/describe-error';
 interface NotificationClients {
   readonly messaging: PushClient | null;
   readonly localNotifications: LocalNotifications | null;
-  readonly storeOpenedMessages?: boolean;
+  readonly storeOpenedMessage?: (message: PushMessage) => Promise<void>;
 }
 
 /**
@@ -41,23 +43,26 @@ async function startNativeNotifications(): Promise<void> {
   // Loaded here only, so that the web build's first screen does not carry the native plugins.
   const [
     { NativePushClient },
+    { NativeOpenedTaps },
     { NativeLocalNotifications },
     { NativeDeliveredNotifications },
     { onAppResumed },
   ] = await Promise.all([
     import('../platform/push/native-push-client'),
+    import('../platform/push/native-opened-taps'),
     import('../platform/push/native-local-notifications'),
     import('../platform/push/native-delivered-notifications'),
     import('../platform/display/on-app-resumed'),
   ]);
-  register({
-    messaging: new NativePushClient(),
-    localNotifications: new NativeLocalNotifications(),
-    // Android hands a tapped notification to the app without having told it of the message.
-    storeOpenedMessages: true,
-  });
   // What Android showed while the app was closed or behind, and the user has not tapped.
   const copier = new DeliveredNotificationsCopier(new NativeDeliveredNotifications(), boxStore);
+  register({
+    messaging: new NativePushClient(new NativeOpenedTaps(serviceLocator.get(PreferenceStoreKey))),
+    localNotifications: new NativeLocalNotifications(),
+    // Android hands a tapped notification to the app without having told it of the message, which
+    // the tray copy may have stored meanwhile.
+    storeOpenedMessage: (message) => copier.storeOpened(message),
+  });
   const copy = () =>
     void copier
       .copy()

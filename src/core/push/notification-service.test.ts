@@ -2,6 +2,7 @@ import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BoxStore } from '../../platform/box/box-store';
+import { DateTime } from '../../platform/date-time';
 import type { Box } from '../../platform/box/box';
 import { NavigatorKey } from '../../platform/navigation/navigator-key';
 import type { NavigatorState, PageOptions } from '../../platform/navigation/navigator-state';
@@ -251,6 +252,20 @@ describe('a message stored', () => {
     expect(record?.title).toBe(`${'é'.repeat(PUSH_TITLE_MAX_LENGTH - 1)}…`);
     expect(record?.body).toBe(`${'x'.repeat(PUSH_BODY_MAX_LENGTH - 1)}…`);
   });
+
+  it('is dated when it arrived where the message says so, and now otherwise', async () => {
+    const now = new Date(2026, 0, 1, 12, 30);
+    vi.useFakeTimers({ now, toFake: ['Date'] });
+    try {
+      const arrivedAt = new Date(2026, 0, 1, 9, 15).getTime();
+      await NotificationService.saveIncomingNotification({ messageId: 'shown', data: {}, arrivedAt }, boxes);
+      await NotificationService.saveIncomingNotification({ messageId: 'now', data: {} }, boxes);
+      expect(box.get('shown')?.date).toEqual(DateTime.fromDate(new Date(arrivedAt)));
+      expect(box.get('now')?.date).toEqual(DateTime.fromDate(now));
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });
 
 describe('opening a message', () => {
@@ -290,7 +305,7 @@ describe('opening a message', () => {
       navigatorKey,
       pages: () => counted,
       boxes,
-      storeOpenedMessages: true,
+      storeOpenedMessage: (message) => NotificationService.saveIncomingNotification(message, boxes),
     });
     await storing.initialize();
 
@@ -305,13 +320,14 @@ describe('opening a message', () => {
 
     // A store whose inbox cannot be written: the message is lost, its page is not.
     const unwritable = new FakePushClient();
+    const unopened = new BoxStore({ indexedDB: new IDBFactory(), dbName: 'unopened' });
     await new NotificationService({
       messaging: unwritable,
       localNotifications: null,
       navigatorKey,
       pages: () => pages,
-      boxes: new BoxStore({ indexedDB: new IDBFactory(), dbName: 'unopened' }),
-      storeOpenedMessages: true,
+      boxes: unopened,
+      storeOpenedMessage: (message) => NotificationService.saveIncomingNotification(message, unopened),
     }).initialize();
     unwritable.openFromBackground({ messageId: 'lost', notification: { title: 'Carton' }, data: {} });
     await vi.waitFor(() => expect(opened).toHaveLength(2));

@@ -68,10 +68,11 @@ export interface NotificationServiceOptions {
   readonly boxes: BoxStore;
   readonly delay?: (ms: number) => Promise<void>;
   /**
-   * True where a tapped notification may be the app's first sight of its message (Android shows
-   * messages that arrive behind without the app); a browser's service worker stored it already.
+   * How a tapped message is stored before its page opens, where the tap may be the app's first
+   * sight of it (Android shows messages that arrive behind without the app); none in a browser,
+   * whose service worker stored it already.
    */
-  readonly storeOpenedMessages?: boolean;
+  readonly storeOpenedMessage?: (message: PushMessage) => Promise<void>;
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -189,12 +190,13 @@ export class NotificationService {
         message.notification?.title ?? FALLBACK_TITLE,
         message.notification?.body ?? '',
       );
-    if (this.options.storeOpenedMessages !== true) {
+    const store = this.options.storeOpenedMessage;
+    if (store === undefined) {
       open();
       return;
     }
     // In the inbox before its page opens, so that the bell and the list already count it there.
-    NotificationService.saveIncomingNotification(message, this.options.boxes)
+    store(message)
       .catch((error: unknown) =>
         console.error(
           `❌ [NotificationService] an opened message could not be stored: ${describeError(error)}`,
@@ -219,7 +221,10 @@ export class NotificationService {
     );
   }
 
-  /** Stores the message, unread, under its id; also what the service worker runs. */
+  /**
+   * Stores the message, unread, under its id, dated when it arrived (now, unless the message
+   * says); also what the service worker runs.
+   */
   static async saveIncomingNotification(message: PushMessage, boxes: BoxStore): Promise<void> {
     const box = boxes.box<AppNotification>(NOTIFICATIONS_BOX);
     const id = message.messageId ?? String(Date.now());
@@ -231,7 +236,8 @@ export class NotificationService {
         id,
         title,
         body,
-        date: DateTime.now(),
+        date:
+          message.arrivedAt === undefined ? DateTime.now() : DateTime.fromDate(new Date(message.arrivedAt)),
         isRead: false,
         data: { ...safePushData(message.data) } as JsonMap,
       }),

@@ -1,4 +1,6 @@
 import { FirebaseMessaging, type FirebaseMessagingPlugin } from '@capacitor-firebase/messaging';
+import { describeError } from '../describe-error';
+import type { NativeOpenedTaps } from './native-opened-taps';
 import type { PushClient } from './push-client';
 import type { PushMessage, PushMessageListener } from './push-message';
 import { readNativePushMessage } from './read-native-push-message';
@@ -19,8 +21,12 @@ const notificationOf = (event: unknown): unknown =>
  */
 export class NativePushClient implements PushClient {
   readonly canSubscribeToTopics = true;
+  private taps: Promise<void> = Promise.resolve();
 
-  constructor(private readonly messaging: NativeMessaging = FirebaseMessaging) {}
+  constructor(
+    private readonly openedTaps: NativeOpenedTaps,
+    private readonly messaging: NativeMessaging = FirebaseMessaging,
+  ) {}
 
   async requestPermission(): Promise<void> {
     // A refusal answers "denied" rather than failing: the device then shows nothing.
@@ -42,10 +48,27 @@ export class NativePushClient implements PushClient {
     );
   }
 
+  /**
+   * Each tap once, in the order they came: one handed over again by a recreated activity opens
+   * nothing.
+   */
   onMessageOpenedApp(listener: PushMessageListener): void {
-    void this.messaging.addListener('notificationActionPerformed', (event: unknown) =>
-      listener(readNativePushMessage(notificationOf(event))),
-    );
+    void this.messaging.addListener('notificationActionPerformed', (event: unknown) => {
+      const message = readNativePushMessage(notificationOf(event));
+      const id = message.messageId;
+      this.taps = this.taps
+        .then(async () => {
+          if (id === undefined || (await this.openedTaps.isFirst(id))) listener(message);
+          else
+            console.info(
+              'ℹ️ [NotificationService] a tap handled before was handed over again: nothing opens.',
+            );
+        })
+        // The next tap is still handed over.
+        .catch((error: unknown) =>
+          console.error(`❌ [NotificationService] a tap could not be handled: ${describeError(error)}`),
+        );
+    });
   }
 
   async getInitialMessage(): Promise<PushMessage | null> {

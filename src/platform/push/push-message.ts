@@ -9,6 +9,11 @@ export interface PushMessage {
   readonly data: Readonly<Record<string, unknown>>;
   /** Already kept on the device by whoever received it first (the service worker). */
   readonly stored?: boolean;
+  /**
+   * When the message reached the device, or else left its sender, in milliseconds since the
+   * epoch; absent for a message arriving now.
+   */
+  readonly arrivedAt?: number;
 }
 
 export interface PushNotificationPart {

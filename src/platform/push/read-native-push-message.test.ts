@@ -31,8 +31,20 @@ describe('readNativePushMessage', () => {
           collapse_key: 'fr.tournoi.gestion',
         },
       },
-      { messageId: '0:18', data: { match_id: '4' } },
+      { messageId: '0:18', data: { match_id: '4' }, arrivedAt: 1766766000000 },
     ],
+    [
+      'a send time given as text, or that is no time',
+      { id: '0:22', data: { 'google.sent_time': '1766766000000' } },
+      { messageId: '0:22', data: {}, arrivedAt: 1766766000000 },
+    ],
+    ...['', '-5', '1.5e12', 'demain', -5, 0, 1.5, Number.MAX_VALUE, null].map(
+      (sent): [string, unknown, unknown] => [
+        `a send time of ${JSON.stringify(sent)} is left out`,
+        { id: '0:23', data: { 'google.sent_time': sent } },
+        { messageId: '0:23', data: {} },
+      ],
+    ),
     [
       'a tapped notification whose sender copied its texts into the data',
       { id: '0:19', data: { title: 'But !', body: 'Lions 1-0 Aigles', match_id: '4' } },

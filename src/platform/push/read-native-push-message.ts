@@ -16,6 +16,15 @@ function senderData(raw: unknown): Record<string, unknown> {
 }
 
 /**
+ * When the push service sent the message, which a tapped notification's intent carries among its
+ * own keys (a number, or its text); undefined when it is not a plausible time.
+ */
+function sentTime(raw: unknown): number | undefined {
+  const value = typeof raw === 'string' && /^\d{1,16}$/.test(raw) ? Number(raw) : raw;
+  return typeof value === 'number' && Number.isSafeInteger(value) && value > 0 ? value : undefined;
+}
+
+/**
  * The texts a sender copied into the data. Android hands a tapped notification over without its
  * notification part, so they are all that is left of its title and body. The part read from them
  * has no `android`: the device has shown the message already, or was never to show it.
@@ -29,13 +38,15 @@ function textsInData(data: Record<string, unknown>): PushNotificationPart | unde
 
 /**
  * A message as the native push plugin reports it (`id`, `data`, and `title`, `body` from its
- * notification part), checked field by field: anything of the wrong kind is left out. On Android a
+ * notification part), checked field by field: anything of the wrong kind is left out. A tapped
+ * notification is dated by its send time: the user may open it long after it came. On Android a
  * notification part is always the Android one; the plugin does not pass its icon name on.
  */
 export function readNativePushMessage(raw: unknown): PushMessage {
   if (!isObject(raw)) return { data: {} };
   const messageId = text(raw['id']);
   const data = senderData(raw['data']);
+  const arrivedAt = isObject(raw['data']) ? sentTime(raw['data']['google.sent_time']) : undefined;
   const hasNotification = NOTIFICATION_FIELDS.some((field) => Object.hasOwn(raw, field));
   const title = pushTitle(raw['title']);
   const body = pushBody(raw['body']);
@@ -50,5 +61,6 @@ export function readNativePushMessage(raw: unknown): PushMessage {
     ...(messageId === undefined ? {} : { messageId }),
     ...(notification === undefined ? {} : { notification }),
     data,
+    ...(arrivedAt === undefined ? {} : { arrivedAt }),
   };
 }
