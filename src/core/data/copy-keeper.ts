@@ -54,6 +54,11 @@ export class CopyKeeper {
     return kept;
   }
 
+  /** Whether some keep asked for is not done yet. */
+  get busy(): boolean {
+    return this.pending.size > 0;
+  }
+
   /**
    * Settles once every keep asked for so far is done or skipped (of `box` alone when given): for a
    * caller that goes on from the box itself, as the replay does before it tells the pages.

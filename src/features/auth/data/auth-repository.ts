@@ -1,4 +1,4 @@
-import { copiesKept } from '../../../core/data/copy-keeper';
+import { copiesKept, copyKeeper } from '../../../core/data/copy-keeper';
 import { readThrough, type ReadRules } from '../../../core/data/read-through';
 import { NetworkException } from '../../../core/errors/network-exception';
 import { DEFAULT_SERVER_ERROR, ServerException } from '../../../core/errors/server-exception';
@@ -85,7 +85,7 @@ export class AuthRepository extends AuthRepositoryInterface {
 
   async logout(): Promise<void> {
     // A copy on its way into a box lands before the box is emptied, never after.
-    await copiesKept();
+    if (copyKeeper.busy) await copiesKept();
     // The user goes first, so whoever hears the token's removal finds nobody signed in.
     await this.userBox.clear();
     for (const box of this.privateBoxes) await box.clear();
