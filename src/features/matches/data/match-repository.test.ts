@@ -14,6 +14,7 @@ import type { SyncQueueItem } from '../../../models/sync-queue-item';
 import { BoxWriteError } from '../../../platform/box/box-write-error';
 import { fillStorage } from '../../../platform/box/full-storage-test-kit';
 import { HttpFailure } from '../../../platform/http/http-failure';
+import { matchQueuedWrites } from './match-queued-writes';
 import { MatchRemoteDataSource } from './match-remote-data-source';
 import { MatchRepository } from './match-repository';
 import { REFUSED_WRITE_TEXTS } from './match-writes';
@@ -356,6 +357,16 @@ describe('MatchRepository writes without a cache change', () => {
       expectFailure(result, { type: ServerException, message: expected });
       expect(queued).toEqual([]);
     }
+  });
+});
+
+describe("the replay reading again a refused write's match", () => {
+  it("is done only once the server's copy is in the box, for the pages it tells next", async () => {
+    await cache(4);
+    const [start] = matchQueuedWrites((id) => repository.getMatch(id));
+    bed.server.on('GET', 'matchs/4', ok(matchJson(4, 'TERMINE')));
+    await start!.refresh!({ record: 'match', id: 4 });
+    expect(matches().get(4)!.statut).toBe('TERMINE');
   });
 });
 
