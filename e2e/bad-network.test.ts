@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { API_ORIGIN, devApi } from './support/dev-api';
+import { waitForKeptCopy } from './support/kept-copies';
 import { waitForOfflineShell } from './support/offline';
 import { PROXY_APP, proxy } from './support/proxy';
 import { signIn } from './support/sign-in';
@@ -109,6 +110,7 @@ test('a stalled network shows the kept calendar within the time-out, not an erro
   await page.getByRole('button', { name: 'CONSULTER LE TOURNOI' }).click();
   await page.getByRole('tab', { name: 'Matchs' }).click();
   await expect(anyCard).toBeVisible();
+  await waitForKeptCopy(page, 'matches_v10_box');
   // From now on nothing comes back for the list: the connection opens, the answer never begins.
   await proxy.rule(request, { action: 'delay', method: 'GET', path: 'matchs', ms: 45_000, times: 5 });
   await page.reload();
@@ -121,6 +123,33 @@ test('a stalled network shows the kept calendar within the time-out, not an erro
   expect(Date.now() - askedAt).toBeLessThan(31_000);
   await expect(page.getByText(/Connexion impossible|Erreur/)).toHaveCount(0);
   expect((await proxy.log(request)).map((entry) => entry.action)).toContain('delay');
+});
+
+test('a stalled network shows the kept dashboard within one time-out, though it has two addresses', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  const tiles = page.getByRole('list', { name: 'Chiffres du tournoi' }).getByRole('listitem');
+  await signIn(page, { goto: true });
+  await expect(tiles.first()).toBeVisible();
+  const shown = await tiles.allTextContents();
+  await waitForKeptCopy(page, 'dashboard_v10_box');
+  // Nothing comes back from any of the dashboard's addresses: the figures, their second address
+  // and the ranking.
+  await proxy.rule(request, { action: 'delay', method: 'GET', path: 'dashboard*', ms: 45_000, times: 10 });
+  await page.reload();
+  const asked = page.waitForRequest((r) => r.method() === 'GET' && /\/api\/dashboard(\?|$)/.test(r.url()));
+  await page.getByRole('button', { name: 'CONSULTER LE TOURNOI' }).click();
+  await asked;
+  const askedAt = Date.now();
+  // The connection time-out (30 s) and a few seconds; never one time-out for each address.
+  await expect(tiles.first()).toBeVisible({ timeout: 34_000 });
+  expect(Date.now() - askedAt).toBeLessThan(34_000);
+  expect(await tiles.allTextContents()).toEqual(shown);
+  await expect(page.getByText(/Impossible de charger|Erreur/)).toHaveCount(0);
+  const delayed = (await proxy.log(request)).filter((entry) => entry.action === 'delay').map((e) => e.path);
+  expect(delayed.sort()).toEqual(['dashboard', 'dashboard/top-scorers']);
 });
 
 test('a live action answered 401 is kept, the user told, and sent once after signing in again', async ({

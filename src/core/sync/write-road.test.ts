@@ -43,6 +43,9 @@ const queued = () =>
 // Another origin: the same loopback server under another name.
 const otherOrigin = () => elsewhere.baseUrl.replace('localhost', '127.0.0.1');
 
+/** A read whose copy goes nowhere: these cases are about what it is answered. */
+const nothingKept = { box: { name: 'none' }, prepare: () => undefined };
+
 /** Answers that are not the API's, or that never end: the server counts as out of reach. */
 const unreachable: Array<[string, () => ScriptedAnswer]> = [
   ['a redirect to another origin', () => ({ redirect: `${otherOrigin()}matchs` })],
@@ -62,9 +65,9 @@ describe('answers that are not the API’s', () => {
     const cached = ['le calendrier gardé'];
     const value = await readThrough({
       fetch: async () => (await api.get('matchs')).data,
-      store: async () => undefined,
+      keep: nothingKept,
       cached: () => cached,
-      refusedText: 'refusé',
+      rules: { refused: 'refusé' },
     });
     expect(value).toBe(cached);
   });
@@ -73,9 +76,9 @@ describe('answers that are not the API’s', () => {
     server.on('GET', 'matchs', answer());
     const read = readThrough({
       fetch: async () => (await api.get('matchs')).data,
-      store: async () => undefined,
+      keep: nothingKept,
       cached: () => ['le calendrier gardé'],
-      refusedText: 'Erreur lors de la récupération des matchs.',
+      rules: { refused: 'Erreur lors de la récupération des matchs.' },
     });
     await expect(read).rejects.toMatchObject({ message: 'Erreur lors de la récupération des matchs.' });
   });

@@ -6,7 +6,8 @@ import type { AddressInfo } from 'node:net';
  * A status with a JSON body; `drop` closes the socket unanswered; `stall` never answers;
  * `stop-midway` sends the headers and the start of a body, then nothing more;
  * `redirect` sends the client to another address; `text` answers a body that is no JSON;
- * `trickle` sends one byte of JSON every so many milliseconds, never ending; `delayMs` waits first.
+ * `trickle` sends one byte of JSON every so many milliseconds, never ending; `delayMs` waits first;
+ * `until` holds the answer until the test lets it go (to see which requests are in flight at once).
  */
 export type ScriptedAnswer =
   | { readonly status: number; readonly body?: unknown }
@@ -14,6 +15,7 @@ export type ScriptedAnswer =
   | { readonly status: number; readonly text: string }
   | { readonly trickleMs: number }
   | { readonly delayMs: number; readonly then: ScriptedAnswer }
+  | { readonly until: Promise<unknown>; readonly then: ScriptedAnswer }
   | 'drop'
   | 'stall'
   | 'stop-midway';
@@ -63,6 +65,10 @@ export class ScriptedApiServer {
         }
         if ('delayMs' in answer) {
           setTimeout(() => play(answer.then), answer.delayMs);
+          return;
+        }
+        if ('until' in answer) {
+          void answer.until.then(() => play(answer.then));
           return;
         }
         if ('redirect' in answer) {

@@ -5,6 +5,7 @@ import { initLocalCache } from '../../models/init-local-cache';
 import { BoxStore } from '../../platform/box/box-store';
 import { InMemoryPreferenceStore } from '../../platform/preferences/in-memory-preference-store';
 import { ApiClient } from '../api/api-client';
+import { copiesKept } from '../data/copy-keeper';
 import { TokenStorage } from '../token-storage';
 import { ScriptedApiServer, type ScriptedAnswer } from './api-test-kit';
 import { testWriteRoad } from './write-road-test-kit';
@@ -66,6 +67,8 @@ export function repositoryTestBed({
   afterEach(async () => {
     const { store } = current();
     test = undefined;
+    // A copy still on its way into its box goes there before the store closes.
+    await copiesKept();
     try {
       expect(bed.server.undeclared).toEqual([]);
     } finally {
@@ -106,7 +109,14 @@ export const refused = (status: number, message?: string): ScriptedAnswer => ({
   body: message === undefined ? {} : { message },
 });
 
-/** What `promise` settles to, a rejection included, so that one table can hold both. */
+/**
+ * What `promise` settles to, a rejection included, so that one table can hold both; given once the
+ * copies it asked to keep are in their boxes (or were skipped), so that a test can look at them.
+ */
 export async function outcome<T>(promise: Promise<T>): Promise<T | Error> {
-  return promise.catch((error: unknown) => (error instanceof Error ? error : new Error(String(error))));
+  const result = await promise.catch((error: unknown) =>
+    error instanceof Error ? error : new Error(String(error)),
+  );
+  await copiesKept();
+  return result;
 }

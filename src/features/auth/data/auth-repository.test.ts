@@ -1,7 +1,8 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '../../../core/api/api-client';
+import { copiesKept } from '../../../core/data/copy-keeper';
 import { NETWORK_ERROR_MESSAGE, NetworkException } from '../../../core/errors/network-exception';
 import { DEFAULT_SERVER_ERROR, ServerException } from '../../../core/errors/server-exception';
 import { TokenStorage } from '../../../core/token-storage';
@@ -158,6 +159,7 @@ describe('AuthRepository.getProfile', () => {
     answers.set('GET me', { status: 200, body: { data: { ...userJson, name: 'Ndiaye Fall' } } });
     const { repository, userBox } = setUp({ token: 't', cached: cachedUser });
     const user = await repository.getProfile();
+    await copiesKept();
     expect(seen[0]?.authorization).toBe('Bearer t');
     expect(user.name).toBe('Ndiaye Fall');
     expect(userBox.get('current_user')).toBe(user);
@@ -188,6 +190,18 @@ describe('AuthRepository.getProfile', () => {
     });
     const failure = await rejectionOf(repository.getProfile());
     expect(failure).toBeInstanceOf(NetworkException);
+  });
+
+  it('on a device that cannot keep it: the server user all the same, the kept one left', async () => {
+    answers.set('GET me', { status: 200, body: { data: { ...userJson, name: 'Ndiaye Fall' } } });
+    const { repository, userBox } = setUp({ token: 't', cached: cachedUser });
+    userBox.failWrites = true;
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect((await repository.getProfile()).name).toBe('Ndiaye Fall');
+    await copiesKept();
+    expect(userBox.get('current_user')).toBe(cachedUser);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('"user_v10_box"'));
+    warn.mockRestore();
   });
 
   it('fails with the server text on a 2xx that is not 200', async () => {
@@ -246,6 +260,15 @@ describe('AuthRepository sign-out and the kept user', () => {
     expect(tokens.getToken()).toBeUndefined();
     expect(expenses.length).toBe(0);
     expect(heard).toEqual([[false, 0]]);
+  });
+
+  it('a profile read just before lands before the sign-out empties the box, never after it', async () => {
+    answers.set('GET me', { status: 200, body: { data: userJson } });
+    const { repository, userBox } = setUp({ token: 't', cached: cachedUser });
+    await repository.getProfile();
+    await repository.logout();
+    await copiesKept();
+    expect(userBox.length).toBe(0);
   });
 
   it.each([

@@ -1,3 +1,5 @@
+import { copiesKept, copyKeeper } from '../../../core/data/copy-keeper';
+import { readThrough, type ReadRules } from '../../../core/data/read-through';
 import { NetworkException } from '../../../core/errors/network-exception';
 import { DEFAULT_SERVER_ERROR, ServerException } from '../../../core/errors/server-exception';
 import { isNetworkFailure, serverMessage } from '../../../core/errors/failure-text';
@@ -23,6 +25,8 @@ export const SESSION_BOX_NAMES: readonly string[] = [
   GALLERIES_BOX,
 ];
 const PASSWORD_CHANGE_FAILED = 'Erreur lors de la modification du mot de passe';
+/** A refused profile request reads as "cannot reach the server" too. */
+const PROFILE_RULES: ReadRules = { refused: 'connection' };
 
 export class AuthRepository extends AuthRepositoryInterface {
   /**
@@ -61,18 +65,13 @@ export class AuthRepository extends AuthRepositoryInterface {
     return user;
   }
 
-  async getProfile(): Promise<User> {
-    try {
-      const user = await this.remote.getProfile();
-      await this.userBox.put(CURRENT_USER, user);
-      return user;
-    } catch (failure) {
-      if (!(failure instanceof HttpFailure)) throw new ServerException(DEFAULT_SERVER_ERROR);
-      const cached = isNetworkFailure(failure) ? this.userBox.get(CURRENT_USER) : undefined;
-      if (cached !== undefined) return cached;
-      // A refused profile request reads as "cannot reach the server" too.
-      throw new NetworkException();
-    }
+  getProfile(): Promise<User> {
+    return readThrough({
+      fetch: () => this.remote.getProfile(),
+      keep: { box: this.userBox, prepare: (user: User) => () => this.userBox.put(CURRENT_USER, user) },
+      cached: () => this.userBox.get(CURRENT_USER),
+      rules: PROFILE_RULES,
+    });
   }
 
   async changePassword(currentPassword: string, newPassword: string, confirmation: string): Promise<void> {
@@ -85,6 +84,8 @@ export class AuthRepository extends AuthRepositoryInterface {
   }
 
   async logout(): Promise<void> {
+    // A copy on its way into a box lands before the box is emptied, never after.
+    if (copyKeeper.busy) await copiesKept();
     // The user goes first, so whoever hears the token's removal finds nobody signed in.
     await this.userBox.clear();
     for (const box of this.privateBoxes) await box.clear();

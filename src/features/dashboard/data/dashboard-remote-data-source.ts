@@ -1,5 +1,6 @@
 import type { ApiClient } from '../../../core/api/api-client';
 import { answerList, answerMap } from '../../../core/api/answer-data';
+import { heardNothingBack } from '../../../core/data/heard-nothing-back';
 import { failureText } from '../../../core/errors/failure-text';
 import { DashboardData } from '../../../models/dashboard-data';
 import { topScorerFromJsonMapper, type TopScorer } from '../../../models/top-scorer';
@@ -13,7 +14,8 @@ export class DashboardRemoteDataSource extends DashboardRemoteDataSourceInterfac
 
   /**
    * Servers give the figures on one of two paths: the second is asked when the first fails or
-   * answers anything but 200 (a 2xx without payload goes on quietly).
+   * answers anything but 200 (a 2xx without payload goes on quietly). When the first heard nothing
+   * back, the second is not asked: the kept copy is shown within one connection time-out.
    */
   async fetchDashboard(): Promise<DashboardData> {
     try {
@@ -21,6 +23,7 @@ export class DashboardRemoteDataSource extends DashboardRemoteDataSourceInterfac
       if (answer.statusCode === 200)
         return DashboardData.fromJson(answerMap(answer, 'Failed to load dashboard'));
     } catch (failure) {
+      if (heardNothingBack(failure)) throw failure;
       console.warn(
         `⚠️ [DashboardRemoteDataSource] /dashboard failed, trying /dashboard/stats: ${failureText(failure)}`,
       );

@@ -17,6 +17,7 @@ import {
   DashboardLoading,
   type DashboardState,
 } from '../presentation/dashboard-state';
+import { fillStorage } from '../../../platform/box/full-storage-test-kit';
 import { DashboardRemoteDataSource } from './dashboard-remote-data-source';
 import { CURRENT_DASHBOARD_KEY, DashboardRepository } from './dashboard-repository';
 
@@ -67,7 +68,7 @@ const summary = (data: DashboardData | undefined) =>
 async function cacheOne(): Promise<DashboardData> {
   bed.server.on('GET', 'dashboard', ok(nested(99, scorer('Cached', 1))));
   bed.server.on('GET', 'dashboard/top-scorers', ok([]));
-  const first = await repository.getDashboard();
+  const first = (await outcome(repository.getDashboard())) as DashboardData;
   bed.server.reset();
   return first;
 }
@@ -81,8 +82,9 @@ type Expected =
   | 'cached'
   | { failure: new (message: string) => Error; message: string };
 
+// In any order: the ranking is asked beside the figures.
 const ALL_THREE = ['GET dashboard', 'GET dashboard/stats', 'GET dashboard/top-scorers'];
-const FIGURES_THEN_SCORERS = ['GET dashboard', 'GET dashboard/top-scorers'];
+const FIGURES_AND_SCORERS = ['GET dashboard', 'GET dashboard/top-scorers'];
 
 describe('DashboardRepository.getDashboard', () => {
   it.each<[string, Answers, boolean, Expected]>([
@@ -90,7 +92,7 @@ describe('DashboardRepository.getDashboard', () => {
       '"dashboard" answers 200: "dashboard/stats" is never asked',
       { dashboard: ok(nested(12, ...OWN)), topScorers: ok([]) },
       false,
-      { teams: 12, scorers: ['Own'], calls: FIGURES_THEN_SCORERS },
+      { teams: 12, scorers: ['Own'], calls: FIGURES_AND_SCORERS },
     ],
     [
       '"dashboard" answers 204: the flat figures of "dashboard/stats"',
@@ -114,25 +116,25 @@ describe('DashboardRepository.getDashboard', () => {
       "the ranking answer replaces the figures' own ranking",
       { dashboard: ok(nested(12, ...OWN)), topScorers: ok([scorer('Top', 9), scorer('Next', 4)]) },
       false,
-      { teams: 12, scorers: ['Top', 'Next'], calls: FIGURES_THEN_SCORERS },
+      { teams: 12, scorers: ['Top', 'Next'], calls: FIGURES_AND_SCORERS },
     ],
     [
       "the ranking refused: the figures' own ranking, nothing blocked",
       { dashboard: ok(nested(12, ...OWN)), topScorers: refused(500) },
       true,
-      { teams: 12, scorers: ['Own'], calls: FIGURES_THEN_SCORERS },
+      { teams: 12, scorers: ['Own'], calls: FIGURES_AND_SCORERS },
     ],
     [
       "the ranking unreachable: the figures' own ranking",
       { dashboard: ok(nested(12, ...OWN)), topScorers: 'drop' },
       false,
-      { teams: 12, scorers: ['Own'], calls: FIGURES_THEN_SCORERS },
+      { teams: 12, scorers: ['Own'], calls: FIGURES_AND_SCORERS },
     ],
     [
       "a ranking row that is no object: the figures' own ranking",
       { dashboard: ok(nested(12, ...OWN)), topScorers: ok(['Mbappé']) },
       false,
-      { teams: 12, scorers: ['Own'], calls: FIGURES_THEN_SCORERS },
+      { teams: 12, scorers: ['Own'], calls: FIGURES_AND_SCORERS },
     ],
     ['both unreachable, a record kept: the record', { dashboard: 'drop', stats: 'drop' }, true, 'cached'],
     ['both stalled, a record kept: the record', { dashboard: 'stall', stats: 'stall' }, true, 'cached'],
@@ -192,7 +194,8 @@ describe('DashboardRepository.getDashboard', () => {
     const before = withRecord ? await cacheOne() : undefined;
     bed.server.on('GET', 'dashboard', answers.dashboard);
     if (answers.stats) bed.server.on('GET', 'dashboard/stats', answers.stats);
-    if (answers.topScorers) bed.server.on('GET', 'dashboard/top-scorers', answers.topScorers);
+    // Asked at once with the figures, whatever becomes of them.
+    bed.server.on('GET', 'dashboard/top-scorers', answers.topScorers ?? ok([]));
 
     const result = await outcome(repository.getDashboard());
 
@@ -207,7 +210,7 @@ describe('DashboardRepository.getDashboard', () => {
       const { calls, ...shown } = expected;
       expect(summary(result as DashboardData)).toEqual(shown);
       expect(stored()).toBe(result);
-      expect(bed.server.calls()).toEqual(calls);
+      expect(bed.server.calls().sort()).toEqual(calls);
     }
   });
 
@@ -215,7 +218,7 @@ describe('DashboardRepository.getDashboard', () => {
     await cacheOne();
     bed.server.on('GET', 'dashboard', ok(nested(5, ...OWN)));
     bed.server.on('GET', 'dashboard/top-scorers', ok([scorer('Top', 9)]));
-    await repository.getDashboard();
+    await outcome(repository.getDashboard());
     expect(box().keys()).toEqual([CURRENT_DASHBOARD_KEY]);
     expect(summary(stored())).toEqual({ teams: 5, scorers: ['Top'] });
   });
@@ -223,10 +226,63 @@ describe('DashboardRepository.getDashboard', () => {
   it('keeps the merged record across a restart of the app', async () => {
     bed.server.on('GET', 'dashboard', ok(nested(5, ...OWN)));
     bed.server.on('GET', 'dashboard/top-scorers', ok([scorer('Top', 9)]));
-    await repository.getDashboard();
+    await outcome(repository.getDashboard());
     await bed.restart();
     expect(summary(stored())).toEqual({ teams: 5, scorers: ['Top'] });
     expect(stored()?.stats.moyenne_buts_par_match).toBe(2.5);
+  });
+});
+
+describe('one round trip, one time-out', () => {
+  it('asks the figures and the ranking at once: both are in flight before either is answered', async () => {
+    let answer!: () => void;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    bed.server.on('GET', 'dashboard', { until: held, then: ok(nested(12, ...OWN)) });
+    bed.server.on('GET', 'dashboard/top-scorers', { until: held, then: ok([scorer('Top', 9)]) });
+    const loading = outcome(repository.getDashboard());
+    await vi.waitFor(() => expect(bed.server.calls().sort()).toEqual(FIGURES_AND_SCORERS));
+    answer();
+    expect(summary((await loading) as DashboardData)).toEqual({ teams: 12, scorers: ['Top'] });
+  });
+
+  it.each<[string, ScriptedAnswer]>([
+    ['heard nothing back within the time-out', 'stall'],
+    ['the connection dropped', 'drop'],
+  ])('"dashboard" %s: the kept record at once, "dashboard/stats" never asked', async (_, answer) => {
+    const before = await cacheOne();
+    bed.server.on('GET', 'dashboard', answer);
+    bed.server.on('GET', 'dashboard/stats', ok(flat(8)));
+    bed.server.on('GET', 'dashboard/top-scorers', answer);
+    const asked = Date.now();
+    expect(await outcome(repository.getDashboard())).toBe(before);
+    // One time-out (the test bed's 1 s), not one for each address.
+    expect(Date.now() - asked).toBeLessThan(2 * 1000);
+    expect(bed.server.calls().sort()).toEqual(FIGURES_AND_SCORERS);
+  });
+
+  it('a ranking that stalls does not keep the figures longer than one time-out', async () => {
+    bed.server.on('GET', 'dashboard', ok(nested(12, ...OWN)));
+    bed.server.on('GET', 'dashboard/top-scorers', 'stall');
+    const asked = Date.now();
+    const result = await outcome(repository.getDashboard());
+    expect(summary(result as DashboardData)).toEqual({ teams: 12, scorers: ['Own'] });
+    expect(Date.now() - asked).toBeLessThan(2 * 1000);
+  });
+});
+
+describe('on a device whose storage is full', () => {
+  it('the dashboard the server sent; the copy skipped, logged; offline, the kept one', async () => {
+    const before = await cacheOne();
+    fillStorage();
+    bed.server.on('GET', 'dashboard', ok(nested(5, ...OWN)), 'drop');
+    bed.server.on('GET', 'dashboard/top-scorers', ok([]), 'drop');
+    expect(summary((await outcome(repository.getDashboard())) as DashboardData)).toEqual({
+      teams: 5,
+      scorers: ['Own'],
+    });
+    expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('QuotaExceededError'));
+    expect(stored()).toBe(before);
+    expect(await outcome(repository.getDashboard())).toBe(before);
   });
 });
 
@@ -265,14 +321,14 @@ describe('DashboardBloc', () => {
   it('offline after one load: the kept dashboard, as if fresh', async () => {
     const first = await cacheOne();
     bed.server.on('GET', 'dashboard', 'drop');
-    bed.server.on('GET', 'dashboard/stats', 'drop');
+    bed.server.on('GET', 'dashboard/top-scorers', 'drop');
     const states = await run(new DashboardBloc(repository));
     expect(states).toEqual([new DashboardLoading(), new DashboardLoaded(first)]);
   });
 
   it("offline on first use: the one fixed text, never the failure's own", async () => {
     bed.server.on('GET', 'dashboard', 'drop');
-    bed.server.on('GET', 'dashboard/stats', 'drop');
+    bed.server.on('GET', 'dashboard/top-scorers', 'drop');
     const states = await run(new DashboardBloc(repository));
     expect(states).toEqual([new DashboardLoading(), new DashboardError()]);
     expect((states[1] as DashboardError).message).toBe(DASHBOARD_ERROR_TEXT);

@@ -1,9 +1,6 @@
-import { failureText, isNetworkFailure } from '../../../core/errors/failure-text';
-import { NetworkException } from '../../../core/errors/network-exception';
-import { ServerException } from '../../../core/errors/server-exception';
-import type { Box } from '../../../platform/box/box';
+import { putting, readThrough, type ReadRules } from '../../../core/data/read-through';
+import { failureText } from '../../../core/errors/failure-text';
 import { boxStore, type BoxStore } from '../../../platform/box/box-store';
-import { HttpFailure } from '../../../platform/http/http-failure';
 import { DASHBOARD_BOX } from '../../../models/box-names';
 import { DashboardData } from '../../../models/dashboard-data';
 import type { TopScorer } from '../../../models/top-scorer';
@@ -14,9 +11,22 @@ import { DashboardRepositoryInterface } from './dashboard-repository-interface';
 export const CURRENT_DASHBOARD_KEY = 'current';
 
 /**
- * Cache rules, not the common read-through: a refusal is reported as a lost connection without
- * looking at the box, while an answer that cannot be read falls back on the box. The scorers'
- * ranking never blocks the figures: when it fails or is empty, the figures' own ranking stays.
+ * A refusal is reported as a lost connection without looking at the box, while an answer that
+ * cannot be read is logged and falls back on the box.
+ */
+const RULES: ReadRules = {
+  refused: 'connection',
+  unreadable: {
+    fromCache: true,
+    log: (failure) => `❌ [DashboardRepository] Unexpected Error: ${failureText(failure)}`,
+    text: (failure) => `Erreur lors du chargement du tableau de bord: ${failureText(failure)}`,
+  },
+};
+
+/**
+ * Cache rules: the last good dashboard under "current". The figures and the scorers' ranking are
+ * asked at once; the ranking never blocks the figures: when it fails or is empty, the figures' own
+ * ranking stays.
  */
 export class DashboardRepository extends DashboardRepositoryInterface {
   constructor(
@@ -29,27 +39,24 @@ export class DashboardRepository extends DashboardRepositoryInterface {
   async getDashboard(): Promise<DashboardData> {
     const box = this.boxes.box<DashboardData>(DASHBOARD_BOX);
     console.info('🔄 [DashboardRepository] Fetching stats and top scorers...');
-    try {
-      const fetched = await this.fetchFigures();
-      // One after the other: the ranking is asked only once the figures are in.
-      let scorers: readonly TopScorer[] = [];
-      try {
-        scorers = await this.remote.fetchTopScorers();
-      } catch (failure) {
-        console.warn(
-          `⚠️ [DashboardRepository] Error fetching top scorers (non-blocking): ${failureText(failure)}`,
-        );
-      }
-      const dashboard = new DashboardData({
-        stats: fetched.stats,
-        prochain_match: fetched.prochain_match,
-        classement_buteurs: scorers.length === 0 ? fetched.classement_buteurs : scorers,
-      });
-      await box.put(CURRENT_DASHBOARD_KEY, dashboard);
-      return dashboard;
-    } catch (failure) {
-      return fallBack(box, failure);
-    }
+    return readThrough({
+      fetch: () => this.fetchBoth(),
+      keep: putting(box, (dashboard: DashboardData) => [[CURRENT_DASHBOARD_KEY, dashboard] as const]),
+      cached: () => box.get(CURRENT_DASHBOARD_KEY),
+      rules: RULES,
+    });
+  }
+
+  /** Both in one round trip: the ranking is asked beside the figures, not after them. */
+  private async fetchBoth(): Promise<DashboardData> {
+    const ranking = this.fetchRanking();
+    const figures = await this.fetchFigures();
+    const scorers = await ranking;
+    return new DashboardData({
+      stats: figures.stats,
+      prochain_match: figures.prochain_match,
+      classement_buteurs: scorers.length === 0 ? figures.classement_buteurs : scorers,
+    });
   }
 
   private async fetchFigures(): Promise<DashboardData> {
@@ -60,16 +67,16 @@ export class DashboardRepository extends DashboardRepositoryInterface {
       throw failure;
     }
   }
-}
 
-function fallBack(box: Box<DashboardData>, failure: unknown): DashboardData {
-  const cached = box.isEmpty ? undefined : box.get(CURRENT_DASHBOARD_KEY);
-  if (isNetworkFailure(failure)) {
-    if (cached !== undefined) return cached;
-    throw new NetworkException();
+  /** Never fails: whatever goes wrong leaves an empty ranking, so the figures' own one shows. */
+  private async fetchRanking(): Promise<readonly TopScorer[]> {
+    try {
+      return await this.remote.fetchTopScorers();
+    } catch (failure) {
+      console.warn(
+        `⚠️ [DashboardRepository] Error fetching top scorers (non-blocking): ${failureText(failure)}`,
+      );
+      return [];
+    }
   }
-  if (failure instanceof HttpFailure) throw new NetworkException();
-  console.error(`❌ [DashboardRepository] Unexpected Error: ${failureText(failure)}`);
-  if (cached !== undefined) return cached;
-  throw new ServerException(`Erreur lors du chargement du tableau de bord: ${failureText(failure)}`);
 }

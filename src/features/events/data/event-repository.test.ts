@@ -107,7 +107,7 @@ describe('EventRepository.getEvents', () => {
 
   it('a later event with the same id replaces the earlier in the box; the list keeps both', async () => {
     bed.server.on('GET', 'events', ok([eventJson(4, { minute: 1 }), eventJson(4, { minute: 2 })]));
-    const result = await repository.getEvents();
+    const result = (await outcome(repository.getEvents())) as MatchEvent[];
     expect(result.map((event) => event.minute)).toEqual([1, 2]);
     expect(
       events()
@@ -118,30 +118,18 @@ describe('EventRepository.getEvents', () => {
 });
 
 describe('EventRepository.getEvents on a device whose storage is full', () => {
-  it.each<[string, number[], number[] | Failure]>([
-    // [case, cached before, result]
-    ['events kept: the kept list, highest id first', [3, 7], [7, 3]],
-    [
-      'nothing kept: the loading text with the storage named in French',
-      [],
-      fails(
-        "Erreur lors du chargement des événements : Espace de stockage plein : les données n'ont pas pu être enregistrées sur l'appareil.",
-      ),
-    ],
-  ])('%s, the failure logged, the box as it was', async (_, cached, expected) => {
+  it.each<[string, number[]]>([
+    ['events kept', [3, 7]],
+    ['nothing kept', []],
+  ])('%s: the list the server sent; the copy skipped, logged, the box as it was', async (_, cached) => {
     await cache(...cached);
     fillStorage();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     bed.server.on('GET', 'events', ok([eventJson(1), eventJson(2)]));
     const result = await outcome(repository.getEvents());
-    if (Array.isArray(expected)) {
-      expect((result as MatchEvent[]).map((event) => event.id)).toEqual(expected);
-    } else {
-      expect(result).toBeInstanceOf(ServerException);
-      expect((result as Error).message).toBe(expected.message);
-    }
-    expect(console.error).toHaveBeenCalledWith(
-      expect.stringMatching(/^🔥 \[EventRepository\] Error: BoxWriteError: .*QuotaExceededError/),
-    );
+    expect((result as MatchEvent[]).map((event) => event.id)).toEqual([1, 2]);
+    expect(console.warn).toHaveBeenCalledWith(expect.stringMatching(/BoxWriteError: .*QuotaExceededError/));
+    expect(console.error).not.toHaveBeenCalled();
     expect(events().keys()).toEqual(cached);
   });
 });

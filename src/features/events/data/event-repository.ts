@@ -1,10 +1,9 @@
-import { failureText, isNetworkFailure, serverMessage } from '../../../core/errors/failure-text';
+import { readThrough, replacing, type ReadRules } from '../../../core/data/read-through';
+import { failureText } from '../../../core/errors/failure-text';
 import { rethrowAsAppFailure } from '../../../core/errors/app-failure';
-import { ServerException } from '../../../core/errors/server-exception';
 import type { Box } from '../../../platform/box/box';
 import { boxStore, type BoxStore } from '../../../platform/box/box-store';
 import { describeError } from '../../../platform/describe-error';
-import { HttpFailure } from '../../../platform/http/http-failure';
 import { EVENTS_BOX } from '../../../models/box-names';
 import type { MatchEvent } from '../../../models/match-event';
 import type { EventRemoteDataSourceInterface } from './event-remote-data-source-interface';
@@ -14,10 +13,23 @@ import type { EventCorrection } from './event-writes';
 const LOAD_EVENTS_ERROR = 'Erreur lors du chargement des événements.';
 
 /**
+ * With nothing kept an unreachable server gives the load's own text; an answer that cannot be
+ * read is logged, then answered from the box as a lost connection is, else named with its cause.
+ */
+const RULES: ReadRules = {
+  refused: LOAD_EVENTS_ERROR,
+  offline: 'refused',
+  unreadable: {
+    fromCache: true,
+    // The cause itself, in the form a log may carry.
+    log: (failure) => `🔥 [EventRepository] Error: ${describeError(failure)}`,
+    text: (failure) => `Erreur lors du chargement des événements : ${failureText(failure)}`,
+  },
+};
+
+/**
  * Cache rules: the box holds the last list fetched, each event under its id, and nothing else
- * (corrections and deletions leave it alone). The common read-through rule does not fit here:
- * with nothing cached the failure is this feature's own loading text, and an answer that cannot
- * be read falls back on the box as a lost connection does.
+ * (corrections and deletions leave it alone). Offline, the newest events come first.
  */
 export class EventRepository extends EventRepositoryInterface {
   constructor(
@@ -29,24 +41,13 @@ export class EventRepository extends EventRepositoryInterface {
 
   async getEvents(): Promise<MatchEvent[]> {
     const box = this.eventsBox();
-    try {
-      const events = await this.remote.fetchEvents();
-      // One transaction, so a refused write leaves the last list whole; a later duplicate id
-      // replaces an earlier one in the box, the list keeps both.
-      await box.replaceAll(events.map((event) => [event.id, event] as const));
-      return events;
-    } catch (failure) {
-      if (failure instanceof HttpFailure) {
-        if (!isNetworkFailure(failure))
-          throw new ServerException(serverMessage(failure) ?? LOAD_EVENTS_ERROR);
-        if (!box.isEmpty) return newestFirst(box);
-        throw new ServerException(LOAD_EVENTS_ERROR);
-      }
-      // An unreadable answer or a box that cannot be written: the log keeps the cause itself.
-      console.error(`🔥 [EventRepository] Error: ${describeError(failure)}`);
-      if (!box.isEmpty) return newestFirst(box);
-      throw new ServerException(`Erreur lors du chargement des événements : ${failureText(failure)}`);
-    }
+    return readThrough({
+      fetch: () => this.remote.fetchEvents(),
+      // A later duplicate id replaces an earlier one in the box, the list keeps both.
+      keep: replacing(box, (events: MatchEvent[]) => events.map((event) => [event.id, event] as const)),
+      cached: () => (box.isEmpty ? undefined : newestFirst(box)),
+      rules: RULES,
+    });
   }
 
   async updateEvent(id: number, correction: EventCorrection): Promise<void> {

@@ -1,4 +1,4 @@
-import { readThrough } from '../../../core/data/read-through';
+import { readThrough, replacing } from '../../../core/data/read-through';
 import type { WriteOutcome } from '../../../core/sync/write-request';
 import type { Box } from '../../../platform/box/box';
 import { boxStore, type BoxStore } from '../../../platform/box/box-store';
@@ -53,10 +53,10 @@ export class ExpenseRepository extends ExpenseRepositoryInterface {
   ): Promise<T[]> {
     return readThrough({
       fetch,
-      store: (records) => box.replaceAll(records.map((record) => [record.id, record] as const)),
+      keep: replacing(box, (records: T[]) => records.map((record) => [record.id, record] as const)),
       cached: () => (box.isEmpty ? undefined : box.values()),
-      refusedText,
-      offlineIsRefusal: true,
+      // Unreachable with nothing kept: the list's own text.
+      rules: { refused: refusedText, offline: 'refused' },
     });
   }
 }

@@ -110,7 +110,7 @@ describe('GalleryRepository.getGalleries', () => {
 
   it('keeps the albums readable from the box after a successful load', async () => {
     bed.server.on('GET', 'galerie', ok([albumJson(2)]), 'drop');
-    await repository.getGalleries();
+    await outcome(repository.getGalleries());
     const [offline] = await repository.getGalleries();
     expect(offline!.titre).toBe('Album 2');
     expect(offline!.images).toEqual(['http://localhost:8787/static/galerie/2-1.jpg']);

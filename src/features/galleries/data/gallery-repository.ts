@@ -1,4 +1,4 @@
-import { readThrough } from '../../../core/data/read-through';
+import { readThrough, replacing, type ReadRules } from '../../../core/data/read-through';
 import { AppException } from '../../../core/errors/app-exception';
 import { isNetworkFailure, serverMessage } from '../../../core/errors/failure-text';
 import { DEFAULT_SERVER_ERROR, ServerException } from '../../../core/errors/server-exception';
@@ -9,7 +9,12 @@ import type { GalleryRemoteDataSourceInterface } from './gallery-remote-data-sou
 import { GalleryRepositoryInterface } from './gallery-repository-interface';
 import { PHOTOS_TOO_LARGE, REFUSED_CREATION, REFUSED_TOGGLE, type NewAlbum } from './gallery-writes';
 
-const LOAD_ERROR = 'Erreur lors du chargement des galeries.';
+/** Unreachable with nothing kept: the load's own text; an unreadable answer falls back on the box too. */
+const RULES: ReadRules = {
+  refused: 'Erreur lors du chargement des galeries.',
+  offline: 'refused',
+  unreadable: { fromCache: true },
+};
 
 /**
  * Cache rules: the box holds exactly the albums of the last successful load, drafts included (the
@@ -28,11 +33,9 @@ export class GalleryRepository extends GalleryRepositoryInterface {
   getGalleries(): Promise<Gallery[]> {
     return readThrough({
       fetch: () => this.remote.fetchGalleries(),
-      store: (galleries) => this.box.replaceAll(galleries.map((item) => [item.id, item] as const)),
+      keep: replacing(this.box, (galleries: Gallery[]) => galleries.map((item) => [item.id, item] as const)),
       cached: () => (this.box.isEmpty ? undefined : this.box.values()),
-      refusedText: LOAD_ERROR,
-      offlineIsRefusal: true,
-      unreadableFromCache: true,
+      rules: RULES,
     });
   }
 

@@ -11,8 +11,10 @@ import type { JsonMap } from '../../../models/json-reading';
 import { Match } from '../../../models/match';
 import type { StatutMatch } from '../../../models/statut-match';
 import type { SyncQueueItem } from '../../../models/sync-queue-item';
+import { BoxWriteError } from '../../../platform/box/box-write-error';
 import { fillStorage } from '../../../platform/box/full-storage-test-kit';
 import { HttpFailure } from '../../../platform/http/http-failure';
+import { matchQueuedWrites } from './match-queued-writes';
 import { MatchRemoteDataSource } from './match-remote-data-source';
 import { MatchRepository } from './match-repository';
 import { REFUSED_WRITE_TEXTS } from './match-writes';
@@ -104,6 +106,7 @@ describe('MatchRepository.getMatch', () => {
   it.each<[string, ScriptedAnswer, boolean, 'fetched' | 'cached' | ExpectedFailure]>([
     ['the fetched match, then cached', ok(matchJson(4, 'EN_COURS')), false, 'fetched'],
     ['no connection, cached: the cached match', 'drop', true, 'cached'],
+    ['a stalled network, cached: the kept copy', 'stall', true, 'cached'],
     ['no connection, not cached', 'drop', false, fails(NetworkException, NETWORK_ERROR_MESSAGE)],
     [
       'a 404 while cached: the connection text',
@@ -131,19 +134,24 @@ describe('MatchRepository.getMatch', () => {
 });
 
 describe('MatchRepository reads on a device whose storage is full', () => {
+  const statuts = (result: unknown) => [result].flat().map((match) => (match as Match).statut);
   it.each<[string, (r: MatchRepository) => Promise<unknown>, string, unknown]>([
     ['the list', (r) => r.getMatches(), 'matchs', [matchJson(4, 'TERMINE')]],
     ['one match', (r) => r.getMatch(4), 'matchs/4', matchJson(4, 'TERMINE')],
-  ])('%s: the failure of ours, logged, the kept copy as it was', async (_, read, path, data) => {
-    await cache(4);
-    const before = matches().get(4);
-    fillStorage();
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    bed.server.on('GET', path, ok(data));
-    expectFailure(await outcome(read(repository)), fails(ServerException, DEFAULT_SERVER_ERROR));
-    expect(console.error).toHaveBeenCalledWith(expect.stringContaining('QuotaExceededError'));
-    expect(matches().get(4)).toBe(before);
-  });
+  ])(
+    '%s: what the server sent; the copy skipped, logged; offline, the kept one',
+    async (_, read, path, data) => {
+      await cache(4);
+      const before = matches().get(4);
+      fillStorage();
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      bed.server.on('GET', path, ok(data), 'drop');
+      expect(statuts(await outcome(read(repository)))).toEqual(['TERMINE']);
+      expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('QuotaExceededError'));
+      expect(matches().get(4)).toBe(before);
+      expect(statuts(await outcome(read(repository)))).toEqual(['PROGRAMME']);
+    },
+  );
 });
 
 describe('MatchRepository live actions', () => {
@@ -218,7 +226,9 @@ describe('MatchRepository live actions', () => {
     bed.server.on('GET', 'matchs/4', ok(matchJson(4)));
     bed.server.on('GET', 'matchs', ok([matchJson(4), matchJson(5, 'EN_COURS')]));
     expect((await repository.getMatch(4)).statut).toBe('EN_COURS');
-    expect((await repository.getMatches()).map((match) => [match.id, match.statut])).toEqual([
+    expect(
+      ((await outcome(repository.getMatches())) as Match[]).map((match) => [match.id, match.statut]),
+    ).toEqual([
       [4, 'EN_COURS'],
       [5, 'EN_COURS'],
     ]);
@@ -226,8 +236,33 @@ describe('MatchRepository live actions', () => {
 
     // Set aside, it may never reach the server: the server's copy is shown again.
     await queue().values()[0]!.update({ setAside: true });
-    expect((await repository.getMatch(4)).statut).toBe('PROGRAMME');
+    expect(((await outcome(repository.getMatch(4))) as Match).statut).toBe('PROGRAMME');
     expect(matches().get(4)!.statut).toBe('PROGRAMME');
+  });
+
+  it.each(actions.map(([name, run]) => [name, run] as const))(
+    '%s on a full device: still sent, and reported sent; the device keeps its copy',
+    async (name, run) => {
+      await cache(4);
+      const before = matches().get(4);
+      fillStorage();
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      bed.server.on('POST', `matchs/4/${name}`, { status: 200, body: { message: 'OK' } });
+      expect(await outcome(run(repository))).toBe('sent');
+      expect(bed.server.calls()).toEqual([`POST matchs/4/${name}`]);
+      expect(matches().get(4)).toBe(before);
+      expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('QuotaExceededError'));
+    },
+  );
+
+  it('a start that must be queued on a full device is told: nothing is kept to send later', async () => {
+    await cache(4);
+    fillStorage();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    bed.server.on('POST', 'matchs/4/start', 'drop');
+    const result = await outcome(repository.startMatch(4));
+    expect(result).toBeInstanceOf(BoxWriteError);
+    expect(queue().isEmpty).toBe(true);
   });
 
   it('a finish of an uncached match queued offline still carries the scores', async () => {
@@ -322,6 +357,42 @@ describe('MatchRepository writes without a cache change', () => {
       expectFailure(result, { type: ServerException, message: expected });
       expect(queued).toEqual([]);
     }
+  });
+});
+
+describe("the replay reading again a refused write's match", () => {
+  it("is done only once the server's copy is in the box, for the pages it tells next", async () => {
+    await cache(4);
+    const [start] = matchQueuedWrites((id) => repository.getMatch(id));
+    bed.server.on('GET', 'matchs/4', ok(matchJson(4, 'TERMINE')));
+    await start!.refresh!({ record: 'match', id: 4 });
+    expect(matches().get(4)!.statut).toBe('TERMINE');
+  });
+});
+
+describe('MatchRepository writes on a device whose storage is full', () => {
+  it.each<[string, (r: MatchRepository) => Promise<WriteOutcome>, string]>([
+    [
+      'scorers',
+      (r) => r.addScorers(4, [{ teamId: 1, playerId: 8, minute: 30, goals: 1 }]),
+      'matchs/4/scorers',
+    ],
+    [
+      'referees',
+      (r) => r.assignReferees(4, [{ refereeId: 2, role: 'PRINCIPAL' }]),
+      'matchs/4/assign-arbitre',
+    ],
+    [
+      'a new event',
+      (r) =>
+        r.createMatchEvent({ matchId: 4, minute: 3, type: 'BUT', teamId: 1, playerId: 8, comment: null }),
+      'events',
+    ],
+  ])('%s: sent while the server answers', async (_, run, endpoint) => {
+    fillStorage();
+    bed.server.on('POST', endpoint, { status: 201, body: {} });
+    expect(await outcome(run(repository))).toBe('sent');
+    expect(bed.server.calls()).toEqual([`POST ${endpoint}`]);
   });
 });
 

@@ -1,13 +1,11 @@
-import { DEFAULT_SERVER_ERROR, ServerException } from '../../../core/errors/server-exception';
 import { NetworkException } from '../../../core/errors/network-exception';
 import { isNetworkFailure } from '../../../core/errors/failure-text';
-import { readThrough } from '../../../core/data/read-through';
+import { copiesKept } from '../../../core/data/copy-keeper';
+import { putting, readThrough, replacing, type ReadRules } from '../../../core/data/read-through';
 import type { WriteOutcome } from '../../../core/sync/write-request';
 import type { Box } from '../../../platform/box/box';
-import { BoxKeyError } from '../../../platform/box/box-key';
 import { boxStore, type BoxStore } from '../../../platform/box/box-store';
 import { describeError } from '../../../platform/describe-error';
-import { HttpFailure } from '../../../platform/http/http-failure';
 import { MATCHES_BOX, SYNC_QUEUE_BOX } from '../../../models/box-names';
 import type { Match } from '../../../models/match';
 import type { SyncQueueItem } from '../../../models/sync-queue-item';
@@ -24,7 +22,10 @@ import {
   type ScorerEntry,
 } from './match-writes';
 
-const LOAD_MATCHES_ERROR = 'Erreur lors de la récupération des matchs.';
+/** The list: a refusal in the server's words, else its own text. */
+const LIST_RULES: ReadRules = { refused: 'Erreur lors de la récupération des matchs.' };
+/** One match: a refusal reads as the connection text, only a lost connection is answered from the box. */
+const DETAIL_RULES: ReadRules = { refused: 'connection' };
 const LIVE_ACTION_KINDS = new Set(LIVE_ACTIONS.map(matchWriteKind));
 
 /**
@@ -50,35 +51,26 @@ export class MatchRepository extends MatchRepositoryInterface {
         const fetched = await this.remote.fetchMatches();
         return fetched.map((match) => (waiting.has(match.id) ? box.get(match.id) : undefined) ?? match);
       },
-      // One transaction; a later duplicate id overwrites an earlier one.
-      store: (matches) => box.replaceAll(matches.map((match) => [match.id, match] as const)),
+      // A later duplicate id overwrites an earlier one.
+      keep: replacing(box, (matches: Match[]) => matches.map((match) => [match.id, match] as const)),
       cached: () => (box.isEmpty ? undefined : box.values()),
-      refusedText: LOAD_MATCHES_ERROR,
+      rules: LIST_RULES,
     });
   }
 
   async getMatch(id: number): Promise<Match> {
     const box = this.matchesBox();
-    let match: Match;
-    try {
-      match = await this.remote.fetchMatch(id);
-    } catch (failure) {
-      if (!(failure instanceof HttpFailure)) throw new ServerException(DEFAULT_SERVER_ERROR);
-      const cached = isNetworkFailure(failure) ? box.get(id) : undefined;
-      if (cached !== undefined) return cached;
-      throw new NetworkException();
-    }
-    const changedHere = this.matchesWithQueuedLiveActions().has(match.id) ? box.get(match.id) : undefined;
-    if (changedHere !== undefined) return changedHere;
-    try {
-      await box.put(match.id, match);
-    } catch (failure) {
-      // An id that cannot be a box key (a malformed answer) or a box the storage refuses to write:
-      // the operation's own text, never the storage's.
-      if (!(failure instanceof BoxKeyError)) console.error(`❌ [MatchRepository] ${describeError(failure)}`);
-      throw new ServerException(DEFAULT_SERVER_ERROR);
-    }
-    return match;
+    return readThrough({
+      fetch: async () => {
+        const match = await this.remote.fetchMatch(id);
+        const changedHere = this.matchesWithQueuedLiveActions().has(match.id) ? box.get(match.id) : undefined;
+        return changedHere ?? match;
+      },
+      // The box's own copy (a live action waiting to be sent) is already there.
+      keep: putting(box, (match: Match) => (box.get(match.id) === match ? [] : [[match.id, match] as const])),
+      cached: () => box.get(id),
+      rules: DETAIL_RULES,
+    });
   }
 
   async startMatch(id: number): Promise<WriteOutcome> {
@@ -130,14 +122,16 @@ export class MatchRepository extends MatchRepositoryInterface {
     write: () => Promise<WriteOutcome>,
   ): Promise<WriteOutcome> {
     const box = this.matchesBox();
+    // A copy just read may still be on its way into the box: the change goes over it, not under.
+    await copiesKept(box);
     const before = box.get(id);
     const changed = before?.copyWith(change);
-    if (changed !== undefined) await box.put(id, changed);
+    if (changed !== undefined) await keptOrSkipped(() => box.put(id, changed));
     try {
       return await write();
     } catch (refusal) {
       // Unless something newer has replaced it meanwhile.
-      if (before !== undefined && box.get(id) === changed) await box.put(id, before);
+      if (before !== undefined && box.get(id) === changed) await keptOrSkipped(() => box.put(id, before));
       throw refusal;
     }
   }
@@ -155,6 +149,20 @@ export class MatchRepository extends MatchRepositoryInterface {
 
   private matchesBox(): Box<Match> {
     return this.boxes.box<Match>(MATCHES_BOX);
+  }
+}
+
+/**
+ * The device's copy of a match follows the action when it can; a full device must not keep the
+ * action from the server, which the next read then shows.
+ */
+async function keptOrSkipped(write: () => Promise<void>): Promise<void> {
+  try {
+    await write();
+  } catch (failure) {
+    console.warn(
+      `⚠️ [MatchRepository] the match could not be changed on the device: ${describeError(failure)}`,
+    );
   }
 }
 

@@ -81,7 +81,7 @@ describe('NewsRepository.getNews', () => {
       'actualites',
       ok([articleJson(1, { titre: 'RÃ©sultat', contenu: '<p>L&rsquo;été</p>' })]),
     );
-    const [article] = await repository.getNews();
+    const [article] = (await outcome(repository.getNews())) as NewsArticle[];
     expect([article!.titre, article!.contenu]).toEqual(['Résultat', "<p>L'été</p>"]);
     expect(box().get(1)?.titre).toBe('Résultat');
   });

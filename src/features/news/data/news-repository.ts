@@ -1,4 +1,4 @@
-import { readThrough } from '../../../core/data/read-through';
+import { readThrough, replacing, type ReadRules } from '../../../core/data/read-through';
 import { rethrowAsAppFailure } from '../../../core/errors/app-failure';
 import type { Box } from '../../../platform/box/box';
 import type { NewsArticle } from '../../../models/news-article';
@@ -7,6 +7,9 @@ import { NewsRepositoryInterface } from './news-repository-interface';
 import type { NewNewsArticle } from './news-writes';
 
 export const LOAD_NEWS_ERROR = 'Erreur lors du chargement des actualités.';
+
+/** Unreachable with nothing kept: the load's own text; an unreadable answer falls back on the box too. */
+const RULES: ReadRules = { refused: LOAD_NEWS_ERROR, offline: 'refused', unreadable: { fromCache: true } };
 
 /**
  * Cache rules: the box holds exactly the articles of the last successful load, each under its id.
@@ -26,12 +29,10 @@ export class NewsRepository extends NewsRepositoryInterface {
   getNews(): Promise<NewsArticle[]> {
     return readThrough({
       fetch: () => this.remote.fetchNews(),
-      // One transaction; a later duplicate id replaces the earlier one in the box, not in the list.
-      store: (news) => this.box.replaceAll(news.map((item) => [item.id, item] as const)),
+      // A later duplicate id replaces the earlier one in the box, not in the list.
+      keep: replacing(this.box, (news: NewsArticle[]) => news.map((item) => [item.id, item] as const)),
       cached: () => (this.box.isEmpty ? undefined : this.box.values().reverse()),
-      refusedText: LOAD_NEWS_ERROR,
-      offlineIsRefusal: true,
-      unreadableFromCache: true,
+      rules: RULES,
     });
   }
 

@@ -1,12 +1,13 @@
 // The globals (IDBRequest...) that idb checks against; each test still gets its own factory.
 import 'fake-indexeddb/auto';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEFAULT_SERVER_ERROR, ServerException } from '../../../core/errors/server-exception';
 import type { ScriptedAnswer } from '../../../core/test-support/api-test-kit';
 import { ok, outcome, refused, repositoryTestBed } from '../../../core/test-support/repository-test-bed';
 import { PHASE_DETAILS_BOX, PHASES_BOX, SYNC_QUEUE_BOX } from '../../../models/box-names';
 import type { JsonMap } from '../../../models/json-reading';
 import { Phase } from '../../../models/phase';
+import { fillStorage } from '../../../platform/box/full-storage-test-kit';
 import { PhaseRemoteDataSource } from './phase-remote-data-source';
 import { LOAD_PHASE_DETAIL_ERROR, LOAD_PHASES_ERROR, PhaseRepository } from './phase-repository';
 import { GENERATE_MATCHES_ERROR } from './phase-writes';
@@ -24,6 +25,9 @@ let repository: PhaseRepository;
 
 beforeEach(() => {
   repository = new PhaseRepository(new PhaseRemoteDataSource(bed.api, bed.writes), bed.store);
+});
+afterEach(() => {
+  vi.restoreAllMocks();
 });
 
 const list = () => bed.store.box<Phase>(PHASES_BOX);
@@ -80,7 +84,7 @@ describe('PhaseRepository.getPhases', () => {
 
   it('keeps the later of two phases with the same id', async () => {
     bed.server.on('GET', 'phases', ok([phaseJson(2, 'Première'), phaseJson(2, 'Seconde')]));
-    await repository.getPhases();
+    await outcome(repository.getPhases());
     expect(list().get(2)?.nom).toBe('Seconde');
   });
 });
@@ -90,6 +94,8 @@ describe('PhaseRepository.getPhaseDetail', () => {
   it.each<[string, ScriptedAnswer, number[], Expected<string>]>([
     ['online: the fetched phase', ok(phaseJson(5, 'Quarts')), [], 'Quarts'],
     ['offline, opened before: the cached phase', 'drop', [5], 'En cache 5'],
+    ['a stalled network, opened before: the cached phase', 'stall', [5], 'En cache 5'],
+    ['a stalled network, never opened: the detail text', 'stall', [], fails(LOAD_PHASE_DETAIL_ERROR)],
     ['offline, never opened: the detail text', 'drop', [], fails(LOAD_PHASE_DETAIL_ERROR)],
     ['offline, only another phase opened', 'drop', [6], fails(LOAD_PHASE_DETAIL_ERROR)],
     ['a 422 with a message', refused(422, 'Phase introuvable.'), [5], fails('Phase introuvable.')],
@@ -106,7 +112,7 @@ describe('PhaseRepository.getPhaseDetail', () => {
 
   it('stores the detail under the id that was asked for, whatever id the server gave', async () => {
     bed.server.on('GET', 'phases/5', ok(phaseJson(0, 'Sans id')));
-    const fetched = await repository.getPhaseDetail(5);
+    const fetched = await outcome(repository.getPhaseDetail(5));
     expect(details().keys()).toEqual([5]);
     expect(details().get(5)).toBe(fetched);
     expect(list().isEmpty).toBe(true);
@@ -117,6 +123,27 @@ describe('PhaseRepository.getPhaseDetail', () => {
     expect(result).toBeInstanceOf(ServerException);
     expect(bed.server.seen).toEqual([]);
   });
+});
+
+describe('PhaseRepository reads on a device whose storage is full', () => {
+  it.each<[string, (r: PhaseRepository) => Promise<Phase | Phase[]>, string, 'list' | 'details', unknown]>([
+    ['the list', (r) => r.getPhases(), 'phases', 'list', [phaseJson(5, 'Quarts')]],
+    ['one phase', (r) => r.getPhaseDetail(5), 'phases/5', 'details', phaseJson(5, 'Quarts')],
+  ])(
+    '%s: what the server sent; the copy skipped, logged; offline, the kept one',
+    async (_, read, path, kept, data) => {
+      const box = kept === 'list' ? list() : details();
+      await box.put(5, phase(5));
+      fillStorage();
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      bed.server.on('GET', path, ok(data), 'drop');
+      const shown = (result: unknown) => [result].flat().map((p) => (p as Phase).nom);
+      expect(shown(await outcome(read(repository)))).toEqual(['Quarts']);
+      expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('QuotaExceededError'));
+      expect(box.get(5)?.nom).toBe('En cache 5');
+      expect(shown(await outcome(read(repository)))).toEqual(['En cache 5']);
+    },
+  );
 });
 
 describe('PhaseRepository.generateMatches', () => {

@@ -72,7 +72,7 @@ describe('RegulationRepository.getRegulations', () => {
   ])('%s', async (_, answer, kept, expected, keptAfter) => {
     await keep(...kept);
     bed.server.on('GET', 'reglements', answer);
-    const result = await repository.getRegulations().catch((error: unknown) => error);
+    const result = await outcome(repository.getRegulations());
     if (typeof expected === 'string') {
       expect(result).toBeInstanceOf(ServerException);
       expect((result as Error).message).toBe(expected);
@@ -82,24 +82,23 @@ describe('RegulationRepository.getRegulations', () => {
     expect(box().keys()).toEqual(keptAfter);
   });
 
-  it.each([
-    ['documents kept', [2]],
-    ['nothing kept', []],
-  ])(
-    'a box the full storage refuses, %s: the reading text, the failure logged, the box as it was',
-    async (_, kept) => {
-      await keep(...kept);
-      fillStorage();
-      bed.server.on('GET', 'reglements', ok([documentJson(5)]));
-      const result = await outcome(repository.getRegulations());
-      expect(result).toBeInstanceOf(ServerException);
-      expect((result as Error).message).toBe(UNREADABLE);
-      expect(console.error).toHaveBeenCalledWith(
-        expect.stringMatching(/^🔥 \[RegulationRepository\] Error: BoxWriteError: .*QuotaExceededError/),
-      );
-      expect(box().keys()).toEqual(kept);
-    },
-  );
+  it('on a full device: the documents the server sent; the copy skipped, logged; offline, the kept ones', async () => {
+    await keep(2);
+    fillStorage();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    bed.server.on('GET', 'reglements', ok([documentJson(5)]), 'drop');
+    const ids = (result: unknown) => (result as Regulation[]).map((doc) => doc.id);
+    expect(ids(await outcome(repository.getRegulations()))).toEqual([5]);
+    expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('QuotaExceededError'));
+    expect(box().keys()).toEqual([2]);
+    expect(ids(await outcome(repository.getRegulations()))).toEqual([2]);
+  });
+
+  it('logs an answer that cannot be read before it gives its own text', async () => {
+    bed.server.on('GET', 'reglements', ok({ id: 1 }));
+    await outcome(repository.getRegulations());
+    expect(console.error).toHaveBeenCalledWith(expect.stringMatching(/^🔥 \[RegulationRepository\] Error: /));
+  });
 
   it('keeps every field of a document, the technical sheet as received', async () => {
     bed.server.on(
@@ -107,7 +106,7 @@ describe('RegulationRepository.getRegulations', () => {
       'reglements',
       ok([{ ...documentJson(3), parametres_techniques: { duree_match: '2 x 20' } }]),
     );
-    await repository.getRegulations();
+    await outcome(repository.getRegulations());
     bed.server.on('GET', 'reglements', 'drop');
     const [offline] = await repository.getRegulations();
     expect(offline).toMatchObject({ id: 3, titre: 'Règlement 3', contenu: '<p>Article 3</p>' });

@@ -1,20 +1,24 @@
-import { isNetworkFailure, serverMessage } from '../../../core/errors/failure-text';
-import { ServerException } from '../../../core/errors/server-exception';
+import { readThrough, replacing, type ReadRules } from '../../../core/data/read-through';
 import type { Box } from '../../../platform/box/box';
 import { describeError } from '../../../platform/describe-error';
-import { HttpFailure } from '../../../platform/http/http-failure';
 import type { Regulation } from '../../../models/regulation';
 import type { RegulationRemoteDataSourceInterface } from './regulation-remote-data-source-interface';
 import { RegulationRepositoryInterface } from './regulation-repository-interface';
 
-const UNREADABLE = 'Erreur de lecture des données du règlement.';
-const LOAD_ERROR = 'Impossible de charger le règlement.';
-
 /**
- * Cache rules: the box holds exactly the documents of the last successful load, under their ids.
  * Unlike the common read, an unreachable server with nothing kept is a server error with the
  * load's own text, and an answer that cannot be read has a text of its own, box or not.
  */
+const RULES: ReadRules = {
+  refused: 'Impossible de charger le règlement.',
+  offline: 'refused',
+  unreadable: {
+    log: (failure) => `🔥 [RegulationRepository] Error: ${describeError(failure)}`,
+    text: () => 'Erreur de lecture des données du règlement.',
+  },
+};
+
+/** Cache rules: the box holds exactly the documents of the last successful load, under their ids. */
 export class RegulationRepository extends RegulationRepositoryInterface {
   constructor(
     readonly remote: RegulationRemoteDataSourceInterface,
@@ -23,19 +27,14 @@ export class RegulationRepository extends RegulationRepositoryInterface {
     super();
   }
 
-  async getRegulations(): Promise<Regulation[]> {
-    try {
-      const regulations = await this.remote.fetchRegulations();
-      await this.box.replaceAll(regulations.map((regulation) => [regulation.id, regulation] as const));
-      return regulations;
-    } catch (failure) {
-      if (!(failure instanceof HttpFailure)) {
-        // An unreadable answer or a box that cannot be written: the page has its own text.
-        console.error(`🔥 [RegulationRepository] Error: ${describeError(failure)}`);
-        throw new ServerException(UNREADABLE);
-      }
-      if (isNetworkFailure(failure) && this.box.isNotEmpty) return this.box.values();
-      throw new ServerException(serverMessage(failure) ?? LOAD_ERROR);
-    }
+  getRegulations(): Promise<Regulation[]> {
+    return readThrough({
+      fetch: () => this.remote.fetchRegulations(),
+      keep: replacing(this.box, (documents: Regulation[]) =>
+        documents.map((document) => [document.id, document] as const),
+      ),
+      cached: () => (this.box.isEmpty ? undefined : this.box.values()),
+      rules: RULES,
+    });
   }
 }

@@ -8,6 +8,7 @@ import { ok, outcome, refused, repositoryTestBed } from '../../../core/test-supp
 import { RANKINGS_BOX } from '../../../models/box-names';
 import { GroupStanding } from '../../../models/group-standing';
 import type { JsonMap } from '../../../models/json-reading';
+import { fillStorage } from '../../../platform/box/full-storage-test-kit';
 import { StandingRemoteDataSource } from './standing-remote-data-source';
 import { StandingRepository } from './standing-repository';
 
@@ -88,7 +89,7 @@ describe('StandingRepository.getStandings', () => {
 
   it('keeps the rows of a group and their figures as received, through the box', async () => {
     bed.server.on('GET', 'poules/rankings', ok([B]), 'drop');
-    await repository.getStandings();
+    await outcome(repository.getStandings());
     const [offline] = await repository.getStandings();
     expect(offline!.poule.phase?.nom).toBe('Phase de poules');
     expect(offline!.classement.map((row) => [row.nom, row.classement.points, row.classement.diff])).toEqual([
@@ -100,16 +101,21 @@ describe('StandingRepository.getStandings', () => {
 
   it('leaves each group once in the box after two loads that overlap', async () => {
     bed.server.on('GET', 'poules/rankings', ok([A, B]));
-    await Promise.all([repository.getStandings(), repository.getStandings()]);
+    await outcome(Promise.all([repository.getStandings(), repository.getStandings()]));
     expect(cachedNames()).toEqual(['Poule A', 'Poule B']);
   });
 
-  it('reads a box that cannot be written as a failure of ours, not the groups', async () => {
+  it('on a full device: the groups the server sent; the copy skipped, logged; offline, the kept one', async () => {
     await cache(C);
-    vi.spyOn(rankings(), 'replaceWithValues').mockRejectedValue(new Error('QuotaExceededError'));
-    bed.server.on('GET', 'poules/rankings', ok([A]));
-    const result = await outcome(repository.getStandings());
-    expect(result).toBeInstanceOf(ServerException);
-    expect((result as Error).message).toBe(DEFAULT_SERVER_ERROR);
+    fillStorage();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    bed.server.on('GET', 'poules/rankings', ok([A, B]), 'drop');
+    expect(names((await outcome(repository.getStandings())) as GroupStanding[])).toEqual([
+      'Poule A',
+      'Poule B',
+    ]);
+    expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('QuotaExceededError'));
+    expect(cachedNames()).toEqual(['Poule C']);
+    expect(names((await outcome(repository.getStandings())) as GroupStanding[])).toEqual(['Poule C']);
   });
 });

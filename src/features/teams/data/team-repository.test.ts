@@ -8,6 +8,7 @@ import { ok, outcome, repositoryTestBed } from '../../../core/test-support/repos
 import { TEAMS_BOX } from '../../../models/box-names';
 import type { JsonMap } from '../../../models/json-reading';
 import { Team } from '../../../models/team';
+import { fillStorage } from '../../../platform/box/full-storage-test-kit';
 import { TeamRemoteDataSource } from './team-remote-data-source';
 import { TeamRepository } from './team-repository';
 
@@ -90,6 +91,7 @@ describe('TeamRepository.getTeamDetail', () => {
   it.each<[string, ScriptedAnswer, boolean, 'fetched' | 'cached' | Failure]>([
     ['the team with its squad, then cached', ok(teamJson(4, ['Diallo', 'Mendy'])), false, 'fetched'],
     ['no connection, cached: the cached team', 'drop', true, 'cached'],
+    ['a stalled network, cached: the kept copy', 'stall', true, 'cached'],
     ['no connection, not cached', 'drop', false, fails(NetworkException, NETWORK_ERROR_MESSAGE)],
     [
       'a 404 while cached: the connection text',
@@ -122,7 +124,7 @@ describe('TeamRepository.getTeamDetail', () => {
 
   it('keeps the team under the id inside the answer', async () => {
     bed.server.on('GET', 'equipes/4', ok(teamJson(40, ['Diallo'])));
-    await repository.getTeamDetail(4);
+    await outcome(repository.getTeamDetail(4));
     expect(teams().keys()).toEqual([40]);
   });
 
@@ -131,21 +133,36 @@ describe('TeamRepository.getTeamDetail', () => {
     expectFailure(result, fails(ServerException, DEFAULT_SERVER_ERROR));
     expect(bed.server.calls()).toEqual([]);
   });
+});
 
-  it('reads a box that cannot be written as a failure of ours', async () => {
-    vi.spyOn(teams(), 'put').mockRejectedValue(new Error('QuotaExceededError'));
-    bed.server.on('GET', 'equipes/4', ok(teamJson(4)));
-    expectFailure(await outcome(repository.getTeamDetail(4)), fails(ServerException, DEFAULT_SERVER_ERROR));
-  });
+describe('TeamRepository reads on a device whose storage is full', () => {
+  it.each<[string, (r: TeamRepository) => Promise<Team | Team[]>, string, unknown]>([
+    ['the list', (r) => r.getTeams(), 'equipes', [teamJson(4, ['Diallo'])]],
+    ['one team', (r) => r.getTeamDetail(4), 'equipes/4', teamJson(4, ['Diallo'])],
+  ])(
+    '%s: what the server sent; the copy skipped, logged; offline, the kept one',
+    async (_, read, path, data) => {
+      await cache(teamJson(4, ['Sow']));
+      const before = teams().get(4);
+      fillStorage();
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      bed.server.on('GET', path, ok(data), 'drop');
+      const squads = (result: unknown) => [result].flat().map((team) => squad(team as Team));
+      expect(squads(await outcome(read(repository)))).toEqual([['Diallo']]);
+      expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('QuotaExceededError'));
+      expect(teams().get(4)).toBe(before);
+      expect(squads(await outcome(read(repository)))).toEqual([['Sow']]);
+    },
+  );
 });
 
 describe('the list and the detail share one box', () => {
   it('offline, the list carries the detailed copy of a team, squad included', async () => {
     bed.server.on('GET', 'equipes', ok([teamJson(5), teamJson(2)]), 'drop');
     bed.server.on('GET', 'equipes/5', ok(teamJson(5, ['Koné', 'Traoré'])));
-    await repository.getTeams();
-    await repository.getTeamDetail(5);
-    const offline = await repository.getTeams();
+    await outcome(repository.getTeams());
+    await outcome(repository.getTeamDetail(5));
+    const offline = (await outcome(repository.getTeams())) as Team[];
     expect(ids(offline)).toEqual([2, 5]);
     expect(offline.map(squad)).toEqual([null, ['Koné', 'Traoré']]);
   });
@@ -153,7 +170,7 @@ describe('the list and the detail share one box', () => {
   it('offline, a team seen only in the list opens from the list copy, without players', async () => {
     bed.server.on('GET', 'equipes', ok([teamJson(5), teamJson(2)]));
     bed.server.on('GET', 'equipes/2', 'drop');
-    await repository.getTeams();
+    await outcome(repository.getTeams());
     const team = await repository.getTeamDetail(2);
     expect([team.id, team.nom, squad(team)]).toEqual([2, 'Équipe 2', null]);
   });
@@ -161,8 +178,8 @@ describe('the list and the detail share one box', () => {
   it('a later list load replaces the detailed copy', async () => {
     bed.server.on('GET', 'equipes/5', ok(teamJson(5, ['Koné'])));
     bed.server.on('GET', 'equipes', ok([teamJson(5)]));
-    await repository.getTeamDetail(5);
-    await repository.getTeams();
+    await outcome(repository.getTeamDetail(5));
+    await outcome(repository.getTeams());
     expect(squad(teams().get(5)!)).toBeNull();
   });
 });

@@ -1,16 +1,15 @@
-import { readThrough } from '../../../core/data/read-through';
-import { isNetworkFailure } from '../../../core/errors/failure-text';
-import { NetworkException } from '../../../core/errors/network-exception';
-import { DEFAULT_SERVER_ERROR, ServerException } from '../../../core/errors/server-exception';
+import { putting, readThrough, replacing, type ReadRules } from '../../../core/data/read-through';
 import type { Box } from '../../../platform/box/box';
 import { boxStore, type BoxStore } from '../../../platform/box/box-store';
-import { HttpFailure } from '../../../platform/http/http-failure';
 import { TEAMS_BOX } from '../../../models/box-names';
 import type { Team } from '../../../models/team';
 import type { TeamRemoteDataSourceInterface } from './team-remote-data-source-interface';
 import { TeamRepositoryInterface } from './team-repository-interface';
 
-const LOAD_TEAMS_ERROR = 'Erreur lors de la récupération des équipes.';
+/** The list: a refusal in the server's words, else its own text. */
+const LIST_RULES: ReadRules = { refused: 'Erreur lors de la récupération des équipes.' };
+/** One team: a refusal reads as the connection text, only a lost connection is answered from the box. */
+const DETAIL_RULES: ReadRules = { refused: 'connection' };
 
 /**
  * Cache rules: one box of teams keyed by id, shared by the list and the detail, so a team seen
@@ -29,39 +28,25 @@ export class TeamRepository extends TeamRepositoryInterface {
     const box = this.teamsBox();
     return readThrough({
       fetch: () => this.remote.fetchTeams(),
-      // One transaction; a later duplicate id overwrites an earlier one.
-      store: (teams) => written(() => box.replaceAll(teams.map((team) => [team.id, team] as const))),
+      // A later duplicate id overwrites an earlier one.
+      keep: replacing(box, (teams: Team[]) => teams.map((team) => [team.id, team] as const)),
       cached: () => (box.isEmpty ? undefined : box.values()),
-      refusedText: LOAD_TEAMS_ERROR,
+      rules: LIST_RULES,
     });
   }
 
-  // By hand: a refusal here reads as the connection text, and only this team's record is served.
   async getTeamDetail(id: number): Promise<Team> {
     const box = this.teamsBox();
-    let team: Team;
-    try {
-      team = await this.remote.fetchTeamDetail(id);
-    } catch (failure) {
-      if (!(failure instanceof HttpFailure)) throw new ServerException(DEFAULT_SERVER_ERROR);
-      const cached = isNetworkFailure(failure) ? box.get(id) : undefined;
-      if (cached !== undefined) return cached;
-      throw new NetworkException();
-    }
-    await written(() => box.put(team.id, team));
-    return team;
+    return readThrough({
+      fetch: () => this.remote.fetchTeamDetail(id),
+      // Under the id inside the answer; offline, the one asked for is served.
+      keep: putting(box, (team: Team) => [[team.id, team] as const]),
+      cached: () => box.get(id),
+      rules: DETAIL_RULES,
+    });
   }
 
   private teamsBox(): Box<Team> {
     return this.boxes.box<Team>(TEAMS_BOX);
-  }
-}
-
-/** A box that cannot be written is a failure of ours, not the server's. */
-async function written(write: () => Promise<void>): Promise<void> {
-  try {
-    await write();
-  } catch {
-    throw new ServerException(DEFAULT_SERVER_ERROR);
   }
 }

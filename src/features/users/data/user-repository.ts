@@ -1,4 +1,4 @@
-import { readThrough } from '../../../core/data/read-through';
+import { readThrough, replacing, type ReadRules } from '../../../core/data/read-through';
 import { rethrowAsAppFailure } from '../../../core/errors/app-failure';
 import type { Box } from '../../../platform/box/box';
 import type { User } from '../../../models/user';
@@ -6,7 +6,12 @@ import type { UserRemoteDataSourceInterface } from './user-remote-data-source-in
 import { UserRepositoryInterface } from './user-repository-interface';
 import type { NewAccount } from './user-writes';
 
-const LOAD_ERROR = 'Erreur lors du chargement des utilisateurs.';
+/** Unreachable with nothing kept: the load's own text; an unreadable answer falls back on the box too. */
+const RULES: ReadRules = {
+  refused: 'Erreur lors du chargement des utilisateurs.',
+  offline: 'refused',
+  unreadable: { fromCache: true },
+};
 
 /**
  * Cache rules: the box holds exactly the accounts of the last successful load. Read through, with
@@ -25,11 +30,9 @@ export class UserRepository extends UserRepositoryInterface {
   getUsers(): Promise<User[]> {
     return readThrough({
       fetch: () => this.remote.fetchUsers(),
-      store: (users) => this.box.replaceAll(users.map((item) => [item.id, item] as const)),
+      keep: replacing(this.box, (users: User[]) => users.map((item) => [item.id, item] as const)),
       cached: () => (this.box.isEmpty ? undefined : this.box.values()),
-      refusedText: LOAD_ERROR,
-      offlineIsRefusal: true,
-      unreadableFromCache: true,
+      rules: RULES,
     });
   }
 
