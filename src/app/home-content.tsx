@@ -23,7 +23,7 @@ import type { User } from '../models/user';
 import type { DrawerEntry, HomeContent, HomeTab, HomeVariant } from '../features/home/presentation/home-tab';
 import { isAdmin } from '../core/session/is-admin';
 import { appPages } from './app-pages';
-import { LIKELY_NEXT, lazyPage } from './lazy-page';
+import { LIKELY_NEXT, lazyPage, lazyTab } from './lazy-page';
 
 const UserManagementPage = lazyPage(
   () => import('../features/users/presentation/user-management-page').then((m) => m.UserManagementPage),
@@ -48,14 +48,14 @@ const RegulationPage = lazyPage(
   () => import('../features/regulations/presentation/regulation-page').then((m) => m.RegulationPage),
   ['regulations'],
 );
-const MatchCalendarTab = lazyPage(
+const MatchCalendarTab = lazyTab(
   () =>
     import('../features/matches/presentation/calendar/match-calendar-tab').then((m) => m.MatchCalendarTab),
   [],
   LIKELY_NEXT.calendar,
 );
 // The first tab a visitor without an account sees.
-const GalleriesTab = lazyPage(
+const GalleriesTab = lazyTab(
   () => import('../features/galleries/presentation/galleries-tab').then((m) => m.GalleriesTab),
   ['galleries'],
   LIKELY_NEXT.firstTab,
@@ -64,15 +64,15 @@ const GalleriesPage = lazyPage(
   () => import('../features/galleries/presentation/galleries-page').then((m) => m.GalleriesPage),
   ['galleries'],
 );
-const NewsTab = lazyPage(
+const NewsTab = lazyTab(
   () => import('../features/news/presentation/news-tab').then((m) => m.NewsTab),
   ['news'],
 );
-const PhaseListTab = lazyPage(
+const PhaseListTab = lazyTab(
   () => import('../features/phases/presentation/phase-list-tab').then((m) => m.PhaseListTab),
   ['phases'],
 );
-const StandingsTab = lazyPage(
+const StandingsTab = lazyTab(
   () => import('../features/standings/presentation/standings-tab').then((m) => m.StandingsTab),
   ['standings'],
 );
@@ -80,7 +80,7 @@ const TeamListPage = lazyPage(
   () => import('../features/teams/presentation/team-list-page').then((m) => m.TeamListPage),
   ['teams'],
 );
-const DashboardTab = lazyPage(
+const DashboardTab = lazyTab(
   () => import('../features/dashboard/presentation/dashboard-tab').then((m) => m.DashboardTab),
   ['dashboard'],
 );
