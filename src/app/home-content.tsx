@@ -23,7 +23,8 @@ import type { User } from '../models/user';
 import type { DrawerEntry, HomeContent, HomeTab, HomeVariant } from '../features/home/presentation/home-tab';
 import { isAdmin } from '../core/session/is-admin';
 import { appPages } from './app-pages';
-import { LIKELY_NEXT, lazyPage, lazyTab } from './lazy-page';
+import { LIKELY_NEXT, lazyPage } from './lazy-page';
+import { lazyTab } from './lazy-tab';
 
 const UserManagementPage = lazyPage(
   () => import('../features/users/presentation/user-management-page').then((m) => m.UserManagementPage),

@@ -7,7 +7,7 @@ import { FakeAppCodeSource } from '../platform/code/fake-app-code-source';
 import { serviceLocator } from '../platform/service-locator';
 import { TabReselection } from '../ui/tab-reselection';
 import { renderThemed } from '../ui/test-support/render-themed';
-import { lazyTab } from './lazy-page';
+import { lazyTab } from './lazy-tab';
 
 // Only the order of the pages' own chunks is looked at here.
 vi.mock('./lazy-features', () => ({ loadFeatures: () => Promise.resolve() }));

@@ -2,11 +2,9 @@ import type { ComponentType } from 'react';
 import { runWhenQuiet } from '../platform/scheduling/run-when-quiet';
 import { lazyView, type LoadFrame } from '../ui/lazy-view';
 import { pageFrame } from '../ui/page-load-frame';
-import { TabLoadFrame } from '../ui/tab-load-frame';
-import type { TabReselection } from '../ui/tab-reselection';
 import { loadFeatures, type LazyFeature } from './lazy-features';
 
-type Loader<P> = () => Promise<ComponentType<P>>;
+export type Loader<P> = () => Promise<ComponentType<P>>;
 
 /** Pages fetched ahead go by rank, lowest first: the pages a visitor most likely opens next. */
 export const PREFETCH_LAST = Number.POSITIVE_INFINITY;
@@ -41,15 +39,6 @@ export function lazyPage<P extends object>(
   waiting.splice(at < 0 ? waiting.length : at, 0, { rank: prefetchRank, load: view.preload });
   if (prefetch !== null && !fetching) fetchNext();
   return view.View;
-}
-
-/** A home tab loaded as `lazyPage` loads a page: under home's own bar, with a frame of its own. */
-export function lazyTab<P extends { readonly reselection?: TabReselection }>(
-  load: Loader<P>,
-  features: readonly LazyFeature[] = [],
-  prefetchRank = PREFETCH_LAST,
-): ComponentType<P> {
-  return lazyPage(load, features, prefetchRank, TabLoadFrame);
 }
 
 /**

@@ -47,6 +47,7 @@ export function ConfirmDialogFallback({
             sx={{
               flex: 1,
               fontWeight: 'fontWeightBold',
+              borderRadius: (theme) => theme.shape.buttonRadius,
               color: cancelColor === undefined ? 'grey.600' : `${cancelColor}.main`,
             }}
           >
@@ -59,6 +60,7 @@ export function ConfirmDialogFallback({
             sx={{
               flex: 1,
               fontWeight: 'fontWeightBlack',
+              borderRadius: (theme) => theme.shape.buttonRadius,
               bgcolor: `${confirmColor}.main`,
               color: `${confirmColor}.contrastText`,
             }}

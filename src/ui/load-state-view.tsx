@@ -2,8 +2,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import CloudOffOutlined from '@mui/icons-material/CloudOffOutlined';
-import SystemUpdateOutlined from '@mui/icons-material/SystemUpdateOutlined';
 import type { LoadFrameProps } from './lazy-view';
 
 export const CODE_UNREACHABLE = "Impossible d'ouvrir la page. Vérifiez votre connexion.";
@@ -32,12 +30,7 @@ export function LoadStateView({ state, retry, reload }: Omit<LoadFrameProps<unkn
         <CircularProgress sx={{ color: 'gold.main' }} aria-label="Chargement de la page" />
       ) : (
         <>
-          {state === 'gone' ? (
-            <SystemUpdateOutlined sx={{ fontSize: 48, color: 'gold.main' }} />
-          ) : (
-            <CloudOffOutlined sx={{ fontSize: 48, color: 'error.main' }} />
-          )}
-          <Typography role="alert" sx={{ mt: 2, fontWeight: 600, color: 'grey.800' }}>
+          <Typography role="alert" sx={{ fontWeight: 600, color: 'grey.800' }}>
             {state === 'gone' ? CODE_GONE : CODE_UNREACHABLE}
           </Typography>
           <Button
