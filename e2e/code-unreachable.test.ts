@@ -92,9 +92,11 @@ for (const [answer, serve] of GONE_ANSWERS) {
 test('with the success dialog out of reach, a write that went through still says so, and the form closes on "CONTINUER"', async ({
   page,
 }) => {
-  await page.route(/\/assets\/success-dialog-view-[\w-]+\.js$/, (route) =>
-    route.abort('internetdisconnected'),
-  );
+  let refused = 0;
+  await page.route(/\/assets\/success-dialog-view-[\w-]+\.js$/, (route) => {
+    refused += 1;
+    return route.abort('internetdisconnected');
+  });
   await openJournal(page);
   await openForm(page);
   await page.getByLabel('DÉSIGNATION').fill('Ballons');
@@ -109,4 +111,6 @@ test('with the success dialog out of reach, a write that went through still says
   await expect(done).toHaveCount(0);
   await expect(page.getByText('7 transactions enregistrées')).toBeVisible();
   await expect(page.getByText('Ballons', { exact: true })).toBeVisible();
+  // Its own code never came: what showed was the plain dialog.
+  expect(refused).toBeGreaterThan(0);
 });
