@@ -4,8 +4,8 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import type { LoadFrameProps } from './lazy-view';
 
-export const CODE_UNREACHABLE = "Impossible d'ouvrir la page. Vérifiez votre connexion.";
-export const CODE_GONE =
+const CODE_UNREACHABLE = "Impossible d'ouvrir la page. Vérifiez votre connexion.";
+const CODE_GONE =
   "Impossible d'ouvrir la page. Une nouvelle version de l'application est en ligne : rechargez-la pour ouvrir cette page.";
 
 /**
