@@ -1,6 +1,7 @@
 import type { AppPages } from '../core/navigation/app-pages';
 import { LandingScreen } from '../features/auth/presentation/landing-screen';
-import { LIKELY_NEXT, lazyPage } from './lazy-page';
+import { pageFrame } from '../ui/page-load-frame';
+import { LIKELY_NEXT, PREFETCH_LAST, lazyPage } from './lazy-page';
 
 // The landing page comes with the shell; every other page is its own chunk. The sign-in page's
 // form fields (and the select machinery they bring) would otherwise double the first download.
@@ -8,15 +9,26 @@ const LoginPage = lazyPage(() =>
   import('../features/auth/presentation/login-screen').then((m) => m.LoginScreen),
 );
 const HomePage = lazyPage(() => import('./home-page').then((m) => m.HomePage), [], LIKELY_NEXT.home);
-const MatchDetailPage = lazyPage(() => import('./match-pages').then((m) => m.MatchDetailPage));
+const MatchDetailPage = lazyPage(
+  () => import('./match-pages').then((m) => m.MatchDetailPage),
+  [],
+  PREFETCH_LAST,
+  pageFrame('Détails du Match'),
+);
 const NotificationsPage = lazyPage(
   () => import('../features/notifications/presentation/notifications-page').then((m) => m.NotificationsPage),
   ['notifications'],
+  PREFETCH_LAST,
+  pageFrame('Notifications'),
 );
-const NotificationDetailPage = lazyPage(() =>
-  import('../features/notifications/presentation/notification-detail-screen').then(
-    (m) => m.NotificationDetailScreen,
-  ),
+const NotificationDetailPage = lazyPage(
+  () =>
+    import('../features/notifications/presentation/notification-detail-screen').then(
+      (m) => m.NotificationDetailScreen,
+    ),
+  [],
+  PREFETCH_LAST,
+  pageFrame('Détail du message'),
 );
 
 /** The pages that features open outside themselves. */

@@ -23,39 +23,55 @@ import type { User } from '../models/user';
 import type { DrawerEntry, HomeContent, HomeTab, HomeVariant } from '../features/home/presentation/home-tab';
 import { isAdmin } from '../core/session/is-admin';
 import { appPages } from './app-pages';
-import { LIKELY_NEXT, lazyPage } from './lazy-page';
+import { pageFrame } from '../ui/page-load-frame';
+import { LIKELY_NEXT, PREFETCH_LAST, lazyPage } from './lazy-page';
+import { lazyTab } from './lazy-tab';
 
 const UserManagementPage = lazyPage(
   () => import('../features/users/presentation/user-management-page').then((m) => m.UserManagementPage),
   ['users'],
+  PREFETCH_LAST,
+  pageFrame('Gestion des Utilisateurs'),
 );
 const ExpenseCategoriesPage = lazyPage(
   () =>
     import('../features/expenses/presentation/expense-categories-page').then((m) => m.ExpenseCategoriesPage),
   ['expenses'],
+  PREFETCH_LAST,
+  pageFrame('Catégories de Dépenses'),
 );
 const ExpenseJournalPage = lazyPage(
   () => import('../features/expenses/presentation/expense-journal-page').then((m) => m.ExpenseJournalPage),
   ['expenses'],
+  PREFETCH_LAST,
+  pageFrame('Journal des Dépenses'),
 );
-const ProfilePage = lazyPage(() =>
-  import('../features/auth/presentation/profile-page').then((m) => m.ProfilePage),
+const ProfilePage = lazyPage(
+  () => import('../features/auth/presentation/profile-page').then((m) => m.ProfilePage),
+  [],
+  PREFETCH_LAST,
+  pageFrame('Mon Profil'),
 );
-const ChangePasswordPage = lazyPage(() =>
-  import('../features/auth/presentation/change-password-page').then((m) => m.ChangePasswordPage),
+const ChangePasswordPage = lazyPage(
+  () => import('../features/auth/presentation/change-password-page').then((m) => m.ChangePasswordPage),
+  [],
+  PREFETCH_LAST,
+  pageFrame('Sécurité'),
 );
 const RegulationPage = lazyPage(
   () => import('../features/regulations/presentation/regulation-page').then((m) => m.RegulationPage),
   ['regulations'],
+  PREFETCH_LAST,
+  pageFrame('Règlement du Tournoi'),
 );
-const MatchCalendarTab = lazyPage(
+const MatchCalendarTab = lazyTab(
   () =>
     import('../features/matches/presentation/calendar/match-calendar-tab').then((m) => m.MatchCalendarTab),
   [],
   LIKELY_NEXT.calendar,
 );
 // The first tab a visitor without an account sees.
-const GalleriesTab = lazyPage(
+const GalleriesTab = lazyTab(
   () => import('../features/galleries/presentation/galleries-tab').then((m) => m.GalleriesTab),
   ['galleries'],
   LIKELY_NEXT.firstTab,
@@ -63,30 +79,36 @@ const GalleriesTab = lazyPage(
 const GalleriesPage = lazyPage(
   () => import('../features/galleries/presentation/galleries-page').then((m) => m.GalleriesPage),
   ['galleries'],
+  PREFETCH_LAST,
+  pageFrame('Galeries Photos'),
 );
-const NewsTab = lazyPage(
+const NewsTab = lazyTab(
   () => import('../features/news/presentation/news-tab').then((m) => m.NewsTab),
   ['news'],
 );
-const PhaseListTab = lazyPage(
+const PhaseListTab = lazyTab(
   () => import('../features/phases/presentation/phase-list-tab').then((m) => m.PhaseListTab),
   ['phases'],
 );
-const StandingsTab = lazyPage(
+const StandingsTab = lazyTab(
   () => import('../features/standings/presentation/standings-tab').then((m) => m.StandingsTab),
   ['standings'],
 );
 const TeamListPage = lazyPage(
   () => import('../features/teams/presentation/team-list-page').then((m) => m.TeamListPage),
   ['teams'],
+  PREFETCH_LAST,
+  pageFrame('Équipes Participantes'),
 );
-const DashboardTab = lazyPage(
+const DashboardTab = lazyTab(
   () => import('../features/dashboard/presentation/dashboard-tab').then((m) => m.DashboardTab),
   ['dashboard'],
 );
 const MatchEventsPage = lazyPage(
   () => import('../features/events/presentation/match-events-page').then((m) => m.MatchEventsPage),
   ['events'],
+  PREFETCH_LAST,
+  pageFrame('Gestion des Événements'),
 );
 
 // A tab or an entry without a page shows empty or disabled until its screen is wired here.

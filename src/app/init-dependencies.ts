@@ -1,3 +1,5 @@
+import { AppCodeSource } from '../platform/code/app-code-source';
+import { BrowserAppCodeSource } from '../platform/code/browser-app-code-source';
 import { ConnectivityMonitor } from '../platform/connectivity/connectivity-monitor';
 import { BrowserImagePicker } from '../platform/image-picker/browser-image-picker';
 import { ImagePicker } from '../platform/image-picker/image-picker';
@@ -31,6 +33,8 @@ export interface DeviceServices {
   readonly deviceInfo: DeviceInfo;
   readonly packageInfo: PackageInfo;
   readonly uuids: UuidSource;
+  /** Where the app's own code comes from: why a chunk could not be fetched, and the reload. */
+  readonly appCode: AppCodeSource;
 }
 
 /** Fills the service locator; nothing is built here, only registered. */
@@ -48,6 +52,7 @@ export async function initDependencies(locator = serviceLocator): Promise<void> 
     deviceInfo,
     packageInfo,
     uuids: new BrowserUuidSource(),
+    appCode: new BrowserAppCodeSource(),
   });
 }
 
@@ -71,6 +76,7 @@ export function wireServices(locator: ServiceLocator, device: DeviceServices): v
   locator.registerLazySingleton(DeviceInfo, () => device.deviceInfo);
   locator.registerLazySingleton(PackageInfo, () => device.packageInfo);
   locator.registerLazySingleton(UuidSource, () => device.uuids);
+  locator.registerLazySingleton(AppCodeSource, () => device.appCode);
   locator.registerLazySingleton(
     InstallationService,
     () =>

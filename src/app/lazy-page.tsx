@@ -1,8 +1,10 @@
-import { Component, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import type { ComponentType } from 'react';
 import { runWhenQuiet } from '../platform/scheduling/run-when-quiet';
+import { lazyView, type LoadFrame } from '../ui/lazy-view';
+import { pageFrame } from '../ui/page-load-frame';
 import { loadFeatures, type LazyFeature } from './lazy-features';
 
-type Loader<P> = () => Promise<ComponentType<P>>;
+export type Loader<P> = () => Promise<ComponentType<P>>;
 
 /** Pages fetched ahead go by rank, lowest first: the pages a visitor most likely opens next. */
 export const PREFETCH_LAST = Number.POSITIVE_INFINITY;
@@ -23,35 +25,20 @@ let fetching = false;
 /**
  * A page whose code comes in its own chunk, fetched the first time it is shown (or earlier, by
  * `prefetchPages`, in the order of `prefetchRank`), with the services of the `features` it uses.
- * A failed fetch is not remembered: the next attempt fetches again.
+ * Until it is in, the page shows its bar with the back arrow over a spinner, or why it cannot be
+ * opened; a failed fetch is not remembered: the next attempt fetches again.
  */
 export function lazyPage<P extends object>(
   load: Loader<P>,
   features: readonly LazyFeature[] = [],
   prefetchRank = PREFETCH_LAST,
+  frame: LoadFrame<P> = pageFrame(),
 ): ComponentType<P> {
-  let loading: Promise<{ default: ComponentType<P> }> | undefined;
-  const loadOnce = () =>
-    (loading ??= Promise.all([load(), loadFeatures(features)]).then(
-      ([page]) => ({ default: page }),
-      (failure: unknown) => {
-        loading = undefined;
-        throw failure;
-      },
-    ));
+  const view = lazyView(() => Promise.all([load(), loadFeatures(features)]).then(([page]) => page), frame);
   const at = waiting.findIndex((entry) => entry.rank > prefetchRank);
-  waiting.splice(at < 0 ? waiting.length : at, 0, { rank: prefetchRank, load: loadOnce });
+  waiting.splice(at < 0 ? waiting.length : at, 0, { rank: prefetchRank, load: view.preload });
   if (prefetch !== null && !fetching) fetchNext();
-  const Loaded = lazy(loadOnce);
-  return function LazyPage(props: P) {
-    return (
-      <PageLoadBoundary>
-        <Suspense fallback={<PageLoading />}>
-          <Loaded {...props} />
-        </Suspense>
-      </PageLoadBoundary>
-    );
-  };
+  return view.View;
 }
 
 /**
@@ -90,33 +77,4 @@ function fetchNext(): void {
       },
     );
   });
-}
-
-function PageLoading() {
-  return <div role="progressbar" aria-label="Chargement de la page" style={{ height: '100%' }} />;
-}
-
-interface BoundaryState {
-  readonly failed: boolean;
-}
-
-/** A chunk that cannot be fetched (offline on a first visit) leaves a way to try again. */
-class PageLoadBoundary extends Component<{ children: ReactNode }, BoundaryState> {
-  override state: BoundaryState = { failed: false };
-
-  static getDerivedStateFromError(): BoundaryState {
-    return { failed: true };
-  }
-
-  override render(): ReactNode {
-    if (!this.state.failed) return this.props.children;
-    return (
-      <div style={{ padding: 24, textAlign: 'center', fontFamily: 'Roboto, system-ui, sans-serif' }}>
-        <p>Impossible d&apos;ouvrir la page. Vérifiez votre connexion.</p>
-        <button type="button" onClick={() => this.setState({ failed: false })}>
-          RÉESSAYER
-        </button>
-      </div>
-    );
-  }
 }

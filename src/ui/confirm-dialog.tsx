@@ -1,26 +1,9 @@
-import { useSyncExternalStore, type ReactElement } from 'react';
-import type { AppColor } from '../core/theme';
+import { useSyncExternalStore } from 'react';
+import { ConfirmDialogFallback } from './confirm-dialog-fallback';
+import type { ConfirmOptions } from './confirm-options';
 import { lazyView } from './lazy-view';
 
-export interface ConfirmOptions {
-  readonly title: string;
-  readonly message: string;
-  /** A line under the message, in the icon's colour: what the step will leave behind. */
-  readonly warning?: string;
-  readonly confirmLabel: string;
-  /** "ANNULER" unless given. */
-  readonly cancelLabel?: string;
-  /** Drawn at the top in `color`, in a circle tinted with it. */
-  readonly icon: ReactElement<{ sx?: object }>;
-  /** The icon's colour; gold unless given. */
-  readonly color?: AppColor;
-  /** The confirm button's colour (its text takes the colour's contrast text); `color` unless given. */
-  readonly confirmColor?: AppColor;
-  /** The cancel button's text colour; grey unless given. */
-  readonly cancelColor?: AppColor;
-  /** A cancel button with an outline in its colour, for a step hard to take back (signing out). */
-  readonly cancelOutlined?: boolean;
-}
+export type { ConfirmOptions } from './confirm-options';
 
 interface Asked {
   readonly id: number;
@@ -47,8 +30,12 @@ function subscribe(listener: () => void): () => void {
   };
 }
 
-// Drawn by a chunk of its own: the first screen does without MUI's dialogs.
-export const confirmDialogView = lazyView(() => import('./confirm-dialog-view').then((m) => m.ConfirmDialog));
+// Drawn by a chunk of its own: the first screen does without MUI's dialogs. Until it is in, a
+// plain dialog of the first screen's code asks the same.
+export const confirmDialogView = lazyView(
+  () => import('./confirm-dialog-view').then((m) => m.ConfirmDialog),
+  ConfirmDialogFallback,
+);
 const ConfirmDialog = confirmDialogView.View;
 
 /**

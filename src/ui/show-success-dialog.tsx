@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { lazyView } from './lazy-view';
+import { SuccessDialogFallback } from './success-dialog-fallback';
 
 interface OpenDialog {
   readonly id: number;
@@ -26,8 +27,12 @@ function subscribe(listener: () => void): () => void {
   };
 }
 
-// Drawn by a chunk of its own: the first screen does without MUI's dialogs.
-export const successDialogView = lazyView(() => import('./success-dialog-view').then((m) => m.SuccessDialog));
+// Drawn by a chunk of its own: the first screen does without MUI's dialogs. Until it is in, a
+// plain dialog of the first screen's code says the same.
+export const successDialogView = lazyView(
+  () => import('./success-dialog-view').then((m) => m.SuccessDialog),
+  SuccessDialogFallback,
+);
 const SuccessDialog = successDialogView.View;
 
 /**

@@ -2,6 +2,7 @@ import { useContext, useEffect, useSyncExternalStore, type ReactElement } from '
 import { PageLayerContext } from '../platform/navigation/navigator-context';
 import { palette } from '../core/theme';
 import { lazyView } from './lazy-view';
+import { SnackBarFallback } from './snack-bar-fallback';
 
 /** A status of the app (offline, back online, sending): a coloured bar with an icon, in bold. */
 export interface StatusMessage {
@@ -36,8 +37,12 @@ let shown: Shown | null = null;
 let nextId = 1;
 const listeners = new Set<() => void>();
 
-// Drawn by a chunk of its own: the first screen does without MUI's snack bar machinery.
-export const snackBarView = lazyView(() => import('./snack-bar-view').then((m) => m.SnackBarView));
+// Drawn by a chunk of its own: the first screen does without MUI's snack bar machinery. Until it
+// is in, a plain bar of the first screen's code says the same.
+export const snackBarView = lazyView(
+  () => import('./snack-bar-view').then((m) => m.SnackBarView),
+  SnackBarFallback,
+);
 const SnackBarView = snackBarView.View;
 
 function publish(next: Shown | null): void {

@@ -1,4 +1,5 @@
 import { BoxStore } from '../../platform/box/box-store';
+import { FakeAppCodeSource } from '../../platform/code/fake-app-code-source';
 import { FakeConnectivityMonitor } from '../../platform/connectivity/fake-connectivity-monitor';
 import { FakeImagePicker } from '../../platform/image-picker/fake-image-picker';
 import { FakeDeviceInfo } from '../../platform/device/fake-device-info';
@@ -51,6 +52,7 @@ export function wireTestApp(matches: readonly Match[] = []) {
     deviceInfo: new FakeDeviceInfo(),
     packageInfo: new FakePackageInfo(),
     uuids: new FakeUuidSource(),
+    appCode: new FakeAppCodeSource(),
   });
   registerEveryFeature(serviceLocator);
   serviceLocator.override(AuthRepositoryInterface, () => authRepository);

@@ -15,11 +15,13 @@ import { LoadEvents } from './event-bloc-event';
 import { EventError, EventInitial, EventLoaded, EventLoading } from './event-state';
 import { MatchEventsList } from './match-events-list';
 import { lazyView } from '../../../ui/lazy-view';
+import { pageFrame } from '../../../ui/page-load-frame';
 
 // The pages opened from this list come in chunks of their own, fetched when opened: the list's
 // chunk carries none of their forms, pickers or drop-downs.
-const EditMatchEventScreen = lazyView(() =>
-  import('./edit-match-event-screen').then((m) => m.EditMatchEventScreen),
+const EditMatchEventScreen = lazyView(
+  () => import('./edit-match-event-screen').then((m) => m.EditMatchEventScreen),
+  pageFrame("Modifier l'Événement"),
 ).View;
 
 /**

@@ -30,11 +30,13 @@ import {
 } from './expense-state';
 import { parseHexColor } from './parse-hex-color';
 import { lazyView } from '../../../ui/lazy-view';
+import { pageFrame } from '../../../ui/page-load-frame';
 
 // The pages opened from this list come in chunks of their own, fetched when opened: the list's
 // chunk carries none of their forms, pickers or drop-downs.
-const NewExpenseCategoryScreen = lazyView(() =>
-  import('./new-expense-category-screen').then((m) => m.NewExpenseCategoryScreen),
+const NewExpenseCategoryScreen = lazyView(
+  () => import('./new-expense-category-screen').then((m) => m.NewExpenseCategoryScreen),
+  pageFrame('Nouvelle Catégorie'),
 ).View;
 
 /** The expense categories, and the way to add one. */

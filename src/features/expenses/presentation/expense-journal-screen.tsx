@@ -28,10 +28,14 @@ import {
   ExpensesLoaded,
 } from './expense-state';
 import { lazyView } from '../../../ui/lazy-view';
+import { pageFrame } from '../../../ui/page-load-frame';
 
 // The pages opened from this list come in chunks of their own, fetched when opened: the list's
 // chunk carries none of their forms, pickers or drop-downs.
-const NewExpenseScreen = lazyView(() => import('./new-expense-screen').then((m) => m.NewExpenseScreen)).View;
+const NewExpenseScreen = lazyView(
+  () => import('./new-expense-screen').then((m) => m.NewExpenseScreen),
+  pageFrame('Nouvelle Dépense'),
+).View;
 
 /** The tournament's expense journal: the total, then every expense. */
 export function ExpenseJournalScreen() {

@@ -19,6 +19,8 @@ import { confirm } from '../../../ui/confirm-dialog';
 import { PageBar } from '../../../ui/page-bar';
 import { showSnackBar, useSnackBarClearance } from '../../../ui/snack-bar';
 import { showSuccessDialog } from '../../../ui/show-success-dialog';
+import { lazyView } from '../../../ui/lazy-view';
+import { pageFrame } from '../../../ui/page-load-frame';
 import { WindowedList } from '../../../ui/windowed-list';
 import { AlbumImage } from './album-image';
 import { albumTypeLabel } from './album-type-label';
@@ -30,14 +32,11 @@ import { GalleryActionSuccess, GalleryError } from './gallery-state';
 const SHARED_PHOTO = 'album-photo';
 
 // The viewer and its pager come in their own chunk, fetched while the album shows.
-let viewerModule: Promise<typeof import('./photo-viewer-screen')> | undefined;
-function loadViewer() {
-  viewerModule ??= import('./photo-viewer-screen').catch((failure: unknown) => {
-    viewerModule = undefined;
-    throw failure;
-  });
-  return viewerModule;
-}
+const photoViewer = lazyView(
+  () => import('./photo-viewer-screen').then((m) => m.PhotoViewerScreen),
+  pageFrame((props: { readonly title: string }) => props.title),
+);
+const PhotoViewerScreen = photoViewer.View;
 
 /**
  * One album's photos as it was tapped in the list. Once this page has published it, the page
@@ -55,7 +54,7 @@ export function AlbumDetailScreen({ album }: { album: Gallery }) {
   useSnackBarClearance('96px');
 
   useEffect(() => {
-    loadViewer().catch(() => undefined);
+    photoViewer.preload().catch(() => undefined);
   }, []);
 
   useBlocListener(bloc, (next) => {
@@ -86,15 +85,8 @@ export function AlbumDetailScreen({ album }: { album: Gallery }) {
   };
 
   const openPhoto = useCallback(
-    async (index: number, event: MouseEvent<HTMLElement>) => {
+    (index: number, event: MouseEvent<HTMLElement>) => {
       const tile = event.currentTarget.querySelector('img');
-      let PhotoViewerScreen;
-      try {
-        ({ PhotoViewerScreen } = await loadViewer());
-      } catch {
-        showSnackBar("Impossible d'ouvrir la photo. Vérifiez votre connexion.", { background: 'error.main' });
-        return;
-      }
       const show = () =>
         flushSync(() => {
           void navigator.push(
@@ -109,7 +101,8 @@ export function AlbumDetailScreen({ album }: { album: Gallery }) {
             { name: 'photo-viewer' },
           );
         });
-      if (tile === null) return show();
+      // Until the viewer's code is in, its page opens on its frame, with no photo growing into it.
+      if (tile === null || !photoViewer.isLoaded()) return show();
       tile.style.viewTransitionName = SHARED_PHOTO;
       withViewTransition(() => {
         tile.style.viewTransitionName = '';
@@ -229,14 +222,14 @@ const estimateTileHeight = () => 110;
 interface PhotoTileProps {
   readonly url: string;
   readonly index: number;
-  readonly onOpen: (index: number, event: MouseEvent<HTMLElement>) => Promise<void>;
+  readonly onOpen: (index: number, event: MouseEvent<HTMLElement>) => void;
 }
 
 function PhotoTile({ url, index, onOpen }: PhotoTileProps) {
   return (
     <ButtonBase
       aria-label={`Photo ${index + 1}`}
-      onClick={(event) => void onOpen(index, event)}
+      onClick={(event) => onOpen(index, event)}
       sx={{
         position: 'relative',
         display: 'block',

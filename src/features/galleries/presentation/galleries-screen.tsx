@@ -22,10 +22,14 @@ import { GalleryBloc } from './gallery-bloc';
 import { LoadGalleries } from './gallery-event';
 import { GalleryError, GalleryInitial, GalleryLoaded, GalleryLoading } from './gallery-state';
 import { lazyView } from '../../../ui/lazy-view';
+import { pageFrame } from '../../../ui/page-load-frame';
 
 // The pages opened from this list come in chunks of their own, fetched when opened: the list's
 // chunk carries none of their forms, pickers or drop-downs.
-const NewAlbumScreen = lazyView(() => import('./new-album-screen').then((m) => m.NewAlbumScreen)).View;
+const NewAlbumScreen = lazyView(
+  () => import('./new-album-screen').then((m) => m.NewAlbumScreen),
+  pageFrame('Nouvel Album'),
+).View;
 
 export interface GalleriesScreenProps {
   /** With its own bar when opened from the drawer; none as the home's tab. */

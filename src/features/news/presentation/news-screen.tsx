@@ -22,10 +22,14 @@ import { LoadNews } from './news-event';
 import { NewsError, NewsInitial, NewsLoaded, NewsLoading } from './news-state';
 import { Centered } from '../../../ui/centered';
 import { lazyView } from '../../../ui/lazy-view';
+import { pageFrame } from '../../../ui/page-load-frame';
 
 // The pages opened from this list come in chunks of their own, fetched when opened: the list's
 // chunk carries none of their forms, pickers or drop-downs.
-const PublishNewsPage = lazyView(() => import('./publish-news-page').then((m) => m.PublishNewsPage)).View;
+const PublishNewsPage = lazyView(
+  () => import('./publish-news-page').then((m) => m.PublishNewsPage),
+  pageFrame('Publier une Actualité'),
+).View;
 
 /**
  * The news for everyone, under a provided `NewsBloc`; a signed-in user of any role may publish

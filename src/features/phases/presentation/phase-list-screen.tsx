@@ -14,10 +14,14 @@ import { LoadPhases } from './phase-event';
 import { PhaseDetailLoaded, PhaseError, PhaseInitial, PhaseLoading, PhasesLoaded } from './phase-state';
 import { phaseListStatus } from './phase-status';
 import { lazyView } from '../../../ui/lazy-view';
+import { pageFrame } from '../../../ui/page-load-frame';
 
 // The pages opened from this list come in chunks of their own, fetched when opened: the list's
 // chunk carries none of their forms, pickers or drop-downs.
-const PhaseDetailPage = lazyView(() => import('./phase-detail-page').then((m) => m.PhaseDetailPage)).View;
+const PhaseDetailPage = lazyView(
+  () => import('./phase-detail-page').then((m) => m.PhaseDetailPage),
+  pageFrame((props: { readonly phaseName: string }) => props.phaseName),
+).View;
 
 /**
  * The tournament's phases, under a provided `PhaseBloc`, one card each; a card opens the phase's

@@ -17,11 +17,18 @@ import { LoadUsers } from './user-event';
 import { UserError, UserInitial, UserLoading, UsersLoaded } from './user-state';
 import { UserTile } from './user-tile';
 import { lazyView } from '../../../ui/lazy-view';
+import { pageFrame } from '../../../ui/page-load-frame';
 
 // The pages opened from this list come in chunks of their own, fetched when opened: the list's
 // chunk carries none of their forms, pickers or drop-downs.
-const AddUserScreen = lazyView(() => import('./add-user-screen').then((m) => m.AddUserScreen)).View;
-const UserDetailScreen = lazyView(() => import('./user-detail-screen').then((m) => m.UserDetailScreen)).View;
+const AddUserScreen = lazyView(
+  () => import('./add-user-screen').then((m) => m.AddUserScreen),
+  pageFrame('Ajouter un Utilisateur'),
+).View;
+const UserDetailScreen = lazyView(
+  () => import('./user-detail-screen').then((m) => m.UserDetailScreen),
+  pageFrame('Fiche Utilisateur'),
+).View;
 
 /** The accounts, for administrators; the add and detail pages share this page's bloc. */
 export function UserManagementScreen() {
