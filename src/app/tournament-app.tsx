@@ -12,11 +12,17 @@ import { AuthBloc } from '../features/auth/presentation/auth-bloc';
 import { CheckAuthStatus } from '../features/auth/presentation/auth-event';
 import { Unauthenticated } from '../features/auth/presentation/auth-state';
 import { ApiClient } from '../core/api/api-client';
+import { SyncService } from '../core/sync/sync-service';
 import { showSnackBar } from '../ui/snack-bar';
 import { appPages } from './app-pages';
 
-const SESSION_EXPIRED =
-  'Votre session a expiré : veuillez vous reconnecter. Les actions en attente seront envoyées ensuite.';
+const SESSION_EXPIRED = 'Votre session a expiré : veuillez vous reconnecter.';
+const WRITES_WAIT = 'Les actions en attente seront envoyées ensuite.';
+
+/** What a user whose token was refused is told: the promise about pending actions only when some wait. */
+function sessionExpiredText(waiting: number): string {
+  return waiting > 0 ? `${SESSION_EXPIRED} ${WRITES_WAIT}` : SESSION_EXPIRED;
+}
 
 /**
  * The root of the interface: the one `AuthBloc` for every page, and the way back to the landing
@@ -35,15 +41,16 @@ export function TournamentApp() {
     showSnackBar(state.reason, { background: 'redAccent.main', durationMs: 8000 });
   });
 
-  useEffect(
-    () =>
-      serviceLocator
-        .get(ApiClient)
-        .sessionExpired.listen(() =>
-          showSnackBar(SESSION_EXPIRED, { background: 'redAccent.main', durationMs: 8000 }),
-        ),
-    [],
-  );
+  useEffect(() => {
+    const sync = serviceLocator.get(SyncService);
+    return serviceLocator.get(ApiClient).sessionExpired.listen(() =>
+      // Counted as the news comes: a write the 401 refused is still on its way to the queue.
+      showSnackBar(sessionExpiredText(sync.waitingForSignIn()), {
+        background: 'redAccent.main',
+        durationMs: 8000,
+      }),
+    );
+  }, []);
 
   // After the listener above subscribed, so that its answer reaches it.
   useEffect(() => {
