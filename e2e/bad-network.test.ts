@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { API_ORIGIN, devApi } from './support/dev-api';
 import { waitForOfflineShell } from './support/offline';
 import { PROXY_APP, proxy } from './support/proxy';
+import { recordAlerts } from './support/alerts';
 import { signIn } from './support/sign-in';
 
 // An organiser on a weak signal: the app talks to the API through the loopback proxy, which a
@@ -144,4 +145,49 @@ test('a live action answered 401 is kept, the user told, and sent once after sig
   await expect.poll(starts).toEqual([401, 200]);
   await page.waitForTimeout(1_000);
   expect(await starts()).toEqual([401, 200]);
+});
+
+test('a 401 answering a request of an earlier session leaves the new one signed in, with no message', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  await signIn(page);
+  // The profile's read is held past a sign-out and a new sign-in, then refused.
+  await proxy.rule(request, { action: 'delay', method: 'GET', path: 'me', ms: 10_000 });
+  await request.post(`${API_ORIGIN}/__dev/fail`, { data: { status: 401, path: 'me', times: 1 } });
+  let refusedAt: number | undefined;
+  page.on('response', (answer) => {
+    if (/\/api\/me$/.test(answer.url()) && answer.status() === 401) refusedAt = Date.now();
+  });
+  const refused = page.waitForResponse((a) => /\/api\/me$/.test(a.url()) && a.status() === 401, {
+    timeout: 30_000,
+  });
+  const alerts = await recordAlerts(page);
+  await page.getByRole('button', { name: 'Ouvrir le menu' }).click();
+  await page.getByRole('button', { name: 'Mon Profil' }).click();
+  await expect(page.getByRole('heading', { name: 'Mon Profil', level: 1 })).toBeVisible();
+  await page.getByRole('button', { name: 'Retour' }).click();
+  await page.getByRole('button', { name: 'Ouvrir le menu' }).click();
+  await page.getByRole('button', { name: 'Déconnexion' }).click();
+  await page
+    .getByRole('dialog', { name: 'Déconnexion' })
+    .getByRole('button', { name: 'OUI, QUITTER' })
+    .click();
+  await signIn(page);
+  const signedInAt = Date.now();
+  await refused;
+  expect(refusedAt).toBeGreaterThan(signedInAt);
+  // Time for whatever the refusal would set off: nothing.
+  await page.waitForTimeout(1_000);
+  await expect(page.getByRole('heading', { name: 'Tableau de Bord', exact: true, level: 1 })).toBeVisible();
+  expect((await alerts()).alerts.map((alert) => alert.text).filter((text) => /session/i.test(text))).toEqual(
+    [],
+  );
+  // The new session's token still works, and survives a reload.
+  await page.reload();
+  await page.getByRole('button', { name: 'CONSULTER LE TOURNOI' }).click();
+  await page.getByRole('button', { name: 'Ouvrir le menu' }).click();
+  await page.getByRole('button', { name: 'Mon Profil' }).click();
+  await expect(page.getByRole('heading', { name: 'LEFORT MARC' })).toBeVisible();
 });

@@ -12,7 +12,7 @@ import { AuthBloc } from '../features/auth/presentation/auth-bloc';
 import { CheckAuthStatus } from '../features/auth/presentation/auth-event';
 import { Unauthenticated } from '../features/auth/presentation/auth-state';
 import { ApiClient } from '../core/api/api-client';
-import { SyncService } from '../core/sync/sync-service';
+import { WaitingWrites } from '../core/sync/waiting-writes';
 import { showSnackBar } from '../ui/snack-bar';
 import { appPages } from './app-pages';
 
@@ -41,16 +41,18 @@ export function TournamentApp() {
     showSnackBar(state.reason, { background: 'redAccent.main', durationMs: 8000 });
   });
 
-  useEffect(() => {
-    const sync = serviceLocator.get(SyncService);
-    return serviceLocator.get(ApiClient).sessionExpired.listen(() =>
-      // Counted as the news comes: a write the 401 refused is still on its way to the queue.
-      showSnackBar(sessionExpiredText(sync.waitingForSignIn()), {
-        background: 'redAccent.main',
-        durationMs: 8000,
+  useEffect(
+    () =>
+      serviceLocator.get(ApiClient).sessionExpired.listen(() => {
+        // Counted as the news comes: a write the 401 refused is still on its way to the queue. Before
+        // the replay's code is in, this page has queued nothing.
+        const waiting = serviceLocator.isRegistered(WaitingWrites)
+          ? serviceLocator.get(WaitingWrites).waitingForSignIn()
+          : 0;
+        showSnackBar(sessionExpiredText(waiting), { background: 'redAccent.main', durationMs: 8000 });
       }),
-    );
-  }, []);
+    [],
+  );
 
   // After the listener above subscribed, so that its answer reaches it.
   useEffect(() => {

@@ -22,6 +22,7 @@ import { QueuedWriteKinds, REFUSED_QUEUED_WRITE_TEXT } from './queued-write-kind
 import { RecordRefreshes } from './record-refreshes';
 import { SyncCompleted, SyncInterrupted, SyncStarted, SyncStopped, type SyncStatus } from './sync-status';
 import { isFinalRefusal, isSessionExpired } from './write-failure';
+import type { WaitingWrites } from './waiting-writes';
 import { isSubjectRecord, type WriteMethod, type WriteSubject } from './write-request';
 import { describeError } from '../../platform/describe-error';
 
@@ -66,7 +67,7 @@ interface Report {
  * of the API, and with a growing delay while the queue holds items. A new write waits for the
  * replay (under its lock), so that writes reach the server in the order they were made.
  */
-export class SyncService {
+export class SyncService implements WaitingWrites {
   private syncing = false;
   private replaying = false;
   private started = false;
