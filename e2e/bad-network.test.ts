@@ -191,3 +191,29 @@ test('a 401 answering a request of an earlier session leaves the new one signed 
   await page.getByRole('button', { name: 'Mon Profil' }).click();
   await expect(page.getByRole('heading', { name: 'LEFORT MARC' })).toBeVisible();
 });
+
+test('on home, a floating message sits above the tabs and leaves them every tap', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/');
+  await signIn(page);
+  await context.setOffline(true);
+  const message = page.getByRole('alert').filter({ hasText: 'Mode Hors-ligne activé' });
+  await expect(message).toBeVisible();
+  const tabs = page.getByRole('tablist', { name: 'Onglets' });
+  const [bar, strip] = await Promise.all([message.boundingBox(), tabs.boundingBox()]);
+  expect(bar!.y + bar!.height).toBeLessThanOrEqual(strip!.y);
+  // What a finger at the middle of each tab would touch: the tab itself, never the message.
+  const touched = await tabs.getByRole('tab').evaluateAll((all) =>
+    all.map((tab) => {
+      const box = tab.getBoundingClientRect();
+      return tab.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
+    }),
+  );
+  expect(touched).toEqual([true, true, true, true, true]);
+  await page.getByRole('tab', { name: 'Matchs' }).click();
+  await expect(page.getByRole('heading', { name: 'Calendrier des Matchs', level: 1 })).toBeVisible();
+  await expect(message).toBeVisible();
+  await context.setOffline(false);
+});

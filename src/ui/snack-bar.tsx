@@ -1,4 +1,4 @@
-import { useContext, useEffect, useSyncExternalStore, type ReactElement } from 'react';
+import { useContext, useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { PageLayerContext } from '../platform/navigation/navigator-context';
 import { palette } from '../core/theme';
 import { lazyView } from './lazy-view';
@@ -85,21 +85,53 @@ function showNextInLine(): void {
   cancelNext = () => clearTimeout(timer);
 }
 
-function show(message: Omit<Shown, 'id'>): void {
+/** Shows the message at once; gives its id, or undefined when nothing could show it. */
+function show(message: Omit<Shown, 'id'>): number | undefined {
   // Nothing shows while no host is mounted, so a message sent after its page went away is lost.
-  if (listeners.size === 0) return;
-  publish({ ...message, id: nextId++ });
+  if (listeners.size === 0) return undefined;
+  const id = nextId++;
+  publish({ ...message, id });
+  return id;
 }
 
-/** A short message of a page: a form's "Cet arbitre est déjà dans la liste.", a failure. */
-export function showSnackBar(message: string, options: SnackBarOptions = {}): void {
-  show({
+/**
+ * A short message of a page: a form's "Cet arbitre est déjà dans la liste.", a failure. Gives what
+ * takes this very message down, if it is still shown.
+ */
+export function showSnackBar(message: string, options: SnackBarOptions = {}): () => void {
+  const id = show({
     message,
     background: options.background,
     textColor: palette.common.white,
     icon: undefined,
     durationMs: options.durationMs ?? 4000,
   });
+  return () => {
+    if (id !== undefined && shown?.id === id) publish(null);
+  };
+}
+
+/**
+ * The failure message of a page's action, which belongs to its moment: `clear` takes it down once
+ * the action has succeeded, so that it is never left over the success or the next page.
+ */
+export function useActionFailureMessage(): {
+  readonly show: (message: string, options?: SnackBarOptions) => void;
+  readonly clear: () => void;
+} {
+  const [failure] = useState(() => {
+    let takeDown: (() => void) | undefined;
+    return {
+      show: (message: string, options?: SnackBarOptions) => {
+        takeDown = showSnackBar(message, options);
+      },
+      clear: () => {
+        takeDown?.();
+        takeDown = undefined;
+      },
+    };
+  });
+  return failure;
 }
 
 /** Takes a message off the screen before its time, if it is the one shown, and out of the line. */

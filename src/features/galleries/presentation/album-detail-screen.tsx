@@ -17,7 +17,7 @@ import { useSignedInUser } from '../../../core/session/use-signed-in-user';
 import { palette } from '../../../core/theme';
 import { confirm } from '../../../ui/confirm-dialog';
 import { PageBar } from '../../../ui/page-bar';
-import { showSnackBar, useSnackBarClearance } from '../../../ui/snack-bar';
+import { showSnackBar, useActionFailureMessage, useSnackBarClearance } from '../../../ui/snack-bar';
 import { showSuccessDialog } from '../../../ui/show-success-dialog';
 import { WindowedList } from '../../../ui/windowed-list';
 import { AlbumImage } from './album-image';
@@ -53,6 +53,7 @@ export function AlbumDetailScreen({ album }: { album: Gallery }) {
   const toggleSent = useRef(false);
   const canPublish = signedIn && !published;
   useSnackBarClearance('96px');
+  const failure = useActionFailureMessage();
 
   useEffect(() => {
     loadViewer().catch(() => undefined);
@@ -63,10 +64,11 @@ export function AlbumDetailScreen({ album }: { album: Gallery }) {
     if (next instanceof GalleryActionSuccess) {
       toggleSent.current = false;
       setPublished(true);
+      failure.clear();
       showSuccessDialog("Le statut de l'album a été mis à jour avec succès.");
     } else if (next instanceof GalleryError) {
       toggleSent.current = false;
-      showSnackBar(next.message, { background: 'error.main' });
+      failure.show(next.message, { background: 'error.main' });
     }
   });
 
