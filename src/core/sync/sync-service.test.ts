@@ -458,6 +458,16 @@ describe('SyncService.waitingForSignIn', () => {
     expect(sync.waitingForSignIn()).toBe(0);
   });
 
+  it('counts, in a replay cut short before a new write, that write too', async () => {
+    await enqueue(['matchs/1/start'], ['matchs/2/start']);
+    server.on('POST', 'matchs/1/start', { status: 401 });
+    const { sync, announced } = service({ token: 'jeton' });
+    // The write waits for the queue, which the session's end stops: it goes behind it.
+    expect(await sync.inOrder(async (queueClear) => queueClear, ORGANISER.id)).toBe(false);
+    await settle();
+    expect(announced).toEqual(['started', 'interrupted 0, waiting 3']);
+  });
+
   it('counts nothing when nothing waits', async () => {
     server.on('GET', 'me', { status: 401 });
     const { sync, api } = service({ token: 'jeton' });

@@ -189,7 +189,10 @@ export class SyncService implements WaitingWrites {
    */
   waitingForSignIn(): number {
     const id = this.session.user?.id ?? this.lastUserId;
-    if (id === undefined) return 0;
+    return id === undefined ? 0 : this.waitingFor(id);
+  }
+
+  private waitingFor(id: number): number {
     const queued = this.boxes.isBoxOpen(SYNC_QUEUE_BOX)
       ? this.queue()
           .values()
@@ -282,26 +285,29 @@ export class SyncService implements WaitingWrites {
     if (inLine.length + aside.length === 0) return;
     this.status.add(new SyncStarted());
     const report: Report = { sent: 0, refused: [], setAside: 0, refreshes: [] };
-    // Items left behind because the session ended: they wait for their author to sign in again.
-    let waiting = 0;
+    let sessionEnded = false;
     let stopped = false;
-    for (const [index, item] of inLine.entries()) {
+    for (const item of inLine) {
       const outcome = await this.replay(item, report, false);
       if (outcome === 'stop' || outcome === 'sessionEnded') {
         stopped = true;
-        if (outcome === 'sessionEnded') waiting = inLine.length - index;
+        sessionEnded = outcome === 'sessionEnded';
         break;
       }
     }
     // Set-aside items go after the others, once per start-up, and only the session's end stops them.
     if (!stopped) {
       this.asideTried.add(user.id);
-      for (const [index, item] of aside.entries()) {
+      for (const item of aside) {
         if ((await this.replay(item, report, true)) !== 'sessionEnded') continue;
-        waiting = aside.length - index;
+        // Not the items' fault: they get their try once their author is back.
+        this.asideTried.delete(user.id);
+        sessionEnded = true;
         break;
       }
     }
+    // What the session's end left behind, writes on their way included: all wait for the next sign-in.
+    const waiting = sessionEnded ? this.waitingFor(user.id) : 0;
     if (report.sent > 0) this.retryDelay = FIRST_RETRY_MS;
     if (waiting > 0) {
       // Not a success, whatever went before: the rest waits, and the user must be told why.
