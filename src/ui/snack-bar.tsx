@@ -42,7 +42,7 @@ const waiting: Array<Omit<Shown, 'id'>> = [];
 let cancelNext: (() => void) | undefined;
 
 /** How long a message stays before a status may take its place. */
-export const STATUS_MIN_SHOWN_MS = 1000;
+const STATUS_MIN_SHOWN_MS = 1000;
 
 // Drawn by a chunk of its own: the first screen does without MUI's snack bar machinery.
 export const snackBarView = lazyView(() => import('./snack-bar-view').then((m) => m.SnackBarView));
