@@ -162,6 +162,15 @@ describe('showStatusSnackBar', () => {
     }
   });
 
+  it('draws a status in its colour, with its icon', () => {
+    renderThemed(<StatusSnackBarHost />);
+    act(status('Connexion rétablie'));
+    const alert = screen.getByRole('alert');
+    expect(alert).toHaveTextContent('Connexion rétablie');
+    expect(alert).toHaveStyle({ backgroundColor: 'rgb(56, 142, 60)' });
+    expect(alert.querySelector('svg')).not.toBeNull();
+  });
+
   it('goes away after its duration', async () => {
     vi.useFakeTimers();
     try {
