@@ -11,6 +11,8 @@ test.beforeEach(async ({ request }) => {
 });
 
 const TOO_LARGE = 'Photos trop volumineuses : choisissez-en moins ou de plus petites.';
+const MAYBE_TOO_LARGE =
+  "L'envoi a été refusé : les photos sont peut-être trop volumineuses ; réessayez ou choisissez-en moins.";
 // The development API takes uploads of up to 25 MB.
 const UPLOAD_LIMIT = 25 * 1024 * 1024;
 
@@ -55,14 +57,17 @@ test('a photo over the server limit: the refusal says the photos are too large, 
   await expectNoAlbum(request, 'Tribune géante');
 });
 
-test('a large upload refused by a front server without CORS headers is told as too large too', async ({
+test('a large upload refused by a front server without CORS headers is told as perhaps too large, not surely', async ({
   page,
   request,
 }) => {
-  // The page sees no answer at all; the read that follows reaches the API.
+  // A gateway's 502 without CORS headers: the page sees no answer at all, and the read that
+  // follows reaches the API. The size is a likely cause, not a known one.
   await proxy.rule(request, { action: 'refuse', method: 'POST', path: 'galerie' });
   await sendAlbum(page, 'Vestiaire', 2 * 1024 * 1024);
-  await expect(page.getByText(TOO_LARGE, { exact: true })).toBeVisible();
+  await expect(page.getByText(MAYBE_TOO_LARGE, { exact: true })).toBeVisible();
+  await expect(page.getByText(TOO_LARGE)).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Nouvel Album' })).toBeVisible();
   expect(await proxy.log(request)).toEqual([{ action: 'refuse', method: 'POST', path: 'galerie' }]);
   expect((await devApi.writes(request)).some((write) => write.path === '/api/galerie')).toBe(false);
   await expectNoAlbum(request, 'Vestiaire');

@@ -3,6 +3,7 @@ import { API_ORIGIN, devApi } from './support/dev-api';
 import { waitForKeptCopy } from './support/kept-copies';
 import { waitForOfflineShell } from './support/offline';
 import { PROXY_APP, proxy } from './support/proxy';
+import { recordAlerts } from './support/alerts';
 import { signIn } from './support/sign-in';
 
 // An organiser on a weak signal: the app talks to the API through the loopback proxy, which a
@@ -173,4 +174,75 @@ test('a live action answered 401 is kept, the user told, and sent once after sig
   await expect.poll(starts).toEqual([401, 200]);
   await page.waitForTimeout(1_000);
   expect(await starts()).toEqual([401, 200]);
+});
+
+test('a 401 answering a request of an earlier session leaves the new one signed in, with no message', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  await signIn(page);
+  // The profile's read is held past a sign-out and a new sign-in, then refused.
+  await proxy.rule(request, { action: 'delay', method: 'GET', path: 'me', ms: 10_000 });
+  await request.post(`${API_ORIGIN}/__dev/fail`, { data: { status: 401, path: 'me', times: 1 } });
+  let refusedAt: number | undefined;
+  page.on('response', (answer) => {
+    if (/\/api\/me$/.test(answer.url()) && answer.status() === 401) refusedAt = Date.now();
+  });
+  const refused = page.waitForResponse((a) => /\/api\/me$/.test(a.url()) && a.status() === 401, {
+    timeout: 30_000,
+  });
+  const alerts = await recordAlerts(page);
+  await page.getByRole('button', { name: 'Ouvrir le menu' }).click();
+  await page.getByRole('button', { name: 'Mon Profil' }).click();
+  await expect(page.getByRole('heading', { name: 'Mon Profil', level: 1 })).toBeVisible();
+  await page.getByRole('button', { name: 'Retour' }).click();
+  await page.getByRole('button', { name: 'Ouvrir le menu' }).click();
+  await page.getByRole('button', { name: 'Déconnexion' }).click();
+  await page
+    .getByRole('dialog', { name: 'Déconnexion' })
+    .getByRole('button', { name: 'OUI, QUITTER' })
+    .click();
+  await signIn(page);
+  const signedInAt = Date.now();
+  await refused;
+  expect(refusedAt).toBeGreaterThan(signedInAt);
+  // Time for whatever the refusal would set off: nothing.
+  await page.waitForTimeout(1_000);
+  await expect(page.getByRole('heading', { name: 'Tableau de Bord', exact: true, level: 1 })).toBeVisible();
+  expect((await alerts()).alerts.map((alert) => alert.text).filter((text) => /session/i.test(text))).toEqual(
+    [],
+  );
+  // The new session's token still works, and survives a reload.
+  await page.reload();
+  await page.getByRole('button', { name: 'CONSULTER LE TOURNOI' }).click();
+  await page.getByRole('button', { name: 'Ouvrir le menu' }).click();
+  await page.getByRole('button', { name: 'Mon Profil' }).click();
+  await expect(page.getByRole('heading', { name: 'LEFORT MARC' })).toBeVisible();
+});
+
+test('on home, a floating message sits above the tabs and leaves them every tap', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/');
+  await signIn(page);
+  await context.setOffline(true);
+  const message = page.getByRole('alert').filter({ hasText: 'Mode Hors-ligne activé' });
+  await expect(message).toBeVisible();
+  const tabs = page.getByRole('tablist', { name: 'Onglets' });
+  const [bar, strip] = await Promise.all([message.boundingBox(), tabs.boundingBox()]);
+  expect(bar!.y + bar!.height).toBeLessThanOrEqual(strip!.y);
+  // What a finger at the middle of each tab would touch: the tab itself, never the message.
+  const touched = await tabs.getByRole('tab').evaluateAll((all) =>
+    all.map((tab) => {
+      const box = tab.getBoundingClientRect();
+      return tab.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
+    }),
+  );
+  expect(touched).toEqual([true, true, true, true, true]);
+  await page.getByRole('tab', { name: 'Matchs' }).click();
+  await expect(page.getByRole('heading', { name: 'Calendrier des Matchs', level: 1 })).toBeVisible();
+  await expect(message).toBeVisible();
+  await context.setOffline(false);
 });

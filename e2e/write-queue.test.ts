@@ -2,10 +2,13 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { API_ORIGIN, devApi, type LoggedWrite } from './support/dev-api';
 import { PROXY_APP, proxy } from './support/proxy';
 import { waitForOfflineShell } from './support/offline';
+import { recordAlerts, shownFor } from './support/alerts';
 import { signIn } from './support/sign-in';
 
 const MATCH = 21; // Norvège - France, not started in the demo data
 const ORGANISER = 'organisateur@tournoi.test';
+const SESSION_WITH_WRITES =
+  'Votre session a expiré : veuillez vous reconnecter. Les actions en attente seront envoyées ensuite.';
 
 // This app's build talks to the API through the loopback proxy, which passes everything on until
 // a journey gives it a fault.
@@ -284,4 +287,53 @@ test('a corrupted cached record, then a corrupted queued write, each leave the a
     .toEqual(['/api/events']);
   expect(await eventMinutes(request)).toEqual([7]);
   await openMatch(page);
+});
+
+test('a replay cut short by a 401 says so after the session message, and sends the rest once, in order, after signing in', async ({
+  page,
+  context,
+  request,
+}) => {
+  await page.goto('/');
+  await signIn(page, { email: ORGANISER });
+  await openMatch(page);
+  await waitForOfflineShell(page);
+  await context.setOffline(true);
+  await startMatch(page);
+  for (const minute of ['3', '8', '14']) await addEvent(page, minute);
+  // The session ends on the second write of the replay.
+  await request.post(`${API_ORIGIN}/__dev/fail`, { data: { status: 401, path: 'events', times: 1 } });
+  const alerts = await recordAlerts(page);
+  await context.setOffline(false);
+  const interrupted = 'Synchronisation interrompue : 1 action(s) envoyée(s), 3 en attente de reconnexion.';
+  await expect(page.getByText(interrupted)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'ESPACE ORGANISATEUR' })).toBeVisible();
+  const seen = await alerts();
+  // Told first, and left on screen long enough to be read before the replay's end takes its place.
+  expect(shownFor(seen, SESSION_WITH_WRITES)).toBeGreaterThanOrEqual(900);
+  const texts = seen.alerts.map((alert) => alert.text);
+  expect(texts.indexOf(SESSION_WITH_WRITES)).toBeLessThan(texts.indexOf(interrupted));
+  expect(texts.filter((text) => /Synchronisation réussie/.test(text))).toEqual([]);
+  expect(received(await devApi.writes(request))).toEqual([
+    `/api/matchs/${MATCH}/start → 200`,
+    '/api/events → 401',
+  ]);
+
+  await signIn(page, { email: ORGANISER });
+  await expect.poll(async () => accepted(await devApi.writes(request))).toHaveLength(4);
+  // Sign-in, each answer of the API and the retries may all start a replay: none sends twice.
+  await page.waitForTimeout(2_000);
+  const writes = await devApi.writes(request);
+  expect(received(writes)).toEqual([
+    `/api/matchs/${MATCH}/start → 200`,
+    '/api/events → 401',
+    '/api/events → 201',
+    '/api/events → 201',
+    '/api/events → 201',
+  ]);
+  const minutes = writes
+    .filter((w) => w.path === '/api/events' && w.status === 201)
+    .map((w) => (w.body as { minute: number }).minute);
+  expect(minutes).toEqual([3, 8, 14]);
+  expect(await eventMinutes(request)).toEqual([3, 8, 14]);
 });

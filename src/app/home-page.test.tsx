@@ -8,7 +8,7 @@ import { Navigator } from '../platform/navigation/navigator';
 import { serviceLocator } from '../platform/service-locator';
 import { User } from '../models/user';
 import type { SyncService } from '../core/sync/sync-service';
-import { SyncCompleted, SyncStarted } from '../core/sync/sync-status';
+import { SyncCompleted, SyncInterrupted, SyncStarted } from '../core/sync/sync-status';
 import { matchWith } from '../ui/match-fixture';
 import { UiHosts } from '../ui/ui-hosts';
 import { AuthBloc } from '../features/auth/presentation/auth-bloc';
@@ -276,6 +276,30 @@ describe('HomeScreen', () => {
       ),
     ).toBeInTheDocument();
     expect(screen.queryByText(/Synchronisation réussie/)).toBeNull();
+  });
+
+  it('tells a replay cut short by the end of the session, and never its start once it has ended', async () => {
+    openHome();
+    const shown = new Set<string>();
+    const watch = new MutationObserver(() =>
+      screen.queryAllByRole('alert').forEach((alert) => shown.add(alert.textContent ?? '')),
+    );
+    watch.observe(document.body, { childList: true, subtree: true, characterData: true });
+    act(() => connectivity.report(['none']));
+    expect(await screen.findByText('Mode Hors-ligne activé')).toBeInTheDocument();
+    // The start waits its turn behind the message on screen; the end comes first.
+    sync.statusStream.add(new SyncStarted());
+    sync.statusStream.add(new SyncInterrupted(1, [], 0, 3));
+    expect(
+      await screen.findByText(
+        'Synchronisation interrompue : 1 action(s) envoyée(s), 3 en attente de reconnexion.',
+      ),
+    ).toBeInTheDocument();
+    watch.disconnect();
+    expect([...shown]).toEqual([
+      'Mode Hors-ligne activé',
+      'Synchronisation interrompue : 1 action(s) envoyée(s), 3 en attente de reconnexion.',
+    ]);
   });
 
   it('stops listening when it goes away', () => {

@@ -7,6 +7,7 @@ import { Session } from '../core/session/session';
 import { QueuedWriteKinds } from '../core/sync/queued-write-kinds';
 import { RecordRefreshes } from '../core/sync/record-refreshes';
 import { SyncService } from '../core/sync/sync-service';
+import { WaitingWrites } from '../core/sync/waiting-writes';
 import { WriteSender } from '../core/sync/write-sender';
 import { expenseQueuedWrites } from '../features/expenses/data/expense-queued-writes';
 import { MatchRepositoryInterface } from '../features/matches/data/match-repository-interface';
@@ -50,6 +51,7 @@ export function registerReplay(locator: ServiceLocator): void {
         probePath: 'me',
       }),
   );
+  locator.registerLazySingleton(WaitingWrites, () => locator.get(SyncService));
   registerMatches(locator);
   // The news form picks among the calendar's matches without knowing the matches feature.
   locator.registerLazySingleton(MatchLookup, () => ({

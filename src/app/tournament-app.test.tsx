@@ -1,7 +1,8 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { serviceLocator } from '../platform/service-locator';
+import { ApiClient } from '../core/api/api-client';
 import { pageNames, renderApp, signedInUser } from './test-support/render-app';
 
 afterEach(() => serviceLocator.reset());
@@ -53,5 +54,27 @@ describe('TournamentApp and the landing page', () => {
     expect(pageNames()).toEqual(['landing']);
     expect(screen.getByRole('button', { name: 'ESPACE ORGANISATEUR' })).toBeInTheDocument();
     expect(repository.calls.filter(([name]) => name === 'logout')).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'with nothing waiting, only that the session expired',
+      0,
+      'Votre session a expiré : veuillez vous reconnecter.',
+    ],
+    [
+      'with writes waiting, that they go after signing in again',
+      3,
+      'Votre session a expiré : veuillez vous reconnecter. Les actions en attente seront envoyées ensuite.',
+    ],
+  ])('tells a user whose token was refused, %s', async (_, waiting, text) => {
+    const { sync } = renderApp({ cached: signedInUser });
+    vi.spyOn(sync, 'waitingForSignIn').mockReturnValue(waiting);
+    await act(async () => {
+      serviceLocator.get(ApiClient).sessionExpired.add();
+      await Promise.resolve();
+    });
+    // The whole text: the promise about pending actions is there only when some wait.
+    expect((await screen.findByRole('alert')).textContent).toBe(text);
   });
 });

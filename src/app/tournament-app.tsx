@@ -12,11 +12,17 @@ import { AuthBloc } from '../features/auth/presentation/auth-bloc';
 import { CheckAuthStatus } from '../features/auth/presentation/auth-event';
 import { Unauthenticated } from '../features/auth/presentation/auth-state';
 import { ApiClient } from '../core/api/api-client';
+import { WaitingWrites } from '../core/sync/waiting-writes';
 import { showSnackBar } from '../ui/snack-bar';
 import { appPages } from './app-pages';
 
-const SESSION_EXPIRED =
-  'Votre session a expiré : veuillez vous reconnecter. Les actions en attente seront envoyées ensuite.';
+const SESSION_EXPIRED = 'Votre session a expiré : veuillez vous reconnecter.';
+const WRITES_WAIT = 'Les actions en attente seront envoyées ensuite.';
+
+/** What a user whose token was refused is told: the promise about pending actions only when some wait. */
+function sessionExpiredText(waiting: number): string {
+  return waiting > 0 ? `${SESSION_EXPIRED} ${WRITES_WAIT}` : SESSION_EXPIRED;
+}
 
 /**
  * The root of the interface: the one `AuthBloc` for every page, and the way back to the landing
@@ -37,11 +43,14 @@ export function TournamentApp() {
 
   useEffect(
     () =>
-      serviceLocator
-        .get(ApiClient)
-        .sessionExpired.listen(() =>
-          showSnackBar(SESSION_EXPIRED, { background: 'redAccent.main', durationMs: 8000 }),
-        ),
+      serviceLocator.get(ApiClient).sessionExpired.listen(() => {
+        // Counted as the news comes: a write the 401 refused is still on its way to the queue. Before
+        // the replay's code is in, this page has queued nothing.
+        const waiting = serviceLocator.isRegistered(WaitingWrites)
+          ? serviceLocator.get(WaitingWrites).waitingForSignIn()
+          : 0;
+        showSnackBar(sessionExpiredText(waiting), { background: 'redAccent.main', durationMs: 8000 });
+      }),
     [],
   );
 

@@ -11,10 +11,12 @@ import { NavigatorKey } from '../platform/navigation/navigator-key';
 import { DialogStackContext } from '../platform/navigation/use-back-closes';
 import { confirm, ConfirmDialogHost } from './confirm-dialog';
 import {
+  dismissSnackBar,
   showSnackBar,
   showStatusSnackBar,
   SnackBarHost as StatusSnackBarHost,
   useSnackBarClearance,
+  withdrawStatus,
 } from './snack-bar';
 import { UiHosts } from './ui-hosts';
 import { showSuccessDialog, SuccessDialogHost } from './show-success-dialog';
@@ -39,23 +41,134 @@ describe('showSuccessDialog', () => {
 });
 
 describe('showStatusSnackBar', () => {
-  it('replaces the message on screen at once with the next one', () => {
+  const status =
+    (message: string, durationMs = 3000) =>
+    () =>
+      showStatusSnackBar({ message, backgroundColor: '#388E3C', icon: <Sync />, durationMs });
+  const page = (message: string) => () => showSnackBar(message, { background: 'redAccent.main' });
+  const withdraw = (message: string) => () => withdrawStatus(message);
+  const dismiss = (message: string) => () => dismissSnackBar(message);
+
+  // Each step: milliseconds since the start, then what happens; `shows` is read after each step.
+  it.each<[string, Array<[number, () => void]>, Array<string | null>]>([
+    [
+      'a status follows one shown less than a second ago, once that one has had its second',
+      [
+        [0, status('Mode Hors-ligne activé')],
+        [300, status('Connexion rétablie')],
+        [999, () => {}],
+        [1000, () => {}],
+      ],
+      ['Mode Hors-ligne activé', 'Mode Hors-ligne activé', 'Mode Hors-ligne activé', 'Connexion rétablie'],
+    ],
+    [
+      'a status replaces at once one shown a second ago or more',
+      [
+        [0, status('Mode Hors-ligne activé')],
+        [1500, status('Connexion rétablie')],
+      ],
+      ['Mode Hors-ligne activé', 'Connexion rétablie'],
+    ],
+    [
+      'statuses sent together follow each other in order, each for a second at least',
+      [
+        [0, status('Connexion rétablie')],
+        [10, status('Synchronisation des données...')],
+        [20, status('Synchronisation réussie (2 actions)')],
+        [1000, () => {}],
+        [1999, () => {}],
+        [2000, () => {}],
+      ],
+      [
+        'Connexion rétablie',
+        'Connexion rétablie',
+        'Connexion rétablie',
+        'Synchronisation des données...',
+        'Synchronisation des données...',
+        'Synchronisation réussie (2 actions)',
+      ],
+    ],
+    [
+      "a page's message takes the place of a status at once, and a status then waits its second",
+      [
+        [0, status('Synchronisation des données...')],
+        [5, page('Votre session a expiré : veuillez vous reconnecter.')],
+        [10, status('Synchronisation interrompue')],
+        [1004, () => {}],
+        [1005, () => {}],
+      ],
+      [
+        'Synchronisation des données...',
+        'Votre session a expiré : veuillez vous reconnecter.',
+        'Votre session a expiré : veuillez vous reconnecter.',
+        'Votre session a expiré : veuillez vous reconnecter.',
+        'Synchronisation interrompue',
+      ],
+    ],
+    [
+      'a status taken out of the line never shows',
+      [
+        [0, status('Connexion rétablie')],
+        [10, status('Synchronisation des données...')],
+        [20, withdraw('Synchronisation des données...')],
+        [20, status('Synchronisation réussie (1 actions)')],
+        [1000, () => {}],
+      ],
+      [
+        'Connexion rétablie',
+        'Connexion rétablie',
+        'Connexion rétablie',
+        'Connexion rétablie',
+        'Synchronisation réussie (1 actions)',
+      ],
+    ],
+    [
+      'a message dismissed goes at once, and the next in line comes',
+      [
+        [0, status('Synchronisation des données...')],
+        [10, status('Connexion rétablie')],
+        [20, dismiss('Synchronisation des données...')],
+      ],
+      ['Synchronisation des données...', 'Synchronisation des données...', 'Connexion rétablie'],
+    ],
+    [
+      'a status shows at once after the one shown went by itself',
+      [
+        [0, status('Synchronisation des données...', 2000)],
+        [2500, () => {}],
+        [2600, status('Connexion rétablie')],
+      ],
+      ['Synchronisation des données...', null, 'Connexion rétablie'],
+    ],
+  ])('%s', (_, steps, shows) => {
+    vi.useFakeTimers();
+    try {
+      renderThemed(<StatusSnackBarHost />);
+      const seen: Array<string | null> = [];
+      let now = 0;
+      for (const [at, step] of steps) {
+        act(() => vi.advanceTimersByTime(at - now));
+        now = at;
+        act(step);
+        // The bar closes through its own transition.
+        act(() => vi.advanceTimersByTime(0));
+        const alerts = screen.queryAllByRole('alert');
+        expect(alerts.length).toBeLessThanOrEqual(1);
+        seen.push(alerts[0]?.textContent ?? null);
+      }
+      expect(seen).toEqual(shows);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('draws a status in its colour, with its icon', () => {
     renderThemed(<StatusSnackBarHost />);
-    act(() =>
-      showStatusSnackBar({ message: 'Mode Hors-ligne activé', backgroundColor: '#F57C00', icon: <Sync /> }),
-    );
-    expect(screen.getByRole('alert')).toHaveTextContent('Mode Hors-ligne activé');
-    act(() =>
-      showStatusSnackBar({
-        message: 'Connexion rétablie',
-        backgroundColor: '#388E3C',
-        icon: <Sync />,
-      }),
-    );
-    const alerts = screen.getAllByRole('alert');
-    expect(alerts).toHaveLength(1);
-    expect(alerts[0]).toHaveTextContent('Connexion rétablie');
-    expect(alerts[0]).toHaveStyle({ backgroundColor: 'rgb(56, 142, 60)' });
+    act(status('Connexion rétablie'));
+    const alert = screen.getByRole('alert');
+    expect(alert).toHaveTextContent('Connexion rétablie');
+    expect(alert).toHaveStyle({ backgroundColor: 'rgb(56, 142, 60)' });
+    expect(alert.querySelector('svg')).not.toBeNull();
   });
 
   it('goes away after its duration', async () => {

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useSyncExternalStore, type ReactElement } from 'react';
+import { useContext, useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { PageLayerContext } from '../platform/navigation/navigator-context';
 import { palette } from '../core/theme';
 import { lazyView } from './lazy-view';
@@ -32,10 +32,18 @@ export interface Shown {
   readonly durationMs: number;
 }
 
-// One message at most: a new one takes the place of the one on screen, there is no queue.
+// One message at most. A page's message takes the place of the one on screen at once; a status
+// waits in line until the one on screen has been read for a moment, so that statuses arriving
+// together (a session ending mid-replay, then the replay's end) follow each other.
 let shown: Shown | null = null;
+let shownAt = 0;
 let nextId = 1;
 const listeners = new Set<() => void>();
+const waiting: Array<Omit<Shown, 'id'>> = [];
+let cancelNext: (() => void) | undefined;
+
+/** How long a message stays before a status may take its place. */
+const STATUS_MIN_SHOWN_MS = 1000;
 
 // Drawn by a chunk of its own: the first screen does without MUI's snack bar machinery. Until it
 // is in, a plain bar of the first screen's code says the same.
@@ -47,7 +55,9 @@ const SnackBarView = snackBarView.View;
 
 function publish(next: Shown | null): void {
   shown = next;
+  if (next !== null) shownAt = Date.now();
   for (const listener of [...listeners]) listener();
+  showNextInLine();
 }
 
 function subscribe(listener: () => void): () => void {
@@ -55,41 +65,106 @@ function subscribe(listener: () => void): () => void {
   return () => {
     listeners.delete(listener);
     // With its host gone, a message would otherwise show up again in the next host.
-    if (listeners.size === 0) shown = null;
+    if (listeners.size === 0) {
+      shown = null;
+      waiting.length = 0;
+      cancelNext?.();
+      cancelNext = undefined;
+    }
   };
 }
 
-function show(message: Omit<Shown, 'id'>): void {
-  // Nothing shows while no host is mounted, so a message sent after its page went away is lost.
-  if (listeners.size === 0) return;
-  publish({ ...message, id: nextId++ });
+/** Shows the first status in line once the message on screen has had its moment. */
+function showNextInLine(): void {
+  cancelNext?.();
+  cancelNext = undefined;
+  const next = waiting[0];
+  if (next === undefined) return;
+  const wait = shown === null ? 0 : shownAt + STATUS_MIN_SHOWN_MS - Date.now();
+  if (wait <= 0) {
+    waiting.shift();
+    publish({ ...next, id: nextId++ });
+    return;
+  }
+  const timer = setTimeout(showNextInLine, wait);
+  cancelNext = () => clearTimeout(timer);
 }
 
-/** A short message of a page: a form's "Cet arbitre est déjà dans la liste.", a failure. */
-export function showSnackBar(message: string, options: SnackBarOptions = {}): void {
-  show({
+/** Shows the message at once; gives its id, or undefined when nothing could show it. */
+function show(message: Omit<Shown, 'id'>): number | undefined {
+  // Nothing shows while no host is mounted, so a message sent after its page went away is lost.
+  if (listeners.size === 0) return undefined;
+  const id = nextId++;
+  publish({ ...message, id });
+  return id;
+}
+
+/**
+ * A short message of a page: a form's "Cet arbitre est déjà dans la liste.", a failure. Gives what
+ * takes this very message down, if it is still shown.
+ */
+export function showSnackBar(message: string, options: SnackBarOptions = {}): () => void {
+  const id = show({
     message,
     background: options.background,
     textColor: palette.common.white,
     icon: undefined,
     durationMs: options.durationMs ?? 4000,
   });
+  return () => {
+    if (id !== undefined && shown?.id === id) publish(null);
+  };
 }
 
-/** Takes a message off the screen before its time, if it is the one shown. */
+/**
+ * The failure message of a page's action, which belongs to its moment: `clear` takes it down once
+ * the action has succeeded, so that it is never left over the success or the next page.
+ */
+export function useActionFailureMessage(): {
+  readonly show: (message: string, options?: SnackBarOptions) => void;
+  readonly clear: () => void;
+} {
+  const [failure] = useState(() => {
+    let takeDown: (() => void) | undefined;
+    return {
+      show: (message: string, options?: SnackBarOptions) => {
+        takeDown = showSnackBar(message, options);
+      },
+      clear: () => {
+        takeDown?.();
+        takeDown = undefined;
+      },
+    };
+  });
+  return failure;
+}
+
+/** Takes a message off the screen before its time, if it is the one shown, and out of the line. */
 export function dismissSnackBar(message: string): void {
+  withdrawStatus(message);
   if (shown?.message === message) publish(null);
 }
 
-/** A status of the app, hiding the message on screen. */
+/** Takes a status out of the line before it shows: what it would say is no longer so. */
+export function withdrawStatus(message: string): void {
+  const kept = waiting.filter((status) => status.message !== message);
+  waiting.splice(0, waiting.length, ...kept);
+}
+
+/**
+ * A status of the app. It takes the place of the message on screen once that one has been shown
+ * for `STATUS_MIN_SHOWN_MS`; statuses sent meanwhile follow in the order they came.
+ */
 export function showStatusSnackBar(status: StatusMessage): void {
-  show({
+  if (listeners.size === 0) return;
+  waiting.push({
     message: status.message,
     background: status.backgroundColor,
     textColor: status.textColor ?? palette.common.white,
     icon: status.icon,
     durationMs: status.durationMs ?? 3000,
   });
+  showNextInLine();
 }
 
 // The room kept free at the foot of the screen by the pages on top, newest last.

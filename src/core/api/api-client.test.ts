@@ -16,11 +16,17 @@ interface Seen {
 let server: Server;
 let baseUrl: string;
 const seen: Seen[] = [];
+// Answers of /api/late/…, held until the test lets them go.
+const held: Array<() => void> = [];
 
 beforeAll(async () => {
   server = createServer((req, res) => {
     seen.push({ method: req.method ?? '', url: req.url ?? '', headers: req.headers });
     if (req.url?.startsWith('/api/stall')) return; // never answers
+    if (req.url?.startsWith('/api/late')) {
+      held.push(() => res.writeHead(401, { 'Content-Type': 'application/json' }).end('{"message":"Non"}'));
+      return;
+    }
     if (req.url?.startsWith('/api/midway')) {
       res.writeHead(200, { 'Content-Type': 'application/json' }).write('{"data": [');
       return;
@@ -40,7 +46,14 @@ afterAll(async () => {
 
 beforeEach(() => {
   seen.length = 0;
+  held.length = 0;
 });
+
+/** Lets every held answer go once `count` requests wait for theirs. */
+async function releaseHeld(count: number): Promise<void> {
+  while (held.length < count) await new Promise((resolve) => setTimeout(resolve, 5));
+  for (const answer of held.splice(0)) answer();
+}
 
 function setUp(token?: string) {
   const preferences = new InMemoryPreferenceStore(token === undefined ? {} : { auth_token: token });
@@ -112,6 +125,47 @@ describe('ApiClient on 401', () => {
     const { client, tokens } = setUp('abc');
     await failureOf(client.post('login', { email: 'x', password: 'y' }));
     expect(tokens.getToken()).toBe('abc');
+  });
+
+  it.each([
+    [
+      'signed out and in again meanwhile',
+      'old',
+      async (tokens: TokenStorage) => {
+        await tokens.clearToken();
+        await tokens.saveToken('new');
+      },
+      [false, true],
+    ],
+    [
+      'sent signed out, signed in meanwhile',
+      undefined,
+      (tokens: TokenStorage) => tokens.saveToken('new'),
+      [true],
+    ],
+  ])(
+    'leaves the session alone on a late 401 of a request %s',
+    async (_, before: string | undefined, meanwhile, changes: boolean[]) => {
+      const { client, tokens, announced } = setUp(before);
+      const late = failureOf(client.get('late/me'));
+      while (seen.length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
+      await meanwhile(tokens);
+      await releaseHeld(1);
+      expect((await late).response?.statusCode).toBe(401);
+      await Promise.resolve();
+      expect(tokens.getToken()).toBe('new');
+      expect(announced).toEqual(changes);
+    },
+  );
+
+  it('announces the expiry once for two requests refused together', async () => {
+    const { client, tokens, announced } = setUp('abc');
+    const both = Promise.all([failureOf(client.get('late/me')), failureOf(client.get('late/matchs'))]);
+    await releaseHeld(2);
+    await both;
+    await Promise.resolve();
+    expect(tokens.getToken()).toBeUndefined();
+    expect(announced).toEqual([false, 'expired']);
   });
 
   it('announces nothing on a 401 while no token is stored', async () => {

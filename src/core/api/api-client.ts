@@ -23,13 +23,15 @@ export interface RequestOptions {
 
 /**
  * The one road to the REST server: fixed headers and time-outs, the bearer token on every request
- * to the API's own origin, and the stored token dropped when the server answers 401.
+ * to the API's own origin, and the stored token dropped when the server refuses it with a 401.
  */
 export class ApiClient {
   private readonly http: HttpClient;
   private readonly baseUrl: URL;
   private readonly answers = new BroadcastStream<string>();
   private readonly expiries = new BroadcastStream<void>();
+  // The token being taken back: a second 401 for it while the device removes it is the same news.
+  private expiring: string | undefined;
 
   constructor(
     private readonly tokenStorage: TokenStorage,
@@ -48,7 +50,7 @@ export class ApiClient {
     return this.answers;
   }
 
-  /** A 401 took back the stored token: the user must be told to sign in again. */
+  /** A 401 refused the stored token and took it back: the user must be told to sign in again. */
   get sessionExpired(): BroadcastStream<void> {
     return this.expiries;
   }
@@ -81,22 +83,35 @@ export class ApiClient {
       'Content-Type': 'application/json',
       Accept: 'application/json',
     };
-    const token = this.tokenStorage.getToken();
+    const stored = this.tokenStorage.getToken();
     // The token goes to the API's own origin only, never to an absolute URL elsewhere.
-    if (token !== undefined && new URL(url).origin === this.baseUrl.origin) {
-      headers['Authorization'] = `Bearer ${token}`;
-    }
+    const sent = stored !== undefined && new URL(url).origin === this.baseUrl.origin ? stored : undefined;
+    if (sent !== undefined) headers['Authorization'] = `Bearer ${sent}`;
     try {
       const answer = await this.http.send({ method, url, path, headers, data });
       this.answers.add(path);
       return answer;
     } catch (failure) {
       if (failure instanceof HttpFailure && failure.response?.statusCode === 401 && !path.includes('login')) {
-        const signedIn = this.tokenStorage.hasToken();
-        await this.tokenStorage.clearToken();
-        if (signedIn) this.expiries.add();
+        await this.expire(sent);
       }
       throw failure;
     }
+  }
+
+  /**
+   * Signs out only when the refused token is the one still stored: a late answer to a request of
+   * an earlier session (signed out and in again since, or sent before signing in) refuses a token
+   * nobody holds any more, and must not end the session that replaced it.
+   */
+  private async expire(sent: string | undefined): Promise<void> {
+    if (sent === undefined || sent === this.expiring || this.tokenStorage.getToken() !== sent) return;
+    this.expiring = sent;
+    try {
+      await this.tokenStorage.clearToken();
+    } finally {
+      this.expiring = undefined;
+    }
+    this.expiries.add();
   }
 }

@@ -126,9 +126,10 @@ function service(
 
 function describeStatus(status: SyncStatus): string {
   if (status.kind === 'started' || status.kind === 'stopped') return status.kind;
-  const parts = [`completed ${status.count}`];
+  const parts = [`${status.kind} ${status.count}`];
   if (status.refused.length > 0) parts.push(`refused ${status.refused.join(' | ')}`);
   if (status.setAside > 0) parts.push(`set aside ${status.setAside}`);
+  if (status.kind === 'interrupted') parts.push(`waiting ${status.waiting}`);
   return parts.join(', ');
 }
 
@@ -171,11 +172,25 @@ describe('SyncService.syncQueue', () => {
       ['started', 'completed 1'],
     ],
     [
-      'the second refused with 401',
+      'the second refused with 401: the rest waits for its author to sign in again, and says so',
       [accepted, { status: 401 }, accepted],
       2,
       ['matchs/1/finish', 'events'],
-      ['started', 'completed 1'],
+      ['started', 'interrupted 1, waiting 2'],
+    ],
+    [
+      'the first refused with 401',
+      [{ status: 401 }, accepted, accepted],
+      1,
+      THREE.map(([e]) => e),
+      ['started', 'interrupted 0, waiting 3'],
+    ],
+    [
+      'a refusal, then a 401: both told',
+      [{ status: 422, body: { message: 'Minute hors du match.' } }, { status: 401 }, accepted],
+      2,
+      ['matchs/1/finish', 'events'],
+      ['started', 'interrupted 0, refused Minute hors du match., waiting 2'],
     ],
     [
       'the second refused with 408',
@@ -412,6 +427,58 @@ describe('SyncService and the owner of each item', () => {
   });
 });
 
+describe('SyncService.waitingForSignIn', () => {
+  it('counts, when a session ends, what its user will find sent after signing in again', async () => {
+    await enqueueIn(
+      queue(),
+      ['matchs/1/start'],
+      ['matchs/2/start', undefined, { setAside: true, attempts: 5 }],
+      ['matchs/3/start', undefined, { ownerId: REFEREE.id }],
+    );
+    // Offline: starting the service sends nothing.
+    const { sync, session } = service({ connectivity: new FakeConnectivityMonitor(['none']) });
+    sync.start();
+    // Set aside, and not tried yet in this run: it goes once more after the next sign-in.
+    expect(sync.waitingForSignIn()).toBe(2);
+    // Told once the user is already signed out: the count is still theirs.
+    session.signIn(null);
+    expect(sync.waitingForSignIn()).toBe(2);
+    await settle();
+  });
+
+  it('counts a write of the user on its way: the 401 that ended the session keeps it', async () => {
+    server.on('POST', 'matchs/4/start', { status: 401 });
+    const { sync, api } = service({ token: 'jeton' });
+    const heard: number[] = [];
+    api.sessionExpired.listen(() => heard.push(sync.waitingForSignIn()));
+    await expect(sync.inOrder(() => api.post('matchs/4/start'), ORGANISER.id)).rejects.toMatchObject({
+      response: { statusCode: 401 },
+    });
+    expect(heard).toEqual([1]);
+    expect(sync.waitingForSignIn()).toBe(0);
+  });
+
+  it('counts, in a replay cut short before a new write, that write too', async () => {
+    await enqueue(['matchs/1/start'], ['matchs/2/start']);
+    server.on('POST', 'matchs/1/start', { status: 401 });
+    const { sync, announced } = service({ token: 'jeton' });
+    // The write waits for the queue, which the session's end stops: it goes behind it.
+    expect(await sync.inOrder(async (queueClear) => queueClear, ORGANISER.id)).toBe(false);
+    await settle();
+    expect(announced).toEqual(['started', 'interrupted 0, waiting 3']);
+  });
+
+  it('counts nothing when nothing waits', async () => {
+    server.on('GET', 'me', { status: 401 });
+    const { sync, api } = service({ token: 'jeton' });
+    const heard: number[] = [];
+    api.sessionExpired.listen(() => heard.push(sync.waitingForSignIn()));
+    await expect(api.get('me')).rejects.toMatchObject({ response: { statusCode: 401 } });
+    await Promise.resolve();
+    expect(heard).toEqual([0]);
+  });
+});
+
 describe('SyncService and the idempotency key', () => {
   it.each<[string, string | undefined, boolean]>([
     ['carries the key in the named header', 'Idempotency-Key', true],
@@ -592,6 +659,20 @@ describe('SyncService attempts and set-aside items', () => {
         .map((item) => [item.endpoint, item.attempts, item.setAside]),
     ).toEqual([['matchs/1/start', 5, true]]);
     expect(announced).toEqual(['started', 'completed 2']);
+  });
+
+  it('stops among set-aside items when the session ends, and tells what waits', async () => {
+    await enqueueIn(
+      queue(),
+      ['matchs/1/start', undefined, { setAside: true, attempts: 5 }],
+      ['matchs/2/start', undefined, { setAside: true, attempts: 5 }],
+    );
+    server.on('POST', 'matchs/1/start', { status: 401 });
+    const { sync, announced } = service({ token: 'jeton' });
+    await sync.syncQueue();
+    await settle();
+    expect(server.calls()).toEqual(['POST matchs/1/start']);
+    expect(announced).toEqual(['started', 'interrupted 0, waiting 2']);
   });
 });
 

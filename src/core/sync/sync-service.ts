@@ -20,8 +20,9 @@ import { dispatchWrite } from './dispatch-write';
 import { isRelativeEndpoint } from './queued-endpoint';
 import { QueuedWriteKinds, REFUSED_QUEUED_WRITE_TEXT } from './queued-write-kinds';
 import { RecordRefreshes } from './record-refreshes';
-import { SyncCompleted, SyncStarted, SyncStopped, type SyncStatus } from './sync-status';
+import { SyncCompleted, SyncInterrupted, SyncStarted, SyncStopped, type SyncStatus } from './sync-status';
 import { isFinalRefusal, isSessionExpired } from './write-failure';
+import type { WaitingWrites } from './waiting-writes';
 import { isSubjectRecord, type WriteMethod, type WriteSubject } from './write-request';
 import { describeError } from '../../platform/describe-error';
 
@@ -51,7 +52,7 @@ export interface SyncServiceOptions {
   readonly probePath?: string;
 }
 
-type Outcome = 'sent' | 'refused' | 'setAside' | 'dropped' | 'stop';
+type Outcome = 'sent' | 'refused' | 'setAside' | 'dropped' | 'stop' | 'sessionEnded';
 
 interface Report {
   sent: number;
@@ -66,7 +67,7 @@ interface Report {
  * of the API, and with a growing delay while the queue holds items. A new write waits for the
  * replay (under its lock), so that writes reach the server in the order they were made.
  */
-export class SyncService {
+export class SyncService implements WaitingWrites {
   private syncing = false;
   private replaying = false;
   private started = false;
@@ -86,6 +87,10 @@ export class SyncService {
   // Users whose set-aside items this process has tried once more.
   private readonly asideTried = new Set<number>();
   private signedInId: number | undefined;
+  // Who was signed in last, kept after the sign-out: whose writes wait when a session ends.
+  private lastUserId: number | undefined;
+  // Writes on their way through `inOrder`, by author: a 401 queues them.
+  private readonly underWay = new Map<number, number>();
   private unreadableTold = 0;
 
   constructor(
@@ -108,8 +113,8 @@ export class SyncService {
   }
 
   /**
-   * `SyncStarted`, then `SyncCompleted` or, when nothing came of it, `SyncStopped`; listeners hear
-   * only what comes after they subscribed.
+   * `SyncStarted`, then `SyncCompleted`, `SyncInterrupted` when the session ended on the way, or,
+   * when nothing came of it, `SyncStopped`; listeners hear only what comes after they subscribed.
    */
   get statusStream(): BroadcastStream<SyncStatus> {
     return this.status;
@@ -119,11 +124,13 @@ export class SyncService {
   start(): void {
     this.started = true;
     this.signedInId = this.session.user?.id;
+    this.lastUserId = this.signedInId;
     this.connectivity.onConnectivityChanged((results) => this.onConnectivity(results));
     this.session.subscribe(() => {
       const id = this.session.user?.id;
       const signedIn = id !== undefined && id !== this.signedInId;
       this.signedInId = id;
+      if (id !== undefined) this.lastUserId = id;
       if (signedIn) this.trigger();
     });
     this.apiClient.answered.listen(() => {
@@ -152,9 +159,10 @@ export class SyncService {
   /**
    * Runs a new write in its turn: under the replay's lock, after the queue has been replayed.
    * `write` learns whether the queue is now clear of the signed-in user's items; when it is not,
-   * the write must go behind them.
+   * the write must go behind them. `authorId`: who made it, when a 401 would keep it for them.
    */
-  async inOrder<T>(write: (queueClear: boolean) => Promise<T>): Promise<T> {
+  async inOrder<T>(write: (queueClear: boolean) => Promise<T>, authorId: number | null = null): Promise<T> {
+    const done = authorId === null ? undefined : this.countUnderWay(authorId);
     try {
       return await this.lock.runExclusive(async () => {
         // Read again under the lock: another tab may have sent items, or queued more.
@@ -170,8 +178,36 @@ export class SyncService {
         return write(!this.hasItemsInLine());
       });
     } finally {
+      done?.();
       this.planRetry();
     }
+  }
+
+  /**
+   * How many writes wait for the user whose session has just ended (a 401) to sign in again: the
+   * queued ones the next replay will send, and those on their way now, which the 401 keeps.
+   */
+  waitingForSignIn(): number {
+    const id = this.session.user?.id ?? this.lastUserId;
+    return id === undefined ? 0 : this.waitingFor(id);
+  }
+
+  private waitingFor(id: number): number {
+    const queued = this.boxes.isBoxOpen(SYNC_QUEUE_BOX)
+      ? this.queue()
+          .values()
+          .filter((item) => ownedBy(item, id) && (!item.setAside || !this.asideTried.has(id))).length
+      : 0;
+    return queued + (this.underWay.get(id) ?? 0);
+  }
+
+  private countUnderWay(authorId: number): () => void {
+    this.underWay.set(authorId, (this.underWay.get(authorId) ?? 0) + 1);
+    return () => {
+      const left = (this.underWay.get(authorId) ?? 1) - 1;
+      if (left > 0) this.underWay.set(authorId, left);
+      else this.underWay.delete(authorId);
+    };
   }
 
   /**
@@ -249,21 +285,34 @@ export class SyncService {
     if (inLine.length + aside.length === 0) return;
     this.status.add(new SyncStarted());
     const report: Report = { sent: 0, refused: [], setAside: 0, refreshes: [] };
+    let sessionEnded = false;
     let stopped = false;
     for (const item of inLine) {
       const outcome = await this.replay(item, report, false);
-      if (outcome === 'stop') {
+      if (outcome === 'stop' || outcome === 'sessionEnded') {
         stopped = true;
+        sessionEnded = outcome === 'sessionEnded';
         break;
       }
     }
-    // Set-aside items go after the others, once per start-up, and never stop the replay.
+    // Set-aside items go after the others, once per start-up, and only the session's end stops them.
     if (!stopped) {
       this.asideTried.add(user.id);
-      for (const item of aside) await this.replay(item, report, true);
+      for (const item of aside) {
+        if ((await this.replay(item, report, true)) !== 'sessionEnded') continue;
+        // Not the items' fault: they get their try once their author is back.
+        this.asideTried.delete(user.id);
+        sessionEnded = true;
+        break;
+      }
     }
+    // What the session's end left behind, writes on their way included: all wait for the next sign-in.
+    const waiting = sessionEnded ? this.waitingFor(user.id) : 0;
     if (report.sent > 0) this.retryDelay = FIRST_RETRY_MS;
-    if (report.sent > 0 || report.refused.length > 0 || report.setAside > 0) {
+    if (waiting > 0) {
+      // Not a success, whatever went before: the rest waits, and the user must be told why.
+      this.status.add(new SyncInterrupted(report.sent, report.refused, report.setAside, waiting));
+    } else if (report.sent > 0 || report.refused.length > 0 || report.setAside > 0) {
       this.status.add(new SyncCompleted(report.sent, report.refused, report.setAside));
     } else {
       // Every replay that began ends with a word, so that its start does not stay on screen.
@@ -318,7 +367,8 @@ export class SyncService {
     } catch (failure) {
       if (isFinalRefusal(failure)) return this.refused(item, failure, report);
       // The session ended, not the write: it waits, uncounted, for its author to sign in again.
-      if (aside || isSessionExpired(failure)) return 'stop';
+      if (isSessionExpired(failure)) return 'sessionEnded';
+      if (aside) return 'stop';
       return this.failed(item, failure, report);
     }
     if (!(await this.remove(item))) return 'stop';

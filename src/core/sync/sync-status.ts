@@ -1,5 +1,5 @@
 /** What the replay of the write queue announces; plain values, compared by identity. */
-export type SyncStatus = SyncStarted | SyncCompleted | SyncStopped;
+export type SyncStatus = SyncStarted | SyncCompleted | SyncInterrupted | SyncStopped;
 
 /** A replay began: the queue was not empty and no replay was running. */
 export class SyncStarted {
@@ -19,6 +19,22 @@ export class SyncCompleted {
     readonly refused: readonly string[] = [],
     /** Items set aside by this replay after too many failed attempts. */
     readonly setAside: number = 0,
+  ) {}
+}
+
+/**
+ * A replay cut short because the server no longer took the user's session (a 401): it sent
+ * `count` items (and refused or set aside some, as `SyncCompleted` tells), and `waiting` items wait
+ * for their author to sign in again.
+ */
+export class SyncInterrupted {
+  readonly kind = 'interrupted';
+
+  constructor(
+    readonly count: number,
+    readonly refused: readonly string[],
+    readonly setAside: number,
+    readonly waiting: number,
   ) {}
 }
 

@@ -60,7 +60,7 @@ export class WriteSender {
         if (!keep) throw refusal(failure, request);
         return this.enqueue(request, key, ownerId);
       }
-    });
+    }, ownerId);
   }
 
   /** Sends a write that is never queued (an upload among them); every failure reads as a refusal. */

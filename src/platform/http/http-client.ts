@@ -139,7 +139,7 @@ export class HttpClient {
           'connectionError',
           request.path,
           undefined,
-          new ForeignAnswer('a body that is no JSON'),
+          new ForeignAnswer('a body that is no JSON', answer.status),
         );
       }
       const response: HttpResponse = { statusCode: answer.status, data };
@@ -165,9 +165,15 @@ export class HttpClient {
   }
 }
 
-/** The cause of a failure where something other than the server asked answered. */
+/**
+ * The cause of a failure where something other than the server asked answered. `status`: the
+ * status of that answer, when one could be read (a front server's error page says what it refused).
+ */
 export class ForeignAnswer extends Error {
-  constructor(what: string) {
+  constructor(
+    what: string,
+    readonly status?: number,
+  ) {
     super(`The answer came from ${what}, not from the server asked.`);
     this.name = 'ForeignAnswer';
   }

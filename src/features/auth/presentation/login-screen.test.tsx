@@ -94,6 +94,24 @@ describe('LoginScreen outcome', () => {
     expect(pageNames()).toEqual(['landing', 'login']);
   });
 
+  it('after a wrong then a right password, opens the dashboard without the refusal on it', async () => {
+    const { user, repository } = await openLogin();
+    repository.script.login = async () => {
+      throw new ServerException('Une erreur est survenue sur le serveur.');
+    };
+    await user.type(screen.getByLabelText('Adresse e-mail*'), 'organisateur@tournoi.test');
+    await user.type(screen.getByLabelText('Mot de passe*'), 'faux');
+    await user.click(screen.getByRole('button', { name: 'Connexion' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent('Identifiants incorrects ou erreur serveur');
+    repository.script.login = async () => signedInUser;
+    await user.clear(screen.getByLabelText('Mot de passe*'));
+    await user.type(screen.getByLabelText('Mot de passe*'), 'tournoi2026');
+    await user.click(screen.getByRole('button', { name: 'Connexion' }));
+    expect(await screen.findByRole('heading', { name: 'Tableau de Bord' })).toBeInTheDocument();
+    // Gone with the sign-in, not at the end of its own 4 s.
+    expect(screen.queryByText('Identifiants incorrects ou erreur serveur')).toBeNull();
+  });
+
   it('does not leave on opening while a user is still signed in', async () => {
     await openLogin({ cached: signedInUser });
     expect(pageNames()).toEqual([undefined, 'login']);

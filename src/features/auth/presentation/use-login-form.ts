@@ -3,7 +3,7 @@ import { useBlocListener, useBlocState } from '../../../platform/bloc/bloc-hooks
 import { useBloc } from '../../../platform/bloc/bloc-provider';
 import { useNavigator } from '../../../platform/navigation/navigator';
 import { useAppPages } from '../../../core/navigation/app-pages';
-import { showSnackBar } from '../../../ui/snack-bar';
+import { useActionFailureMessage } from '../../../ui/snack-bar';
 import { AuthBloc } from './auth-bloc';
 import { SubmitLogin } from './auth-event';
 import { AuthError, AuthLoading, Authenticated } from './auth-state';
@@ -29,13 +29,16 @@ export function useLoginForm() {
   const [rememberMe, setRememberMe] = useState(false);
   // Messages change only when the form is submitted.
   const [errors, setErrors] = useState<FieldErrors>(NO_ERRORS);
+  const failure = useActionFailureMessage();
 
   useBlocListener(authBloc, (next) => {
     if (next instanceof Authenticated) {
+      // Signed in: an earlier refusal is no longer so, and must not sit over the home page.
+      failure.clear();
       void navigator.replace(...pages.home);
     } else if (next instanceof AuthError) {
       // Each failure gets a bar of its own, so two failures in a row show twice.
-      showSnackBar(next.message, { background: 'error.main' });
+      failure.show(next.message, { background: 'error.main' });
     }
   });
 

@@ -6,7 +6,7 @@ import type { MatchEventType } from '../../../models/match-event-type';
 import { parseCount } from '../../../ui/count-text';
 import { notEmptyValidator } from '../../../ui/form-validators';
 import { showSuccessDialog } from '../../../ui/show-success-dialog';
-import { showSnackBar } from '../../../ui/snack-bar';
+import { showSnackBar, useActionFailureMessage } from '../../../ui/snack-bar';
 import type { EventBloc } from './event-bloc';
 import { DeleteEvent, UpdateEvent } from './event-bloc-event';
 import { EventActionSuccess, EventError } from './event-state';
@@ -25,6 +25,7 @@ export function useEditMatchEventForm(event: MatchEvent, bloc: EventBloc) {
   const [commentText, setCommentText] = useState(event.commentaire ?? '');
   const [type, setType] = useState<MatchEventType>(event.type);
   const [teamId, setTeamId] = useState<number | null>(event.equipe_id);
+  const failure = useActionFailureMessage();
 
   // The success dialog outlives the page: "CONTINUER" closes the page only if it is still on top.
   const stillOnTop = useRef(layer.isTop);
@@ -37,11 +38,12 @@ export function useEditMatchEventForm(event: MatchEvent, bloc: EventBloc) {
 
   useBlocListener(bloc, (next) => {
     if (next instanceof EventActionSuccess) {
+      failure.clear();
       showSuccessDialog(next.message, () => {
         if (stillOnTop.current) navigator.pop();
       });
     } else if (next instanceof EventError) {
-      showFailure(next.message);
+      failure.show(next.message, { background: 'redAccent.main' });
     }
   });
 

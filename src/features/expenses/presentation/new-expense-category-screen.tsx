@@ -11,7 +11,7 @@ import { useBloc } from '../../../platform/bloc/bloc-provider';
 import { useNavigator } from '../../../platform/navigation/navigator';
 import { PageBar } from '../../../ui/page-bar';
 import { SectionTitle } from '../../../ui/section-title';
-import { showSnackBar } from '../../../ui/snack-bar';
+import { useActionFailureMessage } from '../../../ui/snack-bar';
 import { queuedNote } from '../../../ui/queued-write-note';
 import { showSuccessDialog } from '../../../ui/show-success-dialog';
 import { ExpenseBloc } from './expense-bloc';
@@ -48,11 +48,13 @@ export function NewExpenseCategoryScreen() {
   const [nameError, setNameError] = useState<string | undefined>();
   // Busy only for this form's own request: a load the list page asks for leaves the button alone.
   const [sending, setSending] = useState(false);
+  const failure = useActionFailureMessage();
 
   useBlocListener(bloc, (next) => {
     if (!sending) return;
     if (next instanceof ExpenseActionSuccess) {
       setSending(false);
+      failure.clear();
       showSuccessDialog(
         'La catégorie a été ajoutée avec succès !',
         () => navigator.pop(true),
@@ -60,7 +62,7 @@ export function NewExpenseCategoryScreen() {
       );
     } else if (next instanceof ExpenseError) {
       setSending(false);
-      showSnackBar(next.message, { background: 'error.main' });
+      failure.show(next.message, { background: 'error.main' });
     }
   });
 

@@ -16,7 +16,7 @@ import { DatePickerScope } from '../../../ui/date-picker-scope';
 import { formFieldLook } from '../../../ui/form-field-look';
 import { PageBar } from '../../../ui/page-bar';
 import { SectionTitle } from '../../../ui/section-title';
-import { showSnackBar } from '../../../ui/snack-bar';
+import { useActionFailureMessage } from '../../../ui/snack-bar';
 import { queuedNote } from '../../../ui/queued-write-note';
 import { showSuccessDialog } from '../../../ui/show-success-dialog';
 import { ExpenseBloc } from './expense-bloc';
@@ -42,11 +42,14 @@ export function NewExpenseScreen() {
     },
   });
 
+  const failure = useActionFailureMessage();
+
   useEffect(() => bloc.add(new LoadCategories()), [bloc]);
   useBlocListener(bloc, (next) => {
     if (next instanceof CategoriesLoaded) setCategories(next.categories);
     else if (next instanceof ExpenseActionSuccess && sending) {
       setSending(false);
+      failure.clear();
       showSuccessDialog(
         'Votre dépense a été enregistrée avec succès !',
         () => navigator.pop(true),
@@ -54,7 +57,7 @@ export function NewExpenseScreen() {
       );
     } else if (next instanceof ExpenseError) {
       setSending(false);
-      showSnackBar(next.message, { background: 'error.main' });
+      failure.show(next.message, { background: 'error.main' });
     }
   });
 

@@ -15,6 +15,8 @@ const LOAD_ERROR = 'Erreur lors du chargement des galeries.';
 const CREATE_ERROR = "Erreur lors de la création de l'album.";
 const TOGGLE_ERROR = 'Erreur lors de la modification du statut.';
 const TOO_LARGE = 'Photos trop volumineuses : choisissez-en moins ou de plus petites.';
+const MAYBE_TOO_LARGE =
+  "L'envoi a été refusé : les photos sont peut-être trop volumineuses ; réessayez ou choisissez-en moins.";
 
 const albumJson = (id: number) => ({
   id,
@@ -178,15 +180,23 @@ describe('an album too large for the server', () => {
   // [case, album, the upload's answer, the read's answer if one is asked, the failure's text]
   it.each<[string, NewAlbum, ScriptedAnswer, ScriptedAnswer | null, string]>([
     ['a 413 with a message of its own', small, refused(413, 'Request Entity Too Large'), null, TOO_LARGE],
-    // Not the API's answer, so read as none: the large upload and the answered read tell it.
-    ['a 413 page that is no JSON', big, { status: 413, text: '<h1>413</h1>' }, ok([]), TOO_LARGE],
-    ['a large upload unanswered while the server answers a read', big, 'drop', ok([]), TOO_LARGE],
+    // Not the API's answer, yet its status is read: a front server refused the size.
+    ['a 413 page that is no JSON', small, { status: 413, text: '<h1>413</h1>' }, null, TOO_LARGE],
+    // No answer the page can read, while the API answers: perhaps the size, perhaps not.
+    ['a large upload unanswered while the server answers a read', big, 'drop', ok([]), MAYBE_TOO_LARGE],
     [
       'a large upload unanswered, the read refused: the server is there',
       big,
       'drop',
       refused(401),
-      TOO_LARGE,
+      MAYBE_TOO_LARGE,
+    ],
+    [
+      "a large upload answered by a gateway's error page: a 502 is no 413",
+      big,
+      { status: 502, text: '<h1>Bad Gateway</h1>' },
+      ok([]),
+      MAYBE_TOO_LARGE,
     ],
     ['a large upload unanswered, the read unanswered too: offline', big, 'drop', 'drop', CREATE_ERROR],
     ['a small upload unanswered: nothing asked, offline', small, 'drop', null, CREATE_ERROR],

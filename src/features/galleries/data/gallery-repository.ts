@@ -3,11 +3,18 @@ import { AppException } from '../../../core/errors/app-exception';
 import { isNetworkFailure, serverMessage } from '../../../core/errors/failure-text';
 import { DEFAULT_SERVER_ERROR, ServerException } from '../../../core/errors/server-exception';
 import type { Box } from '../../../platform/box/box';
+import { ForeignAnswer } from '../../../platform/http/http-client';
 import { HttpFailure } from '../../../platform/http/http-failure';
 import type { Gallery } from '../../../models/gallery';
 import type { GalleryRemoteDataSourceInterface } from './gallery-remote-data-source-interface';
 import { GalleryRepositoryInterface } from './gallery-repository-interface';
-import { PHOTOS_TOO_LARGE, REFUSED_CREATION, REFUSED_TOGGLE, type NewAlbum } from './gallery-writes';
+import {
+  PHOTOS_MAYBE_TOO_LARGE,
+  PHOTOS_TOO_LARGE,
+  REFUSED_CREATION,
+  REFUSED_TOGGLE,
+  type NewAlbum,
+} from './gallery-writes';
 
 /** Unreachable with nothing kept: the load's own text; an unreadable answer falls back on the box too. */
 const RULES: ReadRules = {
@@ -43,21 +50,25 @@ export class GalleryRepository extends GalleryRepositoryInterface {
     try {
       await this.remote.createGallery(album);
     } catch (failure) {
-      if (await this.refusedAsTooLarge(failure, album)) throw new ServerException(PHOTOS_TOO_LARGE);
+      const tooLarge = await this.tooLarge(failure, album);
+      if (tooLarge === 'surely') throw new ServerException(PHOTOS_TOO_LARGE);
+      if (tooLarge === 'maybe') throw new ServerException(PHOTOS_MAYBE_TOO_LARGE);
       throw writeFailure(failure, REFUSED_CREATION);
     }
   }
 
   /**
    * A 413 says so, whatever its body. A refusal page without CORS headers reaches a browser as no
-   * answer at all: a large upload that got none while the server answers a read is taken for one.
+   * answer at all: a large upload that got none while the server answers a read may have been
+   * refused for its size, or by a failing gateway (a 502 is no 413), so it is told as a guess.
    */
-  private async refusedAsTooLarge(failure: unknown, album: NewAlbum): Promise<boolean> {
+  private async tooLarge(failure: unknown, album: NewAlbum): Promise<'surely' | 'maybe' | 'no'> {
     const http = httpFailureOf(failure);
-    if (http === undefined) return false;
-    if (http.response?.statusCode === 413) return true;
-    if (!isNetworkFailure(http) || photoBytes(album) <= COMMON_BODY_LIMIT) return false;
-    return this.remote.isAnswering();
+    if (http === undefined) return 'no';
+    const status = http.cause instanceof ForeignAnswer ? http.cause.status : http.response?.statusCode;
+    if (status === 413) return 'surely';
+    if (!isNetworkFailure(http) || photoBytes(album) <= COMMON_BODY_LIMIT) return 'no';
+    return (await this.remote.isAnswering()) ? 'maybe' : 'no';
   }
 
   async togglePublish(id: number): Promise<void> {

@@ -26,6 +26,8 @@ export const GALLERIES_ENDPOINT = 'galerie';
 export const REFUSED_CREATION = "Erreur lors de la création de l'album.";
 export const REFUSED_TOGGLE = 'Erreur lors de la modification du statut.';
 export const PHOTOS_TOO_LARGE = 'Photos trop volumineuses : choisissez-en moins ou de plus petites.';
+export const PHOTOS_MAYBE_TOO_LARGE =
+  "L'envoi a été refusé : les photos sont peut-être trop volumineuses ; réessayez ou choisissez-en moins.";
 
 /** The album writes; never queued, they are sent at once or fail. */
 export const galleryWrites = {

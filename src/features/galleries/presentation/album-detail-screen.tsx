@@ -17,7 +17,7 @@ import { useSignedInUser } from '../../../core/session/use-signed-in-user';
 import { palette } from '../../../core/theme';
 import { confirm } from '../../../ui/confirm-dialog';
 import { PageBar } from '../../../ui/page-bar';
-import { showSnackBar, useSnackBarClearance } from '../../../ui/snack-bar';
+import { showSnackBar, useActionFailureMessage, useSnackBarClearance } from '../../../ui/snack-bar';
 import { showSuccessDialog } from '../../../ui/show-success-dialog';
 import { lazyView } from '../../../ui/lazy-view';
 import { pageFrame } from '../../../ui/page-load-frame';
@@ -52,6 +52,7 @@ export function AlbumDetailScreen({ album }: { album: Gallery }) {
   const toggleSent = useRef(false);
   const canPublish = signedIn && !published;
   useSnackBarClearance('96px');
+  const failure = useActionFailureMessage();
 
   useEffect(() => {
     photoViewer.preload().catch(() => undefined);
@@ -62,10 +63,11 @@ export function AlbumDetailScreen({ album }: { album: Gallery }) {
     if (next instanceof GalleryActionSuccess) {
       toggleSent.current = false;
       setPublished(true);
+      failure.clear();
       showSuccessDialog("Le statut de l'album a été mis à jour avec succès.");
     } else if (next instanceof GalleryError) {
       toggleSent.current = false;
-      showSnackBar(next.message, { background: 'error.main' });
+      failure.show(next.message, { background: 'error.main' });
     }
   });
 

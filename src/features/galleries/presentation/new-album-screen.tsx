@@ -19,7 +19,7 @@ import { serviceLocator } from '../../../platform/service-locator';
 import { DatePickerScope } from '../../../ui/date-picker-scope';
 import { formFieldLook } from '../../../ui/form-field-look';
 import { PageBar } from '../../../ui/page-bar';
-import { showSnackBar } from '../../../ui/snack-bar';
+import { showSnackBar, useActionFailureMessage } from '../../../ui/snack-bar';
 import { showSuccessDialog } from '../../../ui/show-success-dialog';
 import { ALBUM_TYPES } from '../data/gallery-writes';
 import { albumTypeLabel } from './album-type-label';
@@ -51,12 +51,14 @@ function NewAlbumForm() {
   );
   const { entry, change } = form;
   const busy = state instanceof GalleryLoading;
+  const failure = useActionFailureMessage();
 
   useBlocListener(bloc, (next) => {
     if (next instanceof GalleryActionSuccess) {
+      failure.clear();
       showSuccessDialog('Votre album photo a été créé avec succès !', () => navigator.pop());
     } else if (next instanceof GalleryError) {
-      showSnackBar(next.message, { background: 'error.main' });
+      failure.show(next.message, { background: 'error.main' });
     }
   });
 

@@ -14,6 +14,9 @@ export interface HomeNavigationBarProps {
   readonly tabId: (index: number) => string;
 }
 
+/** The height of the bar, in pixels: floating messages show above it. */
+export const NAVIGATION_BAR_HEIGHT = 70;
+
 /** The bar of the five tabs at the bottom of the home screen. */
 export function HomeNavigationBar({ tabs, selectedIndex, onTap, panelId, tabId }: HomeNavigationBarProps) {
   return (
@@ -27,7 +30,7 @@ export function HomeNavigationBar({ tabs, selectedIndex, onTap, panelId, tabId }
         zIndex: 1,
       }}
     >
-      <Box role="tablist" aria-label="Onglets" sx={{ display: 'flex', height: 70 }}>
+      <Box role="tablist" aria-label="Onglets" sx={{ display: 'flex', height: NAVIGATION_BAR_HEIGHT }}>
         {tabs.map((tab, index) => {
           const selected = index === selectedIndex;
           return (

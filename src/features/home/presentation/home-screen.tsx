@@ -18,9 +18,10 @@ import { useSession, useSignedInUser } from '../../../core/session/use-signed-in
 import { SyncService } from '../../../core/sync/sync-service';
 import { useAppPages } from '../../../core/navigation/app-pages';
 import { popRoute } from '../../../ui/pop-route';
+import { useSnackBarClearance } from '../../../ui/snack-bar';
 import { TabReselection } from '../../../ui/tab-reselection';
 import { HomeDrawer } from './home-drawer';
-import { HomeNavigationBar } from './home-navigation-bar';
+import { HomeNavigationBar, NAVIGATION_BAR_HEIGHT } from './home-navigation-bar';
 import type { DrawerEntry, HomeContent, HomeTab, HomeVariant } from './home-tab';
 import { NotificationBell, type NotificationSource } from './notification-bell';
 import { useHomeStatusMessages } from './use-home-status-messages';
@@ -102,6 +103,8 @@ function HomeShell({
     }),
   );
   const built = useBuiltTabs(pages, selectedIndex, idle);
+  // Floating messages show above the tabs, never over them: a tap meant for a tab reaches it.
+  useSnackBarClearance(`${NAVIGATION_BAR_HEIGHT}px`);
   const ids = useId();
   const panelId = (index: number) => `${ids}-panel-${index}`;
   const tabId = (index: number) => `${ids}-tab-${index}`;

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import type { ConnectivityMonitor } from '../../../platform/connectivity/connectivity-monitor';
 import type { SyncService } from '../../../core/sync/sync-service';
-import { dismissSnackBar, showStatusSnackBar } from '../../../ui/snack-bar';
+import { dismissSnackBar, showStatusSnackBar, withdrawStatus } from '../../../ui/snack-bar';
 import { connectivityNotice } from './connectivity-change';
 import { OFFLINE_MESSAGE, RECONNECTED_MESSAGE } from './connectivity-status-messages';
 import { SYNC_STARTED_TEXT, syncStatusMessage, unreadableQueueMessage } from './sync-status-messages';
@@ -39,8 +39,10 @@ export function useHomeStatusMessages(
     () =>
       sync.statusStream.listen((status) => {
         // A replay that came to nothing takes its start off the screen and says no more.
-        if (status.kind === 'stopped') dismissSnackBar(SYNC_STARTED_TEXT);
-        else showStatusSnackBar(syncStatusMessage(status));
+        if (status.kind === 'stopped') return dismissSnackBar(SYNC_STARTED_TEXT);
+        // A replay that ended while its start still waited in line: the start is old news.
+        if (status.kind !== 'started') withdrawStatus(SYNC_STARTED_TEXT);
+        showStatusSnackBar(syncStatusMessage(status));
       }),
     [sync],
   );

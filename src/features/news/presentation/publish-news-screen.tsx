@@ -17,7 +17,7 @@ import { FieldCaption } from '../../../ui/field-caption';
 import { PageBar } from '../../../ui/page-bar';
 import { popRoute } from '../../../ui/pop-route';
 import { SectionTitle } from '../../../ui/section-title';
-import { showSnackBar } from '../../../ui/snack-bar';
+import { useActionFailureMessage } from '../../../ui/snack-bar';
 import { showSuccessDialog } from '../../../ui/show-success-dialog';
 import { MatchPickerBloc } from './match-picker-bloc';
 import { LoadMatchChoices } from './match-picker-event';
@@ -41,10 +41,13 @@ export function PublishNewsScreen() {
     bloc.add(new CreateNews(article.title, article.content, article.type, article.visible, article.matchId)),
   );
   const busy = state instanceof NewsLoading;
+  const failure = useActionFailureMessage();
 
   useBlocListener(bloc, (next) => {
-    if (next instanceof NewsActionSuccess) showSuccessDialog(next.message, popRoute(navigator));
-    else if (next instanceof NewsError) showSnackBar(next.message, { background: 'error.main' });
+    if (next instanceof NewsActionSuccess) {
+      failure.clear();
+      showSuccessDialog(next.message, popRoute(navigator));
+    } else if (next instanceof NewsError) failure.show(next.message, { background: 'error.main' });
   });
 
   return (

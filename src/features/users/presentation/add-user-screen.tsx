@@ -17,7 +17,7 @@ import { formFieldLook } from '../../../ui/form-field-look';
 import { FieldCaption } from '../../../ui/field-caption';
 import { PageBar } from '../../../ui/page-bar';
 import { SectionTitle } from '../../../ui/section-title';
-import { showSnackBar } from '../../../ui/snack-bar';
+import { useActionFailureMessage } from '../../../ui/snack-bar';
 import { showSuccessDialog } from '../../../ui/show-success-dialog';
 import type { UserRole } from '../data/user-writes';
 import { useAddUserForm } from './use-add-user-form';
@@ -34,10 +34,13 @@ export function AddUserScreen() {
   const navigator = useNavigator();
   const { entry, errors, change, submit } = useAddUserForm((account) => bloc.add(new CreateUser(account)));
   const busy = state instanceof UserLoading;
+  const failure = useActionFailureMessage();
 
   useBlocListener(bloc, (next) => {
-    if (next instanceof UserActionSuccess) showSuccessDialog(next.message, () => navigator.pop());
-    else if (next instanceof UserError) showSnackBar(next.message, { background: 'redAccent.main' });
+    if (next instanceof UserActionSuccess) {
+      failure.clear();
+      showSuccessDialog(next.message, () => navigator.pop());
+    } else if (next instanceof UserError) failure.show(next.message, { background: 'redAccent.main' });
   });
 
   return (

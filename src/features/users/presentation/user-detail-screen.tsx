@@ -20,7 +20,7 @@ import { palette } from '../../../core/theme';
 import { confirm } from '../../../ui/confirm-dialog';
 import { PageBar } from '../../../ui/page-bar';
 import { SectionTitle } from '../../../ui/section-title';
-import { showSnackBar } from '../../../ui/snack-bar';
+import { useActionFailureMessage } from '../../../ui/snack-bar';
 import { showSuccessDialog } from '../../../ui/show-success-dialog';
 import { UserBloc } from './user-bloc';
 import { avatarLetter, fullName, isActive, roleLabel } from './user-display';
@@ -32,10 +32,13 @@ export function UserDetailScreen({ user }: { user: User }) {
   const bloc = useBloc(UserBloc);
   const state = useBlocState(bloc);
   const navigator = useNavigator();
+  const failure = useActionFailureMessage();
 
   useBlocListener(bloc, (next) => {
-    if (next instanceof UserActionSuccess) showSuccessDialog(next.message, () => navigator.pop());
-    else if (next instanceof UserError) showSnackBar(next.message, { background: 'redAccent.main' });
+    if (next instanceof UserActionSuccess) {
+      failure.clear();
+      showSuccessDialog(next.message, () => navigator.pop());
+    } else if (next instanceof UserError) failure.show(next.message, { background: 'redAccent.main' });
   });
 
   const active = isActive(user);

@@ -162,6 +162,71 @@ describe('UserDetailScreen', () => {
   });
 });
 
+describe('a refusal, then the same action accepted', () => {
+  const taken = 'Cette adresse e-mail est déjà utilisée.';
+  const forbidden = 'Accès réservé aux administrateurs.';
+
+  it.each<
+    [
+      string,
+      Script<UserRepositoryInterface>,
+      string,
+      (user: ReturnType<typeof userEvent.setup>) => Promise<void>,
+    ]
+  >([
+    [
+      'a new user',
+      {
+        createUser: (() => {
+          let tries = 0;
+          return async () => {
+            if (tries++ === 0) throw new ServerException(taken);
+          };
+        })(),
+      },
+      taken,
+      async (user) => {
+        await user.click(await screen.findByRole('button', { name: 'AJOUTER' }));
+        await user.type(await screen.findByLabelText('NOM'), 'Koné');
+        await user.type(screen.getByLabelText('EMAIL'), 'kone@tournoi.test');
+        await user.click(screen.getByRole('button', { name: "CRÉER L'UTILISATEUR" }));
+        expect(await screen.findByText(taken)).toBeInTheDocument();
+        await user.click(screen.getByRole('button', { name: "CRÉER L'UTILISATEUR" }));
+      },
+    ],
+    [
+      'a switch of access',
+      {
+        toggleUserActivation: (() => {
+          let tries = 0;
+          return async () => {
+            if (tries++ === 0) throw new ServerException(forbidden);
+            return 'Statut mis à jour';
+          };
+        })(),
+      },
+      forbidden,
+      async (user) => {
+        await user.click((await tiles())[0]!);
+        for (let attempt = 0; attempt < 2; attempt++) {
+          await user.click(await screen.findByRole('button', { name: 'DÉSACTIVER LE COMPTE' }));
+          await user.click(await screen.findByRole('button', { name: 'OUI, DÉSACTIVER' }));
+          if (attempt === 0) expect(await screen.findByText(forbidden)).toBeInTheDocument();
+        }
+      },
+    ],
+  ])('%s: the success, then the list, show no refusal', async (_, script, refusal, act) => {
+    const { user } = openList([account(4)], script);
+    await act(user);
+    const done = await screen.findByRole('dialog', { name: 'Opération réussie' });
+    // Gone with the success, not at the end of its own 4 s.
+    expect(screen.queryByText(refusal)).toBeNull();
+    await user.click(within(done).getByRole('button', { name: 'CONTINUER' }));
+    expect(await screen.findByRole('heading', { name: 'Gestion des Utilisateurs' })).toBeInTheDocument();
+    expect(screen.queryByText(refusal)).toBeNull();
+  });
+});
+
 describe('AddUserScreen', () => {
   it('refuses an empty NOM and EMAIL with "Requis" and sends nothing', async () => {
     const { user, repository } = openList([]);

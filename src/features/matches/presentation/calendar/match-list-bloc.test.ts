@@ -3,7 +3,8 @@ import { NETWORK_ERROR_MESSAGE, NetworkException } from '../../../../core/errors
 import { RecordRefreshes } from '../../../../core/sync/record-refreshes';
 import { Match } from '../../../../models/match';
 import { MatchListBloc } from './match-list-bloc';
-import { LoadMatches } from './match-list-event';
+import { HeldAnswers } from '../../../../core/test-support/held-answers';
+import { LoadMatches, RefreshMatches, type MatchListEvent } from './match-list-event';
 import { MatchListError, MatchListLoaded, MatchListLoading, type MatchListState } from './match-list-state';
 import { scripted, type Scripted } from '../../../../core/test-support/scripted-double';
 import type { MatchRepositoryInterface } from '../../data/match-repository-interface';
@@ -82,5 +83,42 @@ describe('MatchListBloc after a refused queued write', () => {
     await settle();
     expect(repository.calls).toHaveLength(2);
     expect(bloc.state).toBeInstanceOf(MatchListLoaded);
+  });
+});
+
+describe('MatchListBloc, loads that overlap', () => {
+  const older = [Match.fromJson({ id: 5, statut: 'EN_COURS' })];
+  const newer = [Match.fromJson({ id: 5, statut: 'PROGRAMME' })];
+  const firstWithOlder = (reads: HeldAnswers<Match[]>) => reads.answer(1, older);
+
+  it.each<[string, [MatchListEvent, MatchListEvent], (reads: HeldAnswers<Match[]>) => Promise<void>]>([
+    [
+      'a quiet reload after a refusal, then a tap on the tab',
+      [new RefreshMatches(), new LoadMatches()],
+      firstWithOlder,
+    ],
+    ['a tap on the tab, then a pull to refresh', [new LoadMatches(), new LoadMatches()], firstWithOlder],
+    ['two quiet reloads after two refusals', [new RefreshMatches(), new RefreshMatches()], firstWithOlder],
+    [
+      'a pull to refresh failing after a later tap',
+      [new LoadMatches(), new LoadMatches()],
+      (reads) => reads.fail(1, new NetworkException()),
+    ],
+  ])('%s: the one started last decides, whichever ends last', async (_, [first, second], endFirst) => {
+    const reads = new HeldAnswers<Match[]>();
+    repository = scripted<MatchRepositoryInterface>({ getMatches: reads.ask });
+    const bloc = new MatchListBloc(repository);
+    bloc.add(new LoadMatches());
+    await reads.answer(0, matches);
+    bloc.add(first);
+    bloc.add(second);
+    expect(reads.asked).toBe(3);
+    await reads.answer(2, newer);
+    const after: MatchListState[] = [];
+    bloc.subscribe((state) => after.push(state));
+    await endFirst(reads);
+    expect(after).toEqual([]);
+    expect(bloc.state).toBeInstanceOf(MatchListLoaded);
+    expect((bloc.state as MatchListLoaded).matches).toBe(newer);
   });
 });

@@ -13,12 +13,14 @@ import {
   FinishMatch,
   LoadMatch,
   PauseMatch,
+  RefreshMatch,
   ResumeMatch,
   StartMatch,
   type MatchBlocEvent,
 } from './match-bloc-event';
 import { MatchActionSuccess, MatchError, MatchLoaded, MatchLoading, type MatchState } from './match-state';
 import { scripted, type Script, type Scripted } from '../../../../core/test-support/scripted-double';
+import { HeldAnswers } from '../../../../core/test-support/held-answers';
 import type { MatchRepositoryInterface } from '../../data/match-repository-interface';
 
 const shown = Match.fromJson({ id: 7, statut: 'PROGRAMME' });
@@ -206,5 +208,44 @@ describe('MatchBloc after a refused queued write', () => {
       ['getMatch', 7],
       ['getMatch', 7],
     ]);
+  });
+});
+
+describe('MatchBloc, reads of the match that overlap', () => {
+  const older = Match.fromJson({ id: 7, statut: 'PROGRAMME' });
+  const withOlder = (reads: HeldAnswers<Match>) => reads.answer(1, older);
+  const failing = (reads: HeldAnswers<Match>) => reads.fail(1, new NetworkException());
+
+  it.each<[string, MatchBlocEvent[], (reads: HeldAnswers<Match>) => Promise<void>]>([
+    [
+      'a quiet reload after a refusal, then a live action',
+      [new RefreshMatch(7), new StartMatch(7)],
+      withOlder,
+    ],
+    ['a live action, then a retry of the page', [new StartMatch(7), new LoadMatch(7)], withOlder],
+    [
+      "a live action whose reload fails after the page's retry",
+      [new StartMatch(7), new LoadMatch(7)],
+      failing,
+    ],
+    ['two quiet reloads after two refusals', [new RefreshMatch(7), new RefreshMatch(7)], withOlder],
+  ])('%s: the read started last decides, whichever ends last', async (_, events, endFirst) => {
+    const reads = new HeldAnswers<Match>();
+    repository = scripted<MatchRepositoryInterface>({ getMatch: reads.ask, startMatch: async () => 'sent' });
+    const bloc = new MatchBloc(repository);
+    bloc.add(new LoadMatch(7));
+    await reads.answer(0, shown);
+    for (const event of events) {
+      bloc.add(event);
+      await settle();
+    }
+    expect(reads.asked).toBe(3);
+    await reads.answer(2, reloaded);
+    const after: MatchState[] = [];
+    bloc.subscribe((state) => after.push(state));
+    await endFirst(reads);
+    expect(after).toEqual([]);
+    expect(bloc.state).toBeInstanceOf(MatchLoaded);
+    expect((bloc.state as MatchLoaded).match).toBe(reloaded);
   });
 });

@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '../../../../platform/bloc/bloc';
+import { LoadTurns } from '../../../../platform/bloc/load-turns';
 import { failureText } from '../../../../core/errors/failure-text';
 import type { RecordRefreshes } from '../../../../core/sync/record-refreshes';
 import type { WriteOutcome } from '../../../../core/sync/write-request';
@@ -56,9 +57,12 @@ const ACTIONS = {
 
 /**
  * One match: its loading for the detail page, and the live actions and writes of the page and its
- * forms, each followed by a reload of the match. Actions emit no loading state.
+ * forms, each followed by a reload of the match. Actions emit no loading state. Of the reads of the
+ * match that overlap, the one started last decides what the page shows.
  */
 export class MatchBloc extends Bloc<MatchBlocEvent, MatchState> {
+  private readonly turns = new LoadTurns();
+
   constructor(
     readonly repository: MatchRepositoryInterface,
     refreshes?: RecordRefreshes,
@@ -67,8 +71,10 @@ export class MatchBloc extends Bloc<MatchBlocEvent, MatchState> {
     this.on(RefreshMatch, async ({ matchId }, emit) => {
       const shown = this.state instanceof MatchLoaded ? this.state.match : null;
       if (shown?.id !== matchId) return;
+      const latest = this.turns.take();
       try {
-        emit(new MatchLoaded(await this.repository.getMatch(matchId)));
+        const match = await this.repository.getMatch(matchId);
+        if (latest()) emit(new MatchLoaded(match));
       } catch {
         // The match shown stays; the next load tells what went wrong.
       }
@@ -81,11 +87,13 @@ export class MatchBloc extends Bloc<MatchBlocEvent, MatchState> {
       );
     }
     this.on(LoadMatch, async (event, emit) => {
+      const latest = this.turns.take();
       emit(new MatchLoading());
       try {
-        emit(new MatchLoaded(await this.repository.getMatch(event.matchId)));
+        const match = await this.repository.getMatch(event.matchId);
+        if (latest()) emit(new MatchLoaded(match));
       } catch (failure) {
-        emit(new MatchError(failureText(failure)));
+        if (latest()) emit(new MatchError(failureText(failure)));
       }
     });
     this.on(StartMatch, (event, emit) =>
@@ -161,11 +169,17 @@ export class MatchBloc extends Bloc<MatchBlocEvent, MatchState> {
     // After a failed action the error state still holds the match: a second failure keeps it shown.
     const previous =
       current instanceof MatchLoaded ? current.match : current instanceof MatchError ? current.match : null;
+    // Taken once the write is done: reads started before it may hold the match without it.
+    let latest = () => true;
     try {
       const outcome = await write();
+      latest = this.turns.take();
       emit(new MatchActionSuccess(texts.success, outcome === 'queued'));
-      emit(new MatchLoaded(await this.repository.getMatch(matchId())));
+      const match = await this.repository.getMatch(matchId());
+      if (latest()) emit(new MatchLoaded(match));
     } catch (failure) {
+      // The write's own failure is always told; a reload's only while no later read has begun.
+      if (!latest()) return;
       // Back to the match first: an error equal to the one shown would not be told again.
       if (previous !== null && this.state instanceof MatchError) emit(new MatchLoaded(previous));
       emit(new MatchError(texts.failurePrefix + failureText(failure), previous));

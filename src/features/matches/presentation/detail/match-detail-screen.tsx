@@ -18,7 +18,7 @@ import { PageStateShell } from '../../../../ui/page-state-shell';
 import type { RetryLook } from '../../../../ui/retry-view';
 import { queuedNote } from '../../../../ui/queued-write-note';
 import { showSuccessDialog } from '../../../../ui/show-success-dialog';
-import { showSnackBar } from '../../../../ui/snack-bar';
+import { useActionFailureMessage } from '../../../../ui/snack-bar';
 import { LoadMatch } from './match-bloc-event';
 import { MatchBloc } from './match-bloc';
 import { MatchHeaderCard } from './match-header-card';
@@ -46,10 +46,14 @@ export function MatchDetailScreen({ matchId }: MatchDetailScreenProps) {
     if (bloc.state instanceof MatchInitial) bloc.add(new LoadMatch(matchId));
   }, [bloc, matchId]);
 
+  const failure = useActionFailureMessage();
+
   useBlocListener(bloc, (next) => {
-    if (next instanceof MatchActionSuccess)
+    if (next instanceof MatchActionSuccess) {
+      failure.clear();
       showSuccessDialog(next.message, undefined, queuedNote(next.queued));
-    if (next instanceof MatchError) showSnackBar(next.message, { background: 'redAccent.main' });
+    }
+    if (next instanceof MatchError) failure.show(next.message, { background: 'redAccent.main' });
   });
 
   let view: PageState<Match> = pageBlank;
