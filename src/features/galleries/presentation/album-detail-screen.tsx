@@ -17,7 +17,7 @@ import { useSignedInUser } from '../../../core/session/use-signed-in-user';
 import { palette } from '../../../core/theme';
 import { confirm } from '../../../ui/confirm-dialog';
 import { PageBar } from '../../../ui/page-bar';
-import { showSnackBar, useActionFailureMessage, useSnackBarClearance } from '../../../ui/snack-bar';
+import { useActionFailureMessage, useSnackBarClearance } from '../../../ui/snack-bar';
 import { showSuccessDialog } from '../../../ui/show-success-dialog';
 import { lazyView } from '../../../ui/lazy-view';
 import { pageFrame } from '../../../ui/page-load-frame';
