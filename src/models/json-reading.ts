@@ -6,6 +6,9 @@
  * - `TypeError` when a value has a kind the rule refuses (a text where a number is required...);
  * - `SyntaxError` when a text that must be a date-time is not one.
  * Nothing is caught here, so one bad key fails the whole read, nested records included.
+ *
+ * What repeats within one answer is read once (`AnswerMemo` below): a list of a thousand matches
+ * names the same teams, venues and dates again and again.
  */
 import { DateTime } from '../platform/date-time';
 import { repairText } from '../platform/text-repair';
@@ -131,12 +134,72 @@ export function readTextList(json: JsonMap, key: string): string[] | null {
   });
 }
 
+// ---- one answer's memo
+
+/**
+ * What the readers of one answer share: each date text parsed once, and each small nested record
+ * (a team, a venue, a phase as a match carries them: a JSON object of plain values only) read once
+ * for the same JSON text, the records being shared. Records never change once built, so sharing
+ * one changes nothing a reader gives but the memory and the time it takes. The memo lives until
+ * the next microtask checkpoint: the synchronous reading of one answer, and no longer.
+ */
+class AnswerMemo {
+  readonly dates = new Map<string, DateTime | null>();
+  private readonly records = new Map<JsonRecordType<unknown>, Map<string, unknown>>();
+
+  recordsOf<T>(type: JsonRecordType<T>): Map<string, T> {
+    let records = this.records.get(type);
+    if (records === undefined) {
+      records = new Map();
+      this.records.set(type, records);
+    }
+    return records as Map<string, T>;
+  }
+}
+
+let answerMemo: AnswerMemo | null = null;
+
+function currentMemo(): AnswerMemo {
+  if (answerMemo === null) {
+    const memo = new AnswerMemo();
+    answerMemo = memo;
+    queueMicrotask(() => {
+      if (answerMemo === memo) answerMemo = null;
+    });
+  }
+  return answerMemo;
+}
+
+/**
+ * The JSON text of an object whose values are all texts, flags, null or finite numbers other
+ * than -0, which the text tells apart exactly; null for any other object (nested values, or
+ * values that JSON text cannot tell apart), which is then read on its own.
+ */
+function plainJsonText(json: JsonMap): string | null {
+  for (const key in json) {
+    const value = json[key];
+    if (value === null || typeof value === 'string' || typeof value === 'boolean') continue;
+    if (typeof value === 'number' && Number.isFinite(value) && !Object.is(value, -0)) continue;
+    return null;
+  }
+  return JSON.stringify(json);
+}
+
+function parseDateText(text: string): DateTime | null {
+  const dates = currentMemo().dates;
+  const known = dates.get(text);
+  if (known !== undefined || dates.has(text)) return known ?? null;
+  const parsed = DateTime.tryParse(text);
+  dates.set(text, parsed);
+  return parsed;
+}
+
 // ---- dates
 
 /** ISO 8601 (UTC with Z or an offset, local otherwise); null when absent or malformed. */
 export function readLenientDate(json: JsonMap, key: string): DateTime | null {
   const value = valueAt(json, key);
-  return isAbsent(value) ? null : DateTime.tryParse(textForm(value));
+  return isAbsent(value) ? null : parseDateText(textForm(value));
 }
 
 /**
@@ -145,7 +208,10 @@ export function readLenientDate(json: JsonMap, key: string): DateTime | null {
  */
 export function readStrictDate(json: JsonMap, key: string): DateTime | null {
   const value = valueAt(json, key);
-  return isAbsent(value) ? null : DateTime.parse(textForm(value));
+  if (isAbsent(value)) return null;
+  const text = textForm(value);
+  // A text that is no date fails with the parser's own format error.
+  return parseDateText(text) ?? DateTime.parse(text);
 }
 
 // ---- nested records
@@ -226,8 +292,18 @@ interface JsonRecordType<T> {
   fromJson(json: JsonMap): T;
 }
 
+/** The nested reader: a plain object met again in the same answer gives the record read the first time. */
 function readerOf<T>(type: JsonRecordType<T>): JsonReader<T> {
-  return (json) => type.fromJson(json);
+  return (json) => {
+    const text = plainJsonText(json);
+    if (text === null) return type.fromJson(json);
+    const records = currentMemo().recordsOf(type);
+    const known = records.get(text);
+    if (known !== undefined) return known;
+    const record = type.fromJson(json);
+    records.set(text, record);
+    return record;
+  };
 }
 
 function optionalImageUrl(json: JsonMap, key: string): string | null {

@@ -67,10 +67,10 @@ export interface BoxWriteResult {
  * until `complete` makes it the box's content.
  */
 export interface BoxRewrite {
-  /** Where `reserveKeys` started: the first of the whole-number keys kept for this content. */
+  /** The first of the whole-number keys kept for this content (the box's next key when none were). */
   readonly firstKey: number;
-  /** Stores frames in the new copy, in one transaction; resolves once it has committed. */
-  write(puts: ReadonlyArray<readonly [BoxKey, Uint8Array]>): Promise<void>;
+  /** Opens a transaction on the new copy for what one slice of work stores. */
+  slice(): BoxRewriteSlice;
   /**
    * Makes the new copy, which must hold `count` records, the box's content and drops every other
    * copy, in one transaction. Fails, leaving the box as it was, when the copy lost records
@@ -79,6 +79,13 @@ export interface BoxRewrite {
   complete(count: number, nextKey: number): Promise<BoxWriteResult>;
   /** Drops what was written of the new copy. */
   abandon(): Promise<void>;
+}
+
+/** One transaction of a rewrite: frames are put as they come, and it commits once the slice ends. */
+export interface BoxRewriteSlice {
+  put(key: BoxKey, frame: Uint8Array): void;
+  /** Resolves once the transaction has committed; rejects with the first failure of its requests. */
+  end(): Promise<void>;
 }
 
 // Records per read request: decoding one slice overlaps the database reading the next ones.
@@ -192,7 +199,7 @@ export class BoxDatabase {
     const firstKey = keysToReserve > 0 ? await this.reserveKeys(box, keysToReserve, nextKey) : nextKey;
     return {
       firstKey,
-      write: (puts) => this.writeCopy(box, copy, puts),
+      slice: () => this.copySlice(box, copy),
       complete: (count, next) => this.completeCopy(box, copy, count, next),
       abandon: () => this.dropCopy(box, copy),
     };
@@ -259,18 +266,31 @@ export class BoxDatabase {
     return firstKey;
   }
 
-  private async writeCopy(
-    box: string,
-    copy: string,
-    puts: ReadonlyArray<readonly [BoxKey, Uint8Array]>,
-  ): Promise<void> {
+  private copySlice(box: string, copy: string): BoxRewriteSlice {
     const tx = this.transaction('readwrite');
     const entries = tx.objectStore('entries');
     const name = copyName(box, copy);
-    await settle(
-      puts.map(([key, frame]) => entries.put(frame, [name, key])),
-      tx.done,
-    );
+    const requests: Promise<unknown>[] = [];
+    let refused: { error: unknown } | null = null;
+    return {
+      put: (key, frame) => {
+        if (refused !== null) return;
+        try {
+          requests.push(entries.put(frame, [name, key]));
+        } catch (error) {
+          // Nothing of this slice may commit without the rest of it.
+          refused = { error };
+          abortQuietly(tx);
+        }
+      },
+      end: async () => {
+        if (refused !== null) {
+          await Promise.allSettled([...requests, tx.done]);
+          throw refused.error;
+        }
+        await settle(requests, tx.done);
+      },
+    };
   }
 
   private async completeCopy(

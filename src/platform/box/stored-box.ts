@@ -226,7 +226,7 @@ export class StoredBox<T> implements Box<T> {
     this.checkKeysLeft(adds.length);
     await this.slices.nextSlice();
     const values = adds.length > 0 ? adds : puts.map(([, value]) => value);
-    const frames = this.encodeSlice(values, 0);
+    const frames = this.encodeFirstSlice(values);
     if (frames.length === values.length) {
       const encoded = puts.map(([key], i) => [key, frames[i]] as const);
       return this.commitEncoded(
@@ -240,14 +240,15 @@ export class StoredBox<T> implements Box<T> {
 
   /**
    * Writes the content as a new copy of the box, a slice at a time with the page given back in
-   * between, then makes it the box's content and shows it in memory, all at once. Until then
+   * between, each slice one transaction that encodes and stores records until its budget is
+   * spent; then makes the copy the box's content and shows it in memory, all at once. Until then
    * readers see the old content; a failure leaves it, and drops what was written.
    */
   private async writeNewCopy(
     puts: ReadonlyArray<readonly [BoxKey, T]>,
     adds: readonly T[],
     values: readonly T[],
-    firstFrames: readonly Uint8Array[],
+    encoded: readonly Uint8Array[],
   ): Promise<number[]> {
     let rewrite: BoxRewrite;
     try {
@@ -260,33 +261,35 @@ export class StoredBox<T> implements Box<T> {
     const records = new Map<BoxKey, T>();
     const fingerprints = new Map<BoxKey, number>();
     let nextKey = adds.length > 0 ? rewrite.firstKey + adds.length : this.nextKey;
-    const writes: Promise<void>[] = [];
+    const slicesEnded: Promise<void>[] = [];
     let failure: { error: unknown } | null = null;
-    const send = (from: number, frames: readonly Uint8Array[]): void => {
-      const batch = frames.map((frame, j) => {
-        const key = keyAt(from + j);
-        records.set(key, values[from + j] as T);
-        fingerprints.set(key, this.codec.fingerprint(frame));
-        if (typeof key === 'number' && key >= nextKey) nextKey = key + 1;
-        return [key, frame] as const;
-      });
-      writes.push(rewrite.write(batch).catch((error: unknown) => void (failure ??= { error })));
-    };
+    const slices = this.slices;
     try {
-      send(0, firstFrames);
-      for (let at = firstFrames.length; at < values.length && failure === null;) {
-        await this.slices.nextSlice();
-        const frames = this.encodeSlice(values, at);
-        send(at, frames);
-        at += frames.length;
+      for (let at = 0; at < values.length && failure === null;) {
+        await slices.nextSlice();
+        const until = slices.now() + slices.budgetMs;
+        const slice = rewrite.slice();
+        try {
+          do {
+            const frame = encoded[at] ?? this.codec.encode(values[at]);
+            const key = keyAt(at);
+            records.set(key, values[at] as T);
+            fingerprints.set(key, this.codec.fingerprint(frame));
+            if (typeof key === 'number' && key >= nextKey) nextKey = key + 1;
+            slice.put(key, frame);
+            at++;
+          } while (at < values.length && slices.now() < until);
+        } finally {
+          slicesEnded.push(slice.end().catch((error: unknown) => void (failure ??= { error })));
+        }
       }
-      await Promise.all(writes);
     } catch (error) {
       // A record its adapter refuses: the error is the adapter's own, as for a short content.
-      await Promise.all(writes);
+      await Promise.all(slicesEnded);
       await rewrite.abandon().catch(() => undefined);
       throw error;
     }
+    await Promise.all(slicesEnded);
     let written: BoxWriteResult;
     try {
       if (failure !== null) throw (failure as { error: unknown }).error;
@@ -304,11 +307,14 @@ export class StoredBox<T> implements Box<T> {
     return adds.map((_, i) => rewrite.firstKey + i);
   }
 
-  /** Encodes from `from` on for half a slice (the database takes the frames in the other half), one record at least. */
-  private encodeSlice(values: readonly T[], from: number): Uint8Array[] {
+  /**
+   * Encodes for half a slice, one record at least: when that is all, it is stored in the other
+   * half; when it is not, the whole goes to a new copy.
+   */
+  private encodeFirstSlice(values: readonly T[]): Uint8Array[] {
     const until = this.slices.now() + this.slices.budgetMs / 2;
     const frames: Uint8Array[] = [];
-    for (let i = from; i < values.length; i++) {
+    for (let i = 0; i < values.length; i++) {
       frames.push(this.codec.encode(values[i]));
       if (this.slices.now() >= until) break;
     }
