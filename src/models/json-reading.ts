@@ -139,23 +139,45 @@ export function readTextList(json: JsonMap, key: string): string[] | null {
 /**
  * What the readers of one answer share: each date text parsed once, and each small nested record
  * (a team, a venue, a phase as a match carries them: a JSON object of plain values only) read once
- * for the same JSON text, the records being shared. Records never change once built, so sharing
- * one changes nothing a reader gives but the memory and the time it takes. The memo lives until
- * the next microtask checkpoint: the synchronous reading of one answer, and no longer.
+ * for the same keys and values, the records being shared. Records never change once built, so
+ * sharing one changes nothing a reader gives but the memory and the time it takes. The memo lives
+ * until the next microtask checkpoint: the synchronous reading of one answer, and no longer.
  */
 class AnswerMemo {
   readonly dates = new Map<string, DateTime | null>();
-  private readonly records = new Map<JsonRecordType<unknown>, Map<string, unknown>>();
+  private readonly records = new Map<JsonRecordType<unknown>, Map<unknown, ReadRecord[]>>();
 
-  recordsOf<T>(type: JsonRecordType<T>): Map<string, T> {
-    let records = this.records.get(type);
-    if (records === undefined) {
-      records = new Map();
-      this.records.set(type, records);
+  /** The record read from an object with the same keys and values as `json`, if any. */
+  known<T>(type: JsonRecordType<T>, json: JsonMap, keys: number): T | undefined {
+    const candidates = this.records.get(type)?.get(json['id']);
+    if (candidates === undefined) return undefined;
+    for (const candidate of candidates) {
+      if (candidate.keys === keys && sameValues(json, candidate.json)) return candidate.record as T;
     }
-    return records as Map<string, T>;
+    return undefined;
+  }
+
+  remember<T>(type: JsonRecordType<T>, json: JsonMap, keys: number, record: T): void {
+    let byId = this.records.get(type);
+    if (byId === undefined) {
+      byId = new Map();
+      this.records.set(type, byId);
+    }
+    const id = json['id'];
+    const candidates = byId.get(id);
+    if (candidates === undefined) byId.set(id, [{ json, keys, record }]);
+    // Objects without an id, or many under one, are not worth looking through.
+    else if (candidates.length < MAX_SAME_ID) candidates.push({ json, keys, record });
   }
 }
+
+interface ReadRecord {
+  readonly json: JsonMap;
+  readonly keys: number;
+  readonly record: unknown;
+}
+
+const MAX_SAME_ID = 4;
 
 let answerMemo: AnswerMemo | null = null;
 
@@ -170,19 +192,30 @@ function currentMemo(): AnswerMemo {
   return answerMemo;
 }
 
-/**
- * The JSON text of an object whose values are all texts, flags, null or finite numbers other
- * than -0, which the text tells apart exactly; null for any other object (nested values, or
- * values that JSON text cannot tell apart), which is then read on its own.
- */
-function plainJsonText(json: JsonMap): string | null {
+/** How many keys `json` has when all its values are texts, numbers, flags or null; else -1. */
+function plainKeyCount(json: JsonMap): number {
+  let keys = 0;
   for (const key in json) {
     const value = json[key];
-    if (value === null || typeof value === 'string' || typeof value === 'boolean') continue;
-    if (typeof value === 'number' && Number.isFinite(value) && !Object.is(value, -0)) continue;
-    return null;
+    if (value !== null && typeof value === 'object') return -1;
+    if (
+      typeof value !== 'string' &&
+      typeof value !== 'number' &&
+      typeof value !== 'boolean' &&
+      value !== null
+    )
+      return -1;
+    keys += 1;
   }
-  return JSON.stringify(json);
+  return keys;
+}
+
+/** Every key of `json` holds the same value in `other` (which has as many keys). */
+function sameValues(json: JsonMap, other: JsonMap): boolean {
+  for (const key in json) {
+    if (!Object.is(json[key], other[key])) return false;
+  }
+  return true;
 }
 
 function parseDateText(text: string): DateTime | null {
@@ -295,13 +328,13 @@ interface JsonRecordType<T> {
 /** The nested reader: a plain object met again in the same answer gives the record read the first time. */
 function readerOf<T>(type: JsonRecordType<T>): JsonReader<T> {
   return (json) => {
-    const text = plainJsonText(json);
-    if (text === null) return type.fromJson(json);
-    const records = currentMemo().recordsOf(type);
-    const known = records.get(text);
+    const keys = plainKeyCount(json);
+    if (keys < 0) return type.fromJson(json);
+    const memo = currentMemo();
+    const known = memo.known(type, json, keys);
     if (known !== undefined) return known;
     const record = type.fromJson(json);
-    records.set(text, record);
+    memo.remember(type, json, keys, record);
     return record;
   };
 }
