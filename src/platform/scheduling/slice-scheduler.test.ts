@@ -26,6 +26,21 @@ describe('the browser slice scheduler', () => {
     expect(resumed).toBe(true);
   });
 
+  it('goes on after a while when a busy page never lets a background task run', async () => {
+    vi.useFakeTimers();
+    try {
+      vi.stubGlobal('scheduler', { postTask: () => new Promise(() => undefined) });
+      let resumed = false;
+      void browserSliceScheduler.nextSlice().then(() => void (resumed = true));
+      await vi.advanceTimersByTimeAsync(50);
+      expect(resumed).toBe(false);
+      await vi.advanceTimersByTimeAsync(60);
+      expect(resumed).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('gives the event loop a turn where there is no task scheduler, never resuming within the same task', async () => {
     vi.stubGlobal('scheduler', undefined);
     let resumed = false;

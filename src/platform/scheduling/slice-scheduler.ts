@@ -14,6 +14,8 @@ export interface SliceScheduler {
 // Well under the 50 ms that makes a task long, on a slow phone too: the clock is the wall clock,
 // so a slower processor does less in a slice rather than take longer.
 const BUDGET_MS = 8;
+// A page kept busy lets background tasks wait; the work still goes on at least this often.
+const LONGEST_WAIT_MS = 100;
 
 interface PostTaskScheduler {
   postTask(callback: () => void, options: { priority: 'background' }): Promise<unknown>;
@@ -26,13 +28,22 @@ function postTaskScheduler(): PostTaskScheduler | null {
 
 /**
  * Background priority where the browser has it, so that what a tap asked for (drawing a page) runs
- * before the next slice; else a message to the page, which is not slowed down as nested timers are.
+ * before the next slice, but never later than `LONGEST_WAIT_MS`; else a message to the page, which
+ * is not slowed down as nested timers are.
  */
 function afterWaitingTasks(): Promise<void> {
   return new Promise((resolve) => {
     const scheduler = postTaskScheduler();
     if (scheduler !== null) {
-      void scheduler.postTask(resolve, { priority: 'background' });
+      let waiting = true;
+      const resume = () => {
+        if (!waiting) return;
+        waiting = false;
+        clearTimeout(timer);
+        resolve();
+      };
+      const timer = setTimeout(resume, LONGEST_WAIT_MS);
+      void scheduler.postTask(resume, { priority: 'background' });
       return;
     }
     if (typeof MessageChannel === 'function') {
