@@ -42,8 +42,11 @@ interface BoxSchema extends DBSchema {
 
 type Entries = IDBPObjectStore<BoxSchema, ['entries', 'boxes'], 'entries', IDBTransactionMode>;
 
-/** Takes one slice of a box's records in key order: keys and frames as stored, unchecked. */
-export type BoxSliceReader = (keys: readonly unknown[], frames: readonly unknown[]) => void;
+/**
+ * Takes one slice of a box's records in key order: keys and frames as stored, unchecked. It may
+ * give the page back before the next slice: every request is made already, so the read waits.
+ */
+export type BoxSliceReader = (keys: readonly unknown[], frames: readonly unknown[]) => void | Promise<void>;
 
 /** One committed write to one box, applied in this order: clear, deletes, puts, adds. */
 export interface BoxChange {
@@ -163,7 +166,7 @@ export class BoxDatabase {
         const sliceKeys = keys.slice(i * SLICE, (i + 1) * SLICE).map((key) => key[1]);
         // One transaction sees one state of the store, so this would be a broken database.
         if (frames.length !== sliceKeys.length) throw new Error('keys and records do not match');
-        take(sliceKeys, frames);
+        await take(sliceKeys, frames);
       }
       await tx.done;
       return stored?.nextKey ?? 0;

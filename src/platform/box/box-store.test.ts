@@ -727,6 +727,26 @@ describe('a long replacement, written slice by slice', () => {
     },
   );
 
+  it('is opened slice by slice, giving the page back in between, and holds one state of the box', async () => {
+    const factory = new IDBFactory();
+    const many = notes(
+      'old',
+      Array.from({ length: 300 }, (_, i) => i),
+    );
+    await (await storeOver(factory).openBox<Note>('matches')).putAll(many);
+    const slices = new FakeSliceScheduler();
+    const opening = slicedBox(factory, slices);
+    await slices.waitForPause();
+    // Another page replaces the content while this one is still decoding what it read.
+    await (await storeOver(factory).openBox<Note>('matches')).replaceAll(NEW);
+    slices.runFreely();
+    const opened = await opening;
+    expect(slices.pauses).toBeGreaterThan(10);
+    expect(shown(opened.entries())).toEqual(shown(many));
+    await opened.reload();
+    expect(shown(opened.entries())).toEqual(shown(inKeyOrder(NEW)));
+  });
+
   it('gives new values keys above every key used before, as a short replacement does', async () => {
     const factory = new IDBFactory();
     const slices = new FakeSliceScheduler();

@@ -98,7 +98,7 @@ export class StoredBox<T> implements Box<T> {
     slices: SliceScheduler,
     policy: UnreadablePolicy = 'fail',
   ): Promise<StoredBox<T>> {
-    const content = await readContent<T>(name, database, codec, policy);
+    const content = await readContent<T>(name, database, codec, policy, slices);
     await putAsideUnreadable(name, database, content, policy);
     return new StoredBox(name, database, codec, content, policy, slices);
   }
@@ -188,7 +188,7 @@ export class StoredBox<T> implements Box<T> {
 
   reload(): Promise<void> {
     return this.enqueue(async () => {
-      const content = await readContent<T>(this.name, this.database, this.codec, this.policy);
+      const content = await readContent<T>(this.name, this.database, this.codec, this.policy, this.slices);
       await putAsideUnreadable(this.name, this.database, content, this.policy);
       const changed = !sameFingerprints(this.fingerprints, content.fingerprints);
       this.records = content.records;
@@ -426,19 +426,28 @@ export class StoredBox<T> implements Box<T> {
   }
 }
 
-/** Reads and decodes every record of a box; under 'fail' the first unreadable one fails it all. */
+/**
+ * Reads and decodes every record of a box, giving the page back whenever a slice's budget is spent
+ * (a box of a season's matches takes a while); under 'fail' the first unreadable one fails it all.
+ */
 async function readContent<T>(
   name: string,
   database: BoxDatabase,
   codec: BoxFrameCodec,
   policy: UnreadablePolicy,
+  slices: SliceScheduler,
 ): Promise<ReadContent<T>> {
   const records = new Map<BoxKey, T>();
   const fingerprints = new Map<BoxKey, number>();
   const bad: Unreadable[] = [];
   let nextKey = 0;
-  const storedNextKey = await database.read(name, (keys, frames) => {
+  let sliceEnds = slices.now() + slices.budgetMs;
+  const storedNextKey = await database.read(name, async (keys, frames) => {
     for (let i = 0; i < keys.length; i++) {
+      if (slices.now() >= sliceEnds) {
+        await slices.nextSlice();
+        sliceEnds = slices.now() + slices.budgetMs;
+      }
       const key = keys[i];
       const frame = frames[i];
       const refuse = (reason: string, cause?: unknown): void => {
