@@ -1,5 +1,6 @@
 import { boxFormatBenchmarks } from './box-format-benchmarks';
 import { calendarBenchmarks } from './calendar-benchmarks';
+import { copyBenchmarks } from './copy-benchmarks';
 import { eventsBenchmarks } from './events-benchmarks';
 import type { BenchRow } from './measure';
 
@@ -13,4 +14,5 @@ window.runBrowserBenchmarks = async () => [
   ...(await boxFormatBenchmarks(indexedDB)),
   ...(await calendarBenchmarks()),
   ...(await eventsBenchmarks()),
+  ...(await copyBenchmarks(indexedDB)),
 ];

@@ -314,7 +314,10 @@ export const ROUTES = [
   [
     'GET',
     '/matchs',
-    ({ state }) => ({ data: sortByDate(state.matches).map((m) => matchJson(state, m)) }),
+    ({ state }) => {
+      const phases = new Map();
+      return { data: sortByDate(state.matches).map((m) => matchJson(state, m, phases)) };
+    },
     false,
   ],
   ['GET', '/matchs/:id', ({ state, params }) => ({ data: matchJson(state, matchOf(state, params)) }), false],

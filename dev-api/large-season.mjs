@@ -15,33 +15,38 @@ export const LARGE_SEASON = {
   expenses: 500,
 };
 
+// Five times the large season's matches and events, for finding what grows with a list's length.
+export const HUGE_SEASON = { ...LARGE_SEASON, matches: 5000, events: 5000 };
+
 const FIRST_NAMES = ['Awa', 'Marc', 'Nadia', 'Lucas', 'Inès', 'Omar', 'Léa', 'Yacine', 'Sara', 'Hugo'];
 const LAST_NAMES = ['Diallo', 'Lefort', 'Benali', 'Martin', 'Koné', 'Faure', 'Mansouri', 'Perrin', 'Diop'];
 const ROLES = ['SUPPORTER', 'ARBITRE', 'ORGANISATEUR'];
 const NEWS_TYPES = ['COMMUNIQUE', 'RESULTAT_MATCH', 'MATCH_A_VENIR', 'CLASSEMENT', 'DISCIPLINE'];
 const EXPENSE_ITEMS = ['Ballons', 'Repas', 'Carburant', 'Chasubles', 'Eau', 'Indemnités', 'Pharmacie'];
 
-export function isLargeSeason(name) {
-  if (name === undefined || name === '' || name === 'demo') return false;
-  if (name === 'large') return true;
-  throw new Error(`saison inconnue : ${name} (demo ou large)`);
+/** The sizes a season's name stands for: null for the demo tournament as it is. */
+export function seasonSizes(name) {
+  if (name === undefined || name === '' || name === 'demo') return null;
+  if (name === 'large') return LARGE_SEASON;
+  if (name === 'huge') return HUGE_SEASON;
+  throw new Error(`saison inconnue : ${name} (demo, large ou huge)`);
 }
 
-/** Grows the seeded state to the large season's sizes, in place. */
-export function enlargeSeason(state, nowMs) {
+/** Grows the seeded state to `sizes` (the large season's unless told), in place. */
+export function enlargeSeason(state, nowMs, sizes = LARGE_SEASON) {
   const random = seededRandom(2026);
-  addMatches(state, nowMs, random);
-  addEvents(state, random);
-  addNews(state, nowMs);
-  addAlbum(state, nowMs);
-  addUsers(state, nowMs);
-  addExpenses(state, nowMs, random);
+  addMatches(state, nowMs, random, sizes.matches);
+  addEvents(state, random, sizes.events);
+  addNews(state, nowMs, sizes.news);
+  addAlbum(state, nowMs, sizes.albumPhotos);
+  addUsers(state, nowMs, sizes.users);
+  addExpenses(state, nowMs, random, sizes.expenses);
   return state;
 }
 
-function addMatches(state, nowMs, random) {
+function addMatches(state, nowMs, random, count) {
   const { groups, venues } = state;
-  while (state.matches.length < LARGE_SEASON.matches) {
+  while (state.matches.length < count) {
     const index = state.matches.length;
     const group = groups[index % groups.length];
     const [home, away] = pickTwo(group.team_ids, random);
@@ -78,9 +83,9 @@ function pickTwo(ids, random) {
   return [ids[first], ids[second]];
 }
 
-function addEvents(state, random) {
+function addEvents(state, random, count) {
   const finished = state.matches.filter((m) => m.statut === 'TERMINE');
-  for (let i = 0; state.events.length < LARGE_SEASON.events; i += 1) {
+  for (let i = 0; state.events.length < count; i += 1) {
     const match = finished[i % finished.length];
     const teamId = random() < 0.5 ? match.home_id : match.away_id;
     const squad = state.players.filter((p) => p.equipe_id === teamId);
@@ -100,10 +105,10 @@ function addEvents(state, random) {
   }
 }
 
-function addNews(state, nowMs) {
+function addNews(state, nowMs, count) {
   const news = newsOf(state, nowMs);
   let id = Math.max(0, ...news.map((article) => article.id));
-  for (let n = news.length; n < LARGE_SEASON.news; n += 1) {
+  for (let n = news.length; n < count; n += 1) {
     id += 1;
     news.push({
       id,
@@ -122,14 +127,14 @@ function addNews(state, nowMs) {
   }
 }
 
-function addAlbum(state, nowMs) {
+function addAlbum(state, nowMs, photos) {
   const id = Math.max(0, ...state.galleries.map((g) => g.id)) + 1;
   const titre = 'La saison en images';
-  const urls = Array.from({ length: LARGE_SEASON.albumPhotos }, (_, i) => {
+  const urls = Array.from({ length: photos }, (_, i) => {
     const name = `album-${id}-${i + 1}.svg`;
     state.galleryImages.set(name, {
       type: 'image/svg+xml',
-      bytes: Buffer.from(seedPhotoSvg(titre, (i * 11) % 360, i + 1, LARGE_SEASON.albumPhotos)),
+      bytes: Buffer.from(seedPhotoSvg(titre, (i * 11) % 360, i + 1, photos)),
     });
     return `${state.origin}${GALLERY_IMAGE_PREFIX}${name}`;
   });
@@ -148,10 +153,10 @@ function addAlbum(state, nowMs) {
   });
 }
 
-function addUsers(state, nowMs) {
+function addUsers(state, nowMs, count) {
   const stamp = iso(nowMs - 20 * DAY);
   const digest = passwordDigest(DEMO_PASSWORD);
-  while (state.users.length < LARGE_SEASON.users) {
+  while (state.users.length < count) {
     const id = state.users.length + 1;
     state.users.push({
       id,
@@ -170,10 +175,10 @@ function addUsers(state, nowMs) {
   }
 }
 
-function addExpenses(state, nowMs, random) {
+function addExpenses(state, nowMs, random, count) {
   const { categories, expenses } = journal(state);
   const users = state.users.filter((u) => u.role !== 'SUPPORTER');
-  while (expenses.length < LARGE_SEASON.expenses) {
+  while (expenses.length < count) {
     const id = expenses.length + 1;
     const at = nowMs - Math.floor(random() * 60) * DAY;
     expenses.push({

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { LARGE_SEASON } from './large-season.mjs';
+import { HUGE_SEASON, LARGE_SEASON } from './large-season.mjs';
 import { createDevApi } from './server.mjs';
 import { startTestApi } from './test-support.mjs';
 
@@ -61,5 +61,26 @@ describe('the large season', () => {
 
   it('refuses a season it does not know', async () => {
     await expect(createDevApi({ season: 'énorme' })).rejects.toThrow('saison inconnue : énorme');
+  });
+});
+
+describe('the huge season', () => {
+  it('serves five times the matches and events of the large one, in date order', async () => {
+    const huge = await startTestApi({ season: 'huge' });
+    try {
+      const token = await huge.signIn('admin@tournoi.test');
+      const list = async (path) => (await huge.call('GET', path, { token })).json.data;
+      const matches = await list('matchs');
+      expect([matches.length, (await list('events')).length]).toEqual([5000, 5000]);
+      expect(HUGE_SEASON).toMatchObject({
+        matches: 5 * LARGE_SEASON.matches,
+        events: 5 * LARGE_SEASON.events,
+      });
+      const times = matches.map((m) => Date.parse(m.date_match));
+      expect(times).toEqual([...times].sort((a, b) => a - b));
+      expect(await list('users')).toHaveLength(LARGE_SEASON.users);
+    } finally {
+      await huge.close();
+    }
   });
 });

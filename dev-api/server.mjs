@@ -1,7 +1,7 @@
 import { realpathSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { pathToFileURL } from 'node:url';
-import { enlargeSeason, isLargeSeason } from './large-season.mjs';
+import { enlargeSeason, seasonSizes } from './large-season.mjs';
 import { createRequestHandler } from './request-handler.mjs';
 import { loadSeedData } from './seed-data.mjs';
 import { buildSeedState } from './seed-state.mjs';
@@ -42,7 +42,8 @@ function closeServer(server) {
 /**
  * Starts the server. `now` drives the seed's dates and the match clock; `seed` replaces the files of
  * dev-api/seed/ (same shape as loadSeedData()); `port` 0 picks a free port; `season` "large" grows
- * the demo tournament to a whole season's data (large-season.mjs).
+ * the demo tournament to a whole season's data, "huge" to five times its matches and events
+ * (large-season.mjs).
  */
 export async function createDevApi({
   now = () => new Date(),
@@ -52,13 +53,13 @@ export async function createDevApi({
   season = 'demo',
 } = {}) {
   const data = seed ?? loadSeedData();
-  const large = isLargeSeason(season);
+  const sizes = seasonSizes(season);
   let state = null;
   let origin = null;
   const reset = () => {
     const nowMs = now().getTime();
     state = buildSeedState({ data, nowMs, origin });
-    if (large) enlargeSeason(state, nowMs);
+    if (sizes !== null) enlargeSeason(state, nowMs, sizes);
   };
   const handler = createRequestHandler({ getState: () => state, reset, now, log });
 
@@ -116,7 +117,7 @@ if (runningAsScript()) {
   }
   const season = process.env.DEV_API_SEASON ?? 'demo';
   try {
-    isLargeSeason(season);
+    seasonSizes(season);
   } catch (error) {
     console.error(`❌ [dev-api] DEV_API_SEASON invalide : ${error.message}`);
     process.exit(1);

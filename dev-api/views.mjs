@@ -84,7 +84,7 @@ export function phaseMatches(state, phase) {
 
 // A phase is over once it has matches and none of them is still to be played.
 export function isPhaseFinished(state, phase) {
-  const matches = phaseMatches(state, phase);
+  const matches = state.matches.filter((m) => m.phase_id === phase.id);
   return matches.length > 0 && matches.every((m) => m.statut === 'TERMINE' || m.statut === 'ANNULE');
 }
 
@@ -104,7 +104,8 @@ export function phaseJson(state, phase, { deep = false } = {}) {
     updated_at: phase.updated_at,
   };
   if (deep) {
-    json.matchs = phaseMatches(state, phase).map((m) => matchJson(state, m));
+    const phases = new Map([[phase.id, phaseJson(state, phase)]]);
+    json.matchs = phaseMatches(state, phase).map((m) => matchJson(state, m, phases));
     json.poules = state.groups
       .filter((g) => g.phase_id === phase.id)
       .map((g) => groupJson(state, g, { withTeams: true }));
@@ -128,9 +129,14 @@ export function groupJson(state, group, { withTeams = false, withPhase = false }
 
 const SCORED_STATUSES = new Set(['EN_COURS', 'FORFAIT', 'TERMINE']);
 
-export function matchJson(state, match) {
+/**
+ * `phases` keeps the phases already written for one answer by id: a list of a season's matches
+ * would otherwise look through all of them again for each match's phase.
+ */
+export function matchJson(state, match, phases = new Map()) {
   const venue = byId(state.venues, match.venue_id);
   const phase = findPhase(state, match.phase_id);
+  if (phase && !phases.has(phase.id)) phases.set(phase.id, phaseJson(state, phase));
   const group = findGroup(state, match.poule_id);
   const officials = match.arbitres
     .map((a) => ({ referee: findReferee(state, a.arbitre_id), role: a.role }))
@@ -141,7 +147,7 @@ export function matchJson(state, match) {
     id: match.id,
     date_match: iso(match.date_match),
     terrain: venue ? venueJson(venue) : null,
-    phase: phase ? phaseJson(state, phase) : null,
+    phase: phase ? phases.get(phase.id) : null,
     poule: group ? groupJson(state, group) : null,
     equipe_domicile: teamJson(state, findTeam(state, match.home_id)),
     equipe_exterieur: teamJson(state, findTeam(state, match.away_id)),

@@ -35,7 +35,7 @@ const TYPES = {
 const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg', '.txt']);
 
 /** As a static host would serve the build: gzip, long caching for hashed names, index.html for routes. */
-function serve(root) {
+export function serve(root) {
   const server = createServer((request, response) => {
     let path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname));
     if (path.endsWith('/')) path += 'index.html';
@@ -205,7 +205,7 @@ async function measureTaps(url, executablePath) {
  * the moment after the next frame was painted, so that the content found afterwards can tell when
  * it was drawn: the latest stamp on it or on its ancestors within its page layer.
  */
-function installContentClock() {
+export function installContentClock() {
   const clock = { t0: null, marks: new WeakMap(), pending: [], batches: [], longTasks: [], events: [] };
   globalThis.__contentClock = clock;
   const channel = new MessageChannel();

@@ -1,10 +1,12 @@
 // npm run bench: the same benchmarks in Node (fake-indexeddb) and in Debian's Chromium (real
 // IndexedDB, a production build, at 1× and 4× CPU), printed side by side, then the landing page's
-// bundle, Lighthouse scores and tap delays (scripts/bench-web.mjs). Figures, not pass/fail.
+// bundle, Lighthouse scores and tap delays (scripts/bench-web.mjs), and the two long lists up to
+// 5,000 records (scripts/bench-lists.mjs). Figures, not pass/fail.
 // `npm run bench -- --web` runs only the latter; `--runs=N` sets how many first visits time each screen.
 import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright-core';
 import { build, createServer, preview } from 'vite';
+import { printListBenchmarks, runListBenchmarks } from './bench-lists.mjs';
 import { printWebBenchmarks, runWebBenchmarks } from './bench-web.mjs';
 import { requireChromium } from './find-chromium.mjs';
 
@@ -17,6 +19,7 @@ if (runs !== undefined && !(Number.isInteger(runs) && runs > 0))
 const results = {};
 if (!webOnly) await runBoxAndListBenchmarks();
 printWebBenchmarks(await runWebBenchmarks(executablePath, { runs }));
+printListBenchmarks(await runListBenchmarks(executablePath, { runs }));
 
 async function runBoxAndListBenchmarks() {
   const ssr = await createServer({

@@ -6,6 +6,9 @@
  * - `TypeError` when a value has a kind the rule refuses (a text where a number is required...);
  * - `SyntaxError` when a text that must be a date-time is not one.
  * Nothing is caught here, so one bad key fails the whole read, nested records included.
+ *
+ * What repeats within one answer is read once (`AnswerMemo` below): a list of a thousand matches
+ * names the same teams, venues and dates again and again.
  */
 import { DateTime } from '../platform/date-time';
 import { repairText } from '../platform/text-repair';
@@ -131,12 +134,105 @@ export function readTextList(json: JsonMap, key: string): string[] | null {
   });
 }
 
+// ---- one answer's memo
+
+/**
+ * What the readers of one answer share: each date text parsed once, and each small nested record
+ * (a team, a venue, a phase as a match carries them: a JSON object of plain values only) read once
+ * for the same keys and values, the records being shared. Records never change once built, so
+ * sharing one changes nothing a reader gives but the memory and the time it takes. The memo lives
+ * until the next microtask checkpoint: the synchronous reading of one answer, and no longer.
+ */
+class AnswerMemo {
+  readonly dates = new Map<string, DateTime | null>();
+  private readonly records = new Map<JsonRecordType<unknown>, Map<unknown, ReadRecord[]>>();
+
+  /** The record read from an object with the same keys and values as `json`, if any. */
+  known<T>(type: JsonRecordType<T>, json: JsonMap, keys: number): T | undefined {
+    const candidates = this.records.get(type)?.get(json['id']);
+    if (candidates === undefined) return undefined;
+    for (const candidate of candidates) {
+      if (candidate.keys === keys && sameValues(json, candidate.json)) return candidate.record as T;
+    }
+    return undefined;
+  }
+
+  remember<T>(type: JsonRecordType<T>, json: JsonMap, keys: number, record: T): void {
+    let byId = this.records.get(type);
+    if (byId === undefined) {
+      byId = new Map();
+      this.records.set(type, byId);
+    }
+    const id = json['id'];
+    const candidates = byId.get(id);
+    if (candidates === undefined) byId.set(id, [{ json, keys, record }]);
+    // Objects without an id, or many under one, are not worth looking through.
+    else if (candidates.length < MAX_SAME_ID) candidates.push({ json, keys, record });
+  }
+}
+
+interface ReadRecord {
+  readonly json: JsonMap;
+  readonly keys: number;
+  readonly record: unknown;
+}
+
+const MAX_SAME_ID = 4;
+
+let answerMemo: AnswerMemo | null = null;
+
+function currentMemo(): AnswerMemo {
+  if (answerMemo === null) {
+    const memo = new AnswerMemo();
+    answerMemo = memo;
+    queueMicrotask(() => {
+      if (answerMemo === memo) answerMemo = null;
+    });
+  }
+  return answerMemo;
+}
+
+/** How many keys `json` has when all its values are texts, numbers, flags or null; else -1. */
+function plainKeyCount(json: JsonMap): number {
+  let keys = 0;
+  for (const key in json) {
+    const value = json[key];
+    if (value !== null && typeof value === 'object') return -1;
+    if (
+      typeof value !== 'string' &&
+      typeof value !== 'number' &&
+      typeof value !== 'boolean' &&
+      value !== null
+    )
+      return -1;
+    keys += 1;
+  }
+  return keys;
+}
+
+/** Every key of `json` holds the same value in `other` (which has as many keys). */
+function sameValues(json: JsonMap, other: JsonMap): boolean {
+  for (const key in json) {
+    if (!Object.is(json[key], other[key])) return false;
+  }
+  return true;
+}
+
+function parseDateText(text: string): DateTime | null {
+  const dates = currentMemo().dates;
+  const known = dates.get(text);
+  if (known !== undefined || dates.has(text)) return known ?? null;
+  const parsed = DateTime.tryParse(text);
+  dates.set(text, parsed);
+  return parsed;
+}
+
 // ---- dates
 
 /** ISO 8601 (UTC with Z or an offset, local otherwise); null when absent or malformed. */
 export function readLenientDate(json: JsonMap, key: string): DateTime | null {
   const value = valueAt(json, key);
-  return isAbsent(value) ? null : DateTime.tryParse(textForm(value));
+  return isAbsent(value) ? null : parseDateText(textForm(value));
 }
 
 /**
@@ -145,7 +241,10 @@ export function readLenientDate(json: JsonMap, key: string): DateTime | null {
  */
 export function readStrictDate(json: JsonMap, key: string): DateTime | null {
   const value = valueAt(json, key);
-  return isAbsent(value) ? null : DateTime.parse(textForm(value));
+  if (isAbsent(value)) return null;
+  const text = textForm(value);
+  // A text that is no date fails with the parser's own format error.
+  return parseDateText(text) ?? DateTime.parse(text);
 }
 
 // ---- nested records
@@ -226,8 +325,18 @@ interface JsonRecordType<T> {
   fromJson(json: JsonMap): T;
 }
 
+/** The nested reader: a plain object met again in the same answer gives the record read the first time. */
 function readerOf<T>(type: JsonRecordType<T>): JsonReader<T> {
-  return (json) => type.fromJson(json);
+  return (json) => {
+    const keys = plainKeyCount(json);
+    if (keys < 0) return type.fromJson(json);
+    const memo = currentMemo();
+    const known = memo.known(type, json, keys);
+    if (known !== undefined) return known;
+    const record = type.fromJson(json);
+    memo.remember(type, json, keys, record);
+    return record;
+  };
 }
 
 function optionalImageUrl(json: JsonMap, key: string): string | null {

@@ -8,6 +8,10 @@ const key = (item: number) => `row-${item}`;
 const height = () => 50;
 const draw = (item: number) => <p>{`Ligne ${item}`}</p>;
 
+/** The heights of the spacers above and below the drawn rows. */
+const spacers = (list: HTMLElement) =>
+  Array.from(list.querySelectorAll<HTMLElement>(':scope > [data-spacer]'), (spacer) => spacer.style.height);
+
 /** A scroll container 200 px high whose list starts 40 px down (a header above it). */
 function Scroller({ columns, label }: { columns?: number; label?: string }) {
   const [element, setElement] = useState<HTMLDivElement | null>(null);
@@ -54,14 +58,31 @@ describe('WindowedList', () => {
     scrollTo(0);
     // 200 px shown, one 100 px step and 800 px beyond: rows up to 1100 px below the list's top.
     expect(drawn()).toEqual(ITEMS.slice(0, 22));
-    expect(list).toHaveStyle({ paddingTop: '0px', paddingBottom: `${(100 - 22) * 50}px` });
+    expect(spacers(list)).toEqual(['0px', `${(100 - 22) * 50}px`]);
 
     // Seen from 3000 px (3040 rounded down to the step), the rows from 2160 to 4060 px are drawn.
     scrollTo(3040);
     const rows = drawn();
     expect(rows[0]).toBe(43);
     expect(rows.at(-1)).toBe(81);
-    expect(list).toHaveStyle({ paddingTop: `${43 * 50}px`, paddingBottom: `${(100 - 82) * 50}px` });
+    expect(spacers(list)).toEqual([`${43 * 50}px`, `${(100 - 82) * 50}px`]);
+  });
+
+  it('moves its spacers, never the list around the rows, as the window moves', async () => {
+    const { list, scrollTo, drawn } = mount();
+    scrollTo(0);
+    const restyled: string[] = [];
+    const observer = new MutationObserver((records) => {
+      for (const record of records) if (record.target === list) restyled.push(String(record.attributeName));
+    });
+    observer.observe(list, { attributes: true });
+    scrollTo(400);
+    scrollTo(800);
+    await Promise.resolve();
+    observer.disconnect();
+    expect(drawn()).toEqual(ITEMS.slice(0, 38));
+    expect(spacers(list)).toEqual(['0px', `${(100 - 38) * 50}px`]);
+    expect(restyled).toEqual([]);
   });
 
   it('reaches the last row at the bottom and draws nothing again for a scroll within a step', () => {
@@ -115,12 +136,12 @@ describe('WindowedList as a grid', () => {
     const shown = screen.getAllByRole('img').map((image) => Number(image.getAttribute('alt')?.slice(6)));
     expect(shown).toEqual(PHOTOS.slice(36 * 3, 69 * 3));
     expect(screen.getAllByRole('listitem')).toHaveLength(shown.length);
-    expect(list).toHaveStyle({ paddingTop: `${36 * 60}px`, paddingBottom: `${(100 - 69) * 60 - 10}px` });
+    expect(spacers(list)).toEqual([`${36 * 60}px`, `${(100 - 69) * 60 - 10}px`]);
   });
 
   it('ends with a shorter last row and no gap below it', () => {
     const list = showAt(5800);
     expect(screen.getAllByRole('img').at(-1)).toHaveAccessibleName('Ligne 299');
-    expect(list).toHaveStyle({ paddingBottom: '0px' });
+    expect(spacers(list)[1]).toBe('0px');
   });
 });

@@ -171,16 +171,19 @@ export function WindowedList<T>({
     );
   }
   const total = offsets[count] ?? 0;
+  // Spacers beside the rows rather than padding on the list: resizing them as the window moves
+  // or rows are measured leaves the list element, and so the rows it holds, untouched.
   return (
-    <div
-      ref={listRef}
-      role={label === undefined ? undefined : 'list'}
-      aria-label={label}
-      style={{ paddingTop: offsets[start] ?? 0, paddingBottom: total - (offsets[end] ?? total) }}
-    >
+    <div ref={listRef} role={label === undefined ? undefined : 'list'} aria-label={label}>
+      <Spacer height={offsets[start] ?? 0} />
       {rows}
+      <Spacer height={total - (offsets[end] ?? total)} />
     </div>
   );
+}
+
+function Spacer({ height }: { height: number }) {
+  return <div aria-hidden="true" data-spacer="" style={{ height }} />;
 }
 
 /** The items as lines of `columns`, each keyed by its first item (a key met twice gets a suffix). */

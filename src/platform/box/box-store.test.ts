@@ -1,6 +1,6 @@
 import 'fake-indexeddb/auto';
 import { IDBFactory, IDBObjectStore } from 'fake-indexeddb';
-import { wrap } from 'idb';
+import { openDB, wrap } from 'idb';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BoxAdapter, NOT_ENOUGH_BYTES, type BoxReader, type BoxWriter } from './box-adapter.ts';
 import type { Box } from './box.ts';
@@ -8,6 +8,7 @@ import { MAX_INT_KEY } from './box-key.ts';
 import { BoxStore } from './box-store.ts';
 import { crc32 } from './crc32.ts';
 import { DateTime } from '../date-time.ts';
+import { FakeSliceScheduler } from '../scheduling/fake-slice-scheduler.ts';
 
 class Note {
   constructor(
@@ -317,7 +318,10 @@ describe('writes', () => {
     const factory = new IDBFactory();
     const box = await storeOver(factory).openBox<Note>('notes');
     await box.put(1, new Note('one'));
-    const upgraded = await wrap(factory.open('test-db', 2));
+    const current = await rawDatabase(factory);
+    const newer = current.version + 1;
+    current.close();
+    const upgraded = await wrap(factory.open('test-db', newer));
     upgraded?.close();
     await expect(box.put(1, new Note('lost'))).rejects.toThrow(/upgrade/);
     expect(box.get(1)?.text).toBe('one');
@@ -584,5 +588,212 @@ describe('registration, closing and persistence', () => {
     vi.stubGlobal('navigator', {});
     expect(await new BoxStore({ indexedDB: new IDBFactory() }).requestPersistence()).toBe(false);
     vi.unstubAllGlobals();
+  });
+});
+
+describe('a long replacement, written slice by slice', () => {
+  // The fake clock gives each slice time for a few records: nine take several slices.
+  function slicedBox(factory: IDBFactory, slices: FakeSliceScheduler, name = 'matches') {
+    const store = new BoxStore({ indexedDB: factory, dbName: 'test-db', slices });
+    store.registerAdapter(new NoteAdapter(NOTE_TYPE));
+    stores.push(store);
+    return store.openBox<Note>(name);
+  }
+
+  const notes = (prefix: string, keys: number[]) =>
+    keys.map((key) => [key, new Note(`${prefix} ${key}`)] as [number, Note]);
+
+  const OLD = notes('old', [1, 2, 3, 4, 5]);
+  // Given out of key order, and sharing keys with the old content.
+  const NEW = notes('new', [11, 10, 9, 8, 7, 6, 5, 4, 3]);
+  const inKeyOrder = (entries: Array<[number, Note]>) => [...entries].sort(([a], [b]) => a - b);
+  const shown = (entries: Array<[unknown, Note]>) =>
+    entries.map(([key, note]) => `${String(key)}=${note.text}`);
+
+  async function storedCount(factory: IDBFactory): Promise<number> {
+    const db = await rawDatabase(factory);
+    const count = await db.count('entries');
+    db.close();
+    return count;
+  }
+
+  it('is seen whole, old or new, in memory and by a page opened meanwhile, never half of each', async () => {
+    const factory = new IDBFactory();
+    const slices = new FakeSliceScheduler();
+    const box = await slicedBox(factory, slices);
+    await box.putAll(OLD);
+    const heard: string[][] = [];
+    box.subscribe(() => heard.push(shown(box.entries())));
+    const writing = box.replaceAll(NEW);
+    for (let pause = 0; pause < 4; pause++) {
+      await slices.waitForPause();
+      expect(shown(box.entries())).toEqual(shown(OLD));
+      expect(shown(await reopen<Note>(factory, 'matches'))).toEqual(shown(OLD));
+      slices.release();
+    }
+    slices.runFreely();
+    await writing;
+    expect(shown(box.entries())).toEqual(shown(inKeyOrder(NEW)));
+    expect(heard).toEqual([shown(inKeyOrder(NEW))]);
+    expect(shown(await reopen<Note>(factory, 'matches'))).toEqual(shown(inKeyOrder(NEW)));
+    expect(await storedCount(factory)).toBe(NEW.length);
+  });
+
+  it('leaves the old content to a page opened after the writing one went away; the next one drops the half-written copy', async () => {
+    const factory = new IDBFactory();
+    const closedPage = new FakeSliceScheduler();
+    const box = await slicedBox(factory, closedPage);
+    await box.putAll(OLD);
+    const abandoned = box.replaceAll(NEW);
+    for (let pause = 0; pause < 3; pause++) {
+      await closedPage.waitForPause();
+      closedPage.release();
+    }
+    await closedPage.waitForPause();
+
+    const nextPage = new FakeSliceScheduler();
+    nextPage.runFreely();
+    const reopened = await slicedBox(factory, nextPage);
+    expect(shown(reopened.entries())).toEqual(shown(OLD));
+    const later = notes('later', [20, 21, 22, 23, 24]);
+    await reopened.replaceAll(later);
+    expect(shown(await reopen<Note>(factory, 'matches'))).toEqual(shown(later));
+    expect(await storedCount(factory)).toBe(later.length);
+
+    // Had the first page gone on, its copy lost records meanwhile: it shows nothing of it.
+    closedPage.runFreely();
+    await expect(abandoned).rejects.toThrow(/dropped while being written/);
+    expect(shown(box.entries())).toEqual(shown(OLD));
+    expect(shown(await reopen<Note>(factory, 'matches'))).toEqual(shown(later));
+  });
+
+  it('runs two replacements asked in quick succession one after the other: the later wins, whole', async () => {
+    const factory = new IDBFactory();
+    const slices = new FakeSliceScheduler();
+    slices.runFreely();
+    const box = await slicedBox(factory, slices);
+    await box.putAll(OLD);
+    const heard: string[][] = [];
+    box.subscribe(() => heard.push(shown(box.entries())));
+    const later = notes('later', [30, 31, 32, 33, 34, 35, 36]);
+    await Promise.all([box.replaceAll(NEW), box.replaceAll(later)]);
+    expect(heard).toEqual([shown(inKeyOrder(NEW)), shown(later)]);
+    expect(shown(await reopen<Note>(factory, 'matches'))).toEqual(shown(later));
+    expect(await storedCount(factory)).toBe(later.length);
+  });
+
+  it.each<[string, () => void, Array<[number, Note]>, RegExp]>([
+    [
+      'a record its adapter refuses',
+      () => undefined,
+      [...NEW.slice(0, 6), [2, new Note('refuse')]],
+      /Note: refused/,
+    ],
+    [
+      'a slice the database refuses',
+      () => {
+        const original = IDBObjectStore.prototype.put;
+        vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (
+          this: IDBObjectStore,
+          ...args
+        ) {
+          if (JSON.stringify(args[1]).endsWith(',7]'))
+            throw new DOMException('Quota exceeded', 'QuotaExceededError');
+          return original.apply(this, args);
+        });
+      },
+      NEW,
+      /Box "matches": the write failed/,
+    ],
+  ])(
+    'fails on %s halfway, keeping the old content and nothing of the new',
+    async (_name, arrange, entries, error) => {
+      const factory = new IDBFactory();
+      const slices = new FakeSliceScheduler();
+      slices.runFreely();
+      const box = await slicedBox(factory, slices);
+      await box.putAll(OLD);
+      const listener = vi.fn();
+      box.subscribe(listener);
+      arrange();
+      await expect(box.replaceAll(entries)).rejects.toThrow(error);
+      vi.restoreAllMocks();
+      expect(listener).not.toHaveBeenCalled();
+      expect(shown(box.entries())).toEqual(shown(OLD));
+      expect(shown(await reopen<Note>(factory, 'matches'))).toEqual(shown(OLD));
+      expect(await storedCount(factory)).toBe(OLD.length);
+      await box.replaceAll(NEW);
+      expect(shown(await reopen<Note>(factory, 'matches'))).toEqual(shown(inKeyOrder(NEW)));
+    },
+  );
+
+  it('is opened slice by slice, giving the page back in between, and holds one state of the box', async () => {
+    const factory = new IDBFactory();
+    const many = notes(
+      'old',
+      Array.from({ length: 300 }, (_, i) => i),
+    );
+    await (await storeOver(factory).openBox<Note>('matches')).putAll(many);
+    const slices = new FakeSliceScheduler();
+    const opening = slicedBox(factory, slices);
+    await slices.waitForPause();
+    // Another page replaces the content while this one is still decoding what it read.
+    await (await storeOver(factory).openBox<Note>('matches')).replaceAll(NEW);
+    slices.runFreely();
+    const opened = await opening;
+    expect(slices.pauses).toBeGreaterThan(10);
+    expect(shown(opened.entries())).toEqual(shown(many));
+    await opened.reload();
+    expect(shown(opened.entries())).toEqual(shown(inKeyOrder(NEW)));
+  });
+
+  it('gives new values keys above every key used before, as a short replacement does', async () => {
+    const factory = new IDBFactory();
+    const slices = new FakeSliceScheduler();
+    slices.runFreely();
+    const box = await slicedBox(factory, slices, 'queue');
+    expect(await box.addAll([new Note('a'), new Note('b')])).toEqual([0, 1]);
+    const values = Array.from({ length: 7 }, (_, i) => new Note(`v${i}`));
+    expect(await box.replaceWithValues(values)).toEqual([2, 3, 4, 5, 6, 7, 8]);
+    expect(slices.pauses).toBeGreaterThan(2);
+    expect(box.keys()).toEqual([2, 3, 4, 5, 6, 7, 8]);
+    const again = await slicedBox(factory, slices, 'queue');
+    expect(texts(again.values())).toEqual(texts(values));
+    expect(await again.add(new Note('next'))).toBe(9);
+  });
+
+  it('keeps working on a database written before copies were named', async () => {
+    const written = new IDBFactory();
+    const box = await storeOver(written).openBox<Note>('matches');
+    await box.putAll(OLD);
+    const current = await rawDatabase(written);
+    const frames = await current.getAll('entries');
+    const keys = await current.getAllKeys('entries');
+    const meta = await current.get('boxes', 'matches');
+    current.close();
+    // The same records in a database of the first version.
+    const factory = new IDBFactory();
+    vi.stubGlobal('indexedDB', factory);
+    const older = await openDB('test-db', 1, {
+      upgrade(db) {
+        db.createObjectStore('entries');
+        db.createObjectStore('boxes');
+      },
+    });
+    vi.unstubAllGlobals();
+    for (let i = 0; i < keys.length; i++) await older.put('entries', frames[i], keys[i]);
+    await older.put('boxes', meta, 'matches');
+    older.close();
+
+    const slices = new FakeSliceScheduler();
+    slices.runFreely();
+    const opened = await slicedBox(factory, slices);
+    expect(shown(opened.entries())).toEqual(shown(OLD));
+    await opened.replaceAll(NEW);
+    await opened.put(12, new Note('one more'));
+    expect(shown(await reopen<Note>(factory, 'matches'))).toEqual(
+      shown([...inKeyOrder(NEW), [12, new Note('one more')]]),
+    );
+    expect(await storedCount(factory)).toBe(NEW.length + 1);
   });
 });

@@ -2,10 +2,12 @@
  * Storage policy: boxes are read whole when opened (and again on `reload`) and then served from
  * memory; every write is awaited and persisted in IndexedDB before it is reported done, and memory
  * changes only after the commit. Automatic keys are given out from the stored counter inside the
- * writing transaction. Replacing a box's content is one transaction. The store clears nothing on
- * its own. A record that cannot be read is never silently dropped: by the box's policy it fails
- * the opening (or the reload), or it is logged with its box and key and then dropped (a box that
- * only caches what the server sends again) or set aside with its bytes kept.
+ * writing transaction. Replacing a box's content is all or nothing and never holds the page: a
+ * long content is written slice by slice as a new copy, which readers see only once all of it is
+ * kept. The store clears nothing on its own. A record that cannot be read is never silently
+ * dropped: by the box's policy it fails the opening (or the reload), or it is logged with its box
+ * and key and then dropped (a box that only caches what the server sends again) or set aside with
+ * its bytes kept.
  */
 import type { BoxAdapter } from './box-adapter.ts';
 import { BoxAdapterRegistry } from './box-adapter-registry.ts';
@@ -13,6 +15,7 @@ import type { Box } from './box.ts';
 import { BoxDatabase } from './box-database.ts';
 import { BoxFrameCodec } from './box-frame-codec.ts';
 import { StoredBox, type UnreadablePolicy } from './stored-box.ts';
+import { browserSliceScheduler, type SliceScheduler } from '../scheduling/slice-scheduler.ts';
 
 export interface OpenBoxOptions {
   /** What to do with a record that cannot be read; the opening fails unless told otherwise. */
@@ -26,6 +29,8 @@ export interface BoxStoreOptions {
   indexedDB?: IDBFactory;
   /** Defaults to `navigator.storage`. */
   storage?: Pick<StorageManager, 'persist'>;
+  /** How a long replacement gives the page back between its slices; the browser's by default. */
+  slices?: SliceScheduler;
 }
 
 export const DEFAULT_DB_NAME = 'box-store';
@@ -59,15 +64,23 @@ export class BoxStore {
 
   /** Reads the whole box; opening a box that is open (or opening) gives the same box. */
   openBox<T>(name: string, options: OpenBoxOptions = {}): Promise<Box<T>> {
-    if (typeof name !== 'string' || name.length === 0) {
-      return Promise.reject(new TypeError('A box needs a non-empty name.'));
+    if (typeof name !== 'string' || !BoxDatabase.isBoxName(name)) {
+      return Promise.reject(new TypeError('A box needs a non-empty name without NUL characters.'));
     }
     const open = this.boxes.get(name);
     if (open) return Promise.resolve(open as Box<T>);
     let opening = this.openings.get(name);
     if (!opening) {
       opening = this.openDatabase()
-        .then((database) => StoredBox.open<unknown>(name, database, this.codec, options.unreadable))
+        .then((database) =>
+          StoredBox.open<unknown>(
+            name,
+            database,
+            this.codec,
+            this.options.slices ?? browserSliceScheduler,
+            options.unreadable,
+          ),
+        )
         .then(
           (box) => {
             this.openings.delete(name);

@@ -35,9 +35,14 @@ export interface Box<T> {
   delete(key: BoxKey): Promise<void>;
   deleteAll(keys: Iterable<BoxKey>): Promise<void>;
   clear(): Promise<void>;
-  /** Clears and stores `entries` in one transaction: readers see the old content or the new one. */
+  /**
+   * Clears and stores `entries`, all or nothing: readers (this page's memory, another page, a page
+   * opened meanwhile) see the old content whole until the new one is kept, then the new one whole.
+   * It starts in a later task, after what the page has waiting; a long content is encoded and
+   * stored in slices that give the page back between them.
+   */
   replaceAll(entries: Iterable<readonly [BoxKey, T]>): Promise<void>;
-  /** Clears and adds `values` in one transaction; the new keys still rise above the old ones. */
+  /** As `replaceAll`, with `values` under new keys, which still rise above the old ones. */
   replaceWithValues(values: Iterable<T>): Promise<number[]>;
 
   /**

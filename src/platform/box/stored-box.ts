@@ -2,16 +2,21 @@
  * Storage policy: boxes are read whole when opened (and again on `reload`) and then served from
  * memory; every write is awaited and persisted in IndexedDB before it is reported done, and memory
  * changes only after the commit. Automatic keys are given out from the stored counter inside the
- * writing transaction. Replacing a box's content is one transaction. The store clears nothing on
- * its own. A record that cannot be read is never silently dropped: by the box's policy it fails
- * the opening (or the reload), or it is logged with its box and key and then dropped (a box that
- * only caches what the server sends again) or set aside with its bytes kept.
+ * writing transaction. Replacing a box's content is all or nothing, and never holds the page: it
+ * starts in a task of its own, after what the page had waiting; a content that takes longer than
+ * a slice to encode is written as a new copy, slice by slice with the page given back between
+ * them, and shown (in memory, and to a page opened meanwhile) only once the whole of it is kept;
+ * a failure shows nothing of it. The store clears nothing on its own. A record that cannot be read
+ * is never silently dropped: by the box's policy it fails the opening (or the reload), or it is
+ * logged with its box and key and then dropped (a box that only caches what the server sends
+ * again) or set aside with its bytes kept.
  */
 import type { Box } from './box.ts';
-import type { BoxDatabase, BoxWriteResult } from './box-database.ts';
+import type { BoxDatabase, BoxRewrite, BoxWriteResult } from './box-database.ts';
 import type { BoxFrameCodec } from './box-frame-codec.ts';
 import { BoxWriteError } from './box-write-error.ts';
 import { checkBoxKey, compareBoxKeys, describeKey, isBoxKey, MAX_INT_KEY, type BoxKey } from './box-key.ts';
+import type { SliceScheduler } from '../scheduling/slice-scheduler.ts';
 
 /**
  * What opening a box does with a record it cannot read: fail, drop it (a box that only caches what
@@ -46,8 +51,8 @@ interface ReadContent<T> {
 
 /**
  * A box over `BoxDatabase`. Writes queue one behind the other; each encodes its records, commits
- * one transaction, and only then changes the memory and tells the listeners. A reload takes its
- * turn in the same queue.
+ * (a long replacement over several transactions, in slices), and only then changes the memory and
+ * tells the listeners. A reload takes its turn in the same queue.
  */
 export class StoredBox<T> implements Box<T> {
   private records: Map<BoxKey, T>;
@@ -68,6 +73,7 @@ export class StoredBox<T> implements Box<T> {
     private readonly codec: BoxFrameCodec,
     content: ReadContent<T>,
     private readonly policy: UnreadablePolicy,
+    private readonly slices: SliceScheduler,
   ) {
     this.records = content.records;
     this.fingerprints = content.fingerprints;
@@ -89,11 +95,12 @@ export class StoredBox<T> implements Box<T> {
     name: string,
     database: BoxDatabase,
     codec: BoxFrameCodec,
+    slices: SliceScheduler,
     policy: UnreadablePolicy = 'fail',
   ): Promise<StoredBox<T>> {
-    const content = await readContent<T>(name, database, codec, policy);
+    const content = await readContent<T>(name, database, codec, policy, slices);
     await putAsideUnreadable(name, database, content, policy);
-    return new StoredBox(name, database, codec, content, policy);
+    return new StoredBox(name, database, codec, content, policy, slices);
   }
 
   get length(): number {
@@ -171,17 +178,17 @@ export class StoredBox<T> implements Box<T> {
   replaceAll(entries: Iterable<readonly [BoxKey, T]>): Promise<void> {
     return this.enqueue(async () => {
       const puts = Array.from(entries, ([key, value]) => [checkBoxKey(key), value] as const);
-      await this.commit({ clear: true, deletes: [], puts });
+      await this.replace(puts, []);
     });
   }
 
   replaceWithValues(values: Iterable<T>): Promise<number[]> {
-    return this.enqueue(() => this.commit({ clear: true, deletes: [], puts: [], adds: Array.from(values) }));
+    return this.enqueue(() => this.replace([], Array.from(values)));
   }
 
   reload(): Promise<void> {
     return this.enqueue(async () => {
-      const content = await readContent<T>(this.name, this.database, this.codec, this.policy);
+      const content = await readContent<T>(this.name, this.database, this.codec, this.policy, this.slices);
       await putAsideUnreadable(this.name, this.database, content, this.policy);
       const changed = !sameFingerprints(this.fingerprints, content.fingerprints);
       this.records = content.records;
@@ -210,19 +217,137 @@ export class StoredBox<T> implements Box<T> {
     this.listeners.clear();
   }
 
+  /**
+   * Replaces the whole content with `puts`, or with `adds` under new keys. It starts in a task of
+   * its own, so that what the caller does next (drawing what it just received) comes first. What
+   * one slice encodes is committed in one transaction; anything longer is written as a new copy.
+   */
+  private async replace(puts: ReadonlyArray<readonly [BoxKey, T]>, adds: readonly T[]): Promise<number[]> {
+    this.checkKeysLeft(adds.length);
+    await this.slices.nextSlice();
+    const values = adds.length > 0 ? adds : puts.map(([, value]) => value);
+    const frames = this.encodeFirstSlice(values);
+    if (frames.length === values.length) {
+      const encoded = puts.map(([key], i) => [key, frames[i]] as const);
+      return this.commitEncoded(
+        { clear: true, deletes: [], puts, adds },
+        encoded,
+        adds.length > 0 ? frames : [],
+      );
+    }
+    return this.writeNewCopy(puts, adds, values, frames);
+  }
+
+  /**
+   * Writes the content as a new copy of the box, a slice at a time with the page given back in
+   * between, each slice one transaction that encodes and stores records until its budget is
+   * spent; then makes the copy the box's content and shows it in memory, all at once. Until then
+   * readers see the old content; a failure leaves it, and drops what was written.
+   */
+  private async writeNewCopy(
+    puts: ReadonlyArray<readonly [BoxKey, T]>,
+    adds: readonly T[],
+    values: readonly T[],
+    encoded: readonly Uint8Array[],
+  ): Promise<number[]> {
+    let rewrite: BoxRewrite;
+    try {
+      rewrite = await this.database.beginRewrite(this.name, adds.length, this.nextKey);
+    } catch (error) {
+      throw new BoxWriteError(this.name, error);
+    }
+    const keyAt = (i: number): BoxKey =>
+      adds.length > 0 ? rewrite.firstKey + i : (puts[i] as readonly [BoxKey, T])[0];
+    const records = new Map<BoxKey, T>();
+    const fingerprints = new Map<BoxKey, number>();
+    let nextKey = adds.length > 0 ? rewrite.firstKey + adds.length : this.nextKey;
+    const slicesEnded: Promise<void>[] = [];
+    let failure: { error: unknown } | null = null;
+    const slices = this.slices;
+    try {
+      for (let at = 0; at < values.length && failure === null;) {
+        await slices.nextSlice();
+        const until = slices.now() + slices.budgetMs;
+        const slice = rewrite.slice();
+        try {
+          do {
+            const frame = encoded[at] ?? this.codec.encode(values[at]);
+            const key = keyAt(at);
+            records.set(key, values[at] as T);
+            fingerprints.set(key, this.codec.fingerprint(frame));
+            if (typeof key === 'number' && key >= nextKey) nextKey = key + 1;
+            slice.put(key, frame);
+            at++;
+          } while (at < values.length && slices.now() < until);
+        } finally {
+          slicesEnded.push(slice.end().catch((error: unknown) => void (failure ??= { error })));
+        }
+      }
+    } catch (error) {
+      // A record its adapter refuses: the error is the adapter's own, as for a short content.
+      await Promise.all(slicesEnded);
+      await rewrite.abandon().catch(() => undefined);
+      throw error;
+    }
+    await Promise.all(slicesEnded);
+    let written: BoxWriteResult;
+    try {
+      if (failure !== null) throw (failure as { error: unknown }).error;
+      written = await rewrite.complete(records.size, nextKey);
+    } catch (error) {
+      await rewrite.abandon().catch(() => undefined);
+      throw new BoxWriteError(this.name, error);
+    }
+    this.records = records;
+    this.fingerprints = fingerprints;
+    this.inKeyOrder = isInKeyOrder(records);
+    this.lastKey = this.inKeyOrder ? lastOf(records) : undefined;
+    this.nextKey = written.nextKey;
+    this.notify();
+    return adds.map((_, i) => rewrite.firstKey + i);
+  }
+
+  /**
+   * Encodes for half a slice, one record at least: when that is all, it is stored in the other
+   * half; when it is not, the whole goes to a new copy.
+   */
+  private encodeFirstSlice(values: readonly T[]): Uint8Array[] {
+    const until = this.slices.now() + this.slices.budgetMs / 2;
+    const frames: Uint8Array[] = [];
+    for (let i = 0; i < values.length; i++) {
+      frames.push(this.codec.encode(values[i]));
+      if (this.slices.now() >= until) break;
+    }
+    return frames;
+  }
+
+  private checkKeysLeft(adding: number): void {
+    if (this.nextKey + adding - 1 > MAX_INT_KEY) {
+      throw new RangeError(`Box "${this.name}" has no automatic key left.`);
+    }
+  }
+
   /** Commits `change`, then shows it in memory; gives the keys its adds were stored under. */
   private async commit(change: PendingChange<T>): Promise<number[]> {
     const adds = change.adds ?? [];
     if (!change.clear && change.puts.length === 0 && change.deletes.length === 0 && adds.length === 0) {
       return [];
     }
-    if (this.nextKey + adds.length - 1 > MAX_INT_KEY) {
-      throw new RangeError(`Box "${this.name}" has no automatic key left.`);
-    }
+    this.checkKeysLeft(adds.length);
     // Encoding first: a record its adapter refuses fails the write before anything is stored.
     const codec = this.codec;
     const puts = change.puts.map(([key, value]) => [key, codec.encode(value)] as const);
     const added = adds.map((value) => codec.encode(value));
+    return this.commitEncoded(change, puts, added);
+  }
+
+  private async commitEncoded(
+    change: PendingChange<T>,
+    puts: ReadonlyArray<readonly [BoxKey, Uint8Array]>,
+    added: readonly Uint8Array[],
+  ): Promise<number[]> {
+    const adds = change.adds ?? [];
+    const codec = this.codec;
     let written: BoxWriteResult;
     try {
       written = await this.database.write(this.name, {
@@ -301,19 +426,28 @@ export class StoredBox<T> implements Box<T> {
   }
 }
 
-/** Reads and decodes every record of a box; under 'fail' the first unreadable one fails it all. */
+/**
+ * Reads and decodes every record of a box, giving the page back whenever a slice's budget is spent
+ * (a box of a season's matches takes a while); under 'fail' the first unreadable one fails it all.
+ */
 async function readContent<T>(
   name: string,
   database: BoxDatabase,
   codec: BoxFrameCodec,
   policy: UnreadablePolicy,
+  slices: SliceScheduler,
 ): Promise<ReadContent<T>> {
   const records = new Map<BoxKey, T>();
   const fingerprints = new Map<BoxKey, number>();
   const bad: Unreadable[] = [];
   let nextKey = 0;
-  const storedNextKey = await database.read(name, (keys, frames) => {
+  let sliceEnds = slices.now() + slices.budgetMs;
+  const storedNextKey = await database.read(name, async (keys, frames) => {
     for (let i = 0; i < keys.length; i++) {
+      if (slices.now() >= sliceEnds) {
+        await slices.nextSlice();
+        sliceEnds = slices.now() + slices.budgetMs;
+      }
       const key = keys[i];
       const frame = frames[i];
       const refuse = (reason: string, cause?: unknown): void => {
@@ -390,6 +524,15 @@ function sameFingerprints(a: Map<BoxKey, number>, b: Map<BoxKey, number>): boole
 
 function unreadable(box: string, reason: string, cause?: unknown): Error {
   return new Error(`Box "${box}" is unreadable: ${reason}`, cause === undefined ? undefined : { cause });
+}
+
+function isInKeyOrder(records: Map<BoxKey, unknown>): boolean {
+  let last: BoxKey | undefined;
+  for (const key of records.keys()) {
+    if (last !== undefined && compareBoxKeys(key, last) <= 0) return false;
+    last = key;
+  }
+  return true;
 }
 
 function lastOf(records: Map<BoxKey, unknown>): BoxKey | undefined {
