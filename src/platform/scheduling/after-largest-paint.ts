@@ -17,6 +17,17 @@ export function afterLoadAndLargestPaint(
   return loaded(win).then(() => largestPaint(win, quietMs, maxWaitMs));
 }
 
+/**
+ * Resolves once the page has drawn its largest element (a largest paint followed by `quietMs`
+ * without a larger one), or at the first input, or after `maxWaitMs` at the latest.
+ */
+export function afterLargestPaint(
+  win: Window = window,
+  { quietMs = 300, maxWaitMs = 4_000 }: LargestPaintOptions = {},
+): Promise<void> {
+  return largestPaint(win, quietMs, maxWaitMs);
+}
+
 function loaded(win: Window): Promise<void> {
   if (win.document.readyState === 'complete') return Promise.resolve();
   return new Promise((resolve) => win.addEventListener('load', () => resolve(), { once: true }));
