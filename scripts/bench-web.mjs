@@ -196,6 +196,7 @@ async function measureTaps(url, executablePath) {
       await page.goto(url);
       const tap = async (name, target, shown) => {
         await target.waitFor();
+        await appStarted(page);
         await page.waitForTimeout(300);
         await page.evaluate(() => void (globalThis.__eventDurations = []));
         await target.tap();
@@ -357,6 +358,9 @@ async function measureScreens(url, executablePath, runs) {
         const first = screens.find((screen) => screen.first);
         const tapWhenReady = async (target) => {
           await target.waitFor();
+          // The landing page shows before the app has started (the HTML draws it): a tap there
+          // waits for the app, which is timed on its own (below), not in every screen's figure.
+          await appStarted(page);
           await page.waitForTimeout(500);
           await target.tap();
         };
@@ -384,11 +388,46 @@ async function measureScreens(url, executablePath, runs) {
         }
         await context.close();
       }
+      record('public', FIRST_FRAME_TAP, await timeFirstFrameTap(browser, url));
     }
   } finally {
     await browser.close();
   }
   return [...figures.values()];
+}
+
+const FIRST_FRAME_TAP = 'Galeries, touché avant le démarrage';
+
+/** Resolves once the app has drawn the landing page in place of the one the HTML drew. */
+const appStarted = (page) =>
+  page.waitForFunction(() => globalThis.document.querySelector('[data-first-frame]') === null, null, {
+    timeout: 60_000,
+  });
+
+/**
+ * "CONSULTER LE TOURNOI" tapped as soon as the HTML has drawn it, before the app has started: the
+ * time to the first album, start-up included.
+ */
+async function timeFirstFrameTap(browser, url) {
+  const context = await browser.newContext({
+    ...devices['Pixel 7'],
+    locale: 'fr-FR',
+    timezoneId: 'Europe/Paris',
+    serviceWorkers: 'block',
+  });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(installContentClock);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.locator('[data-first-frame]').waitFor();
+    const way = page.getByRole('button', { name: 'CONSULTER LE TOURNOI' });
+    const first = screensOf('public').find((screen) => screen.first);
+    return await timeToContent(page, () => way.tap(), first.content(page));
+  } finally {
+    await context.close();
+  }
 }
 
 /**
