@@ -285,3 +285,25 @@ test('a corrupted cached record, then a corrupted queued write, each leave the a
   expect(await eventMinutes(request)).toEqual([7]);
   await openMatch(page);
 });
+
+test('a write queued while the API could not be reached goes at the next start, with nobody touching the page', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  await signIn(page, { email: ORGANISER });
+  await openMatch(page);
+  // The device stays online, but the server cannot be reached: the start is kept on the device.
+  await page.route('**/api/matchs/*/start', (route) => route.abort('connectionrefused'));
+  await startMatch(page);
+  expect(accepted(await devApi.writes(request))).toEqual([]);
+  await page.unroute('**/api/matchs/*/start');
+
+  // The landing page is all there is to the start: the replay comes after it, unasked.
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'CONSULTER LE TOURNOI' })).toBeVisible();
+  await expect
+    .poll(async () => accepted(await devApi.writes(request)))
+    .toEqual([`/api/matchs/${MATCH}/start`]);
+  expect(await matchStatus(request)).toBe('EN_COURS');
+});

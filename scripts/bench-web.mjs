@@ -421,7 +421,7 @@ async function timeFirstFrameTap(browser, url) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto(url, { waitUntil: 'commit' });
-    await page.locator('[data-first-frame]').waitFor();
+    await page.locator('[data-first-frame] footer').waitFor();
     const way = page.getByRole('button', { name: 'CONSULTER LE TOURNOI' });
     const first = screensOf('public').find((screen) => screen.first);
     return await timeToContent(page, () => way.tap(), first.content(page));
