@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
+import { appStarted } from './support/app-started';
 
 // The build draws the landing page into index.html; the app's script is held back here so that
 // the page can be seen, and tapped, as the HTML alone draws it.
@@ -16,9 +17,6 @@ async function openWithAppHeldBack(page: Page): Promise<() => void> {
   await expect(page.locator('[data-first-frame] footer')).toBeVisible();
   return release;
 }
-
-const appHasTakenOver = (page: Page) =>
-  expect(page.locator('[data-first-frame]')).toHaveCount(0, { timeout: 15_000 });
 
 /** Where each part of the landing page sits, to the hundredth of a pixel. */
 function landingGeometry(page: Page) {
@@ -66,7 +64,7 @@ test('the HTML alone draws the landing page, and the app takes it over without a
   const htmlPixels = await page.screenshot();
 
   release();
-  await appHasTakenOver(page);
+  await appStarted(page);
   await expect(page.locator('[data-navigator-layer][data-page="landing"]')).toBeVisible();
   await page.evaluate(() => document.fonts.ready);
   expect(await landingGeometry(page)).toEqual(drawnByHtml);
