@@ -95,3 +95,21 @@ test.describe('a way in tapped before the app has started', () => {
     });
   }
 });
+
+test("the app's script lost on the way is asked for again at the next tap, which is then carried out", async ({
+  page,
+}) => {
+  let lost = 0;
+  await page.route(ENTRY_SCRIPT, async (route) => {
+    if (lost === 0) {
+      lost += 1;
+      await route.abort('internetdisconnected');
+    } else {
+      await route.continue();
+    }
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect.poll(() => lost).toBe(1);
+  await page.getByRole('button', { name: 'CONSULTER LE TOURNOI' }).click();
+  await expect(page.getByRole('heading', { name: 'Galeries Photos' })).toBeVisible({ timeout: 15_000 });
+});
