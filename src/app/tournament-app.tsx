@@ -85,6 +85,7 @@ const WAYS_IN: Readonly<Record<LandingWayIn, AppPage>> = { home: appPages.home, 
  */
 function carryOutFirstFrameTap(navigatorKey: NavigatorKey): void {
   const tap = takeFirstFrameTap();
-  const page = tap !== null && Object.hasOwn(WAYS_IN, tap) ? WAYS_IN[tap as LandingWayIn] : undefined;
-  if (page !== undefined) void navigatorKey.current?.push(...page);
+  if (isWayIn(tap)) void navigatorKey.current?.push(...WAYS_IN[tap]);
 }
+
+const isWayIn = (tap: string | null): tap is LandingWayIn => tap !== null && Object.hasOwn(WAYS_IN, tap);
