@@ -47,9 +47,13 @@ function largestPaint(win: Window, quietMs: number, maxWaitMs: number): Promise<
       resolve();
     };
     const observer = new Observer((list) => {
-      if (list.getEntries().length === 0) return;
+      const latest = list.getEntries().at(-1);
+      if (latest === undefined) return;
       clearTimeout(quiet);
-      quiet = setTimeout(finish, quietMs);
+      // Counted from the paint itself: one reported late (the page drew it before anyone asked)
+      // may have been quiet long enough already.
+      const since = win.performance.now() - latest.startTime;
+      quiet = setTimeout(finish, Math.max(0, quietMs - since));
     });
     observer.observe({ type: 'largest-contentful-paint', buffered: true });
     const cap = setTimeout(finish, maxWaitMs);
