@@ -2,11 +2,14 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import packageJson from './package.json' with { type: 'json' };
+import { firstFramePlugin } from './scripts/first-frame-plugin.mjs';
 
 export default defineConfig({
   define: { __APP_VERSION__: JSON.stringify(packageJson.version) },
   plugins: [
     react(),
+    // The landing page is in the built index.html, painted before any script arrives.
+    firstFramePlugin(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: false,

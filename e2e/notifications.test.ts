@@ -6,6 +6,7 @@ import { AppNotification } from '../src/models/app-notification';
 import { AppNotificationAdapter } from '../src/models/app-notification-adapter';
 import { NOTIFICATIONS_BOX } from '../src/models/box-names';
 import { expectAccessible } from './support/accessibility';
+import { appStarted } from './support/app-started';
 
 // Messages as the push service stores them: the app's own record format, written into its database.
 function frames(notifications: readonly AppNotification[]): Array<[string, number[]]> {
@@ -49,7 +50,8 @@ test('stored messages reach the bell and the inbox; one read stays read after a 
   page,
 }) => {
   await page.goto('/');
-  await expect(page.getByRole('button', { name: 'CONSULTER LE TOURNOI' })).toBeVisible();
+  // The app's boxes exist once it has started, not as soon as the landing page shows.
+  await appStarted(page);
   await storeMessages(page, [
     message('1781280000001', 'Coup d’envoi', 'La finale commence.'),
     message(

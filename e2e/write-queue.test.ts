@@ -337,3 +337,25 @@ test('a replay cut short by a 401 says so after the session message, and sends t
   expect(minutes).toEqual([3, 8, 14]);
   expect(await eventMinutes(request)).toEqual([3, 8, 14]);
 });
+
+test('a write queued while the API could not be reached goes at the next start, with nobody touching the page', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  await signIn(page, { email: ORGANISER });
+  await openMatch(page);
+  // The device stays online, but the server cannot be reached: the start is kept on the device.
+  await page.route('**/api/matchs/*/start', (route) => route.abort('connectionrefused'));
+  await startMatch(page);
+  expect(accepted(await devApi.writes(request))).toEqual([]);
+  await page.unroute('**/api/matchs/*/start');
+
+  // The landing page is all there is to the start: the replay comes after it, unasked.
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'CONSULTER LE TOURNOI' })).toBeVisible();
+  await expect
+    .poll(async () => accepted(await devApi.writes(request)))
+    .toEqual([`/api/matchs/${MATCH}/start`]);
+  expect(await matchStatus(request)).toBe('EN_COURS');
+});

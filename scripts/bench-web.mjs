@@ -1,15 +1,19 @@
 // The app as a new user meets it on a phone: a production build served locally with compression,
-// Lighthouse's mobile run on the landing page (4× CPU, slow 4G) three times, the slowest taps of a
-// first visit, and the time from each tab's or drawer entry's tap to its content, at 4× CPU in
+// Lighthouse's mobile run on the landing page (4× CPU, slow 4G) three times, each beside a run on a
+// minimal React + MUI page (bench/minimal-page, what the toolkit alone costs), the slowest taps of
+// a first visit, and the time from each tab's or drawer entry's tap to its content, at 4× CPU in
 // Chromium, with the development API behind the build: once with the demo data, once with a whole
 // season's worth of it.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
+import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
+import react from '@vitejs/plugin-react';
 import { createGzip } from 'node:zlib';
 import { launch } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { devices, chromium } from 'playwright-core';
+import { build } from 'vite';
 import { DEMO_PASSWORD } from '../dev-api/auth.mjs';
 import { createDevApi } from '../dev-api/server.mjs';
 import { formatBundle, measureBundle } from './check-bundle.mjs';
@@ -80,54 +84,87 @@ const SCREEN_ACCOUNTS = ['public', 'organiser', 'admin'];
 // the screen leaves for later counts too.
 const SETTLE_MS = 1000;
 
-async function runLighthouse(url, chromePath) {
+/** One Lighthouse run's figures. */
+function lighthouseFigures(lhr) {
+  const { categories, audits } = lhr;
+  return {
+    performance: categories.performance.score * 100,
+    accessibility: categories.accessibility.score * 100,
+    'best-practices': categories['best-practices'].score * 100,
+    FCP: audits['first-contentful-paint'].numericValue,
+    LCP: audits['largest-contentful-paint'].numericValue,
+    TBT: audits['total-blocking-time'].numericValue,
+    CLS: audits['cumulative-layout-shift'].numericValue,
+    failing: Object.values(categories)
+      .filter((category) => category.id !== 'performance')
+      .flatMap((category) => category.auditRefs)
+      .map((ref) => audits[ref.id])
+      .filter((audit) => audit.score !== null && audit.score < 1 && audit.scoreDisplayMode !== 'informative')
+      .map((audit) => audit.id),
+  };
+}
+
+/**
+ * Lighthouse's mobile run on each page, `RUNS` times, the pages taking turns so that whatever
+ * else the machine is doing weighs on each alike; the median of each figure, per page.
+ */
+async function runLighthouse(urls, chromePath) {
   const chrome = await launch({
     chromePath,
-    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--disable-background-networking'],
+    chromeFlags: [
+      '--headless=new',
+      '--disable-gpu',
+      '--disable-background-networking',
+      // Chromium refuses to start as root with its sandbox; nobody else needs it off.
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+    ],
   });
-  const runs = [];
+  const runs = Object.fromEntries(Object.keys(urls).map((name) => [name, []]));
   try {
     for (let i = 0; i < RUNS; i += 1) {
-      const result = await lighthouse(url, {
-        port: chrome.port,
-        output: 'json',
-        logLevel: 'error',
-        onlyCategories: ['performance', 'accessibility', 'best-practices'],
-      });
-      if (!result) throw new Error('Lighthouse returned nothing');
-      const { categories, audits } = result.lhr;
-      runs.push({
-        performance: categories.performance.score * 100,
-        accessibility: categories.accessibility.score * 100,
-        'best-practices': categories['best-practices'].score * 100,
-        FCP: audits['first-contentful-paint'].numericValue,
-        LCP: audits['largest-contentful-paint'].numericValue,
-        TBT: audits['total-blocking-time'].numericValue,
-        CLS: audits['cumulative-layout-shift'].numericValue,
-        failing: Object.values(result.lhr.categories)
-          .filter((category) => category.id !== 'performance')
-          .flatMap((category) => category.auditRefs)
-          .map((ref) => audits[ref.id])
-          .filter(
-            (audit) => audit.score !== null && audit.score < 1 && audit.scoreDisplayMode !== 'informative',
-          )
-          .map((audit) => audit.id),
-      });
+      for (const [name, url] of Object.entries(urls)) {
+        const result = await lighthouse(url, {
+          port: chrome.port,
+          output: 'json',
+          logLevel: 'error',
+          onlyCategories: ['performance', 'accessibility', 'best-practices'],
+        });
+        if (!result) throw new Error('Lighthouse returned nothing');
+        runs[name].push(lighthouseFigures(result.lhr));
+      }
     }
   } finally {
     await chrome.kill();
   }
-  const figure = (key) => median(runs.map((r) => r[key]));
-  return {
-    performance: figure('performance'),
-    accessibility: figure('accessibility'),
-    'best-practices': figure('best-practices'),
-    FCP: figure('FCP'),
-    LCP: figure('LCP'),
-    TBT: figure('TBT'),
-    CLS: figure('CLS'),
-    failing: [...new Set(runs.flatMap((r) => r.failing))],
+  const medians = (list) => {
+    const figure = (key) => median(list.map((r) => r[key]));
+    return {
+      performance: figure('performance'),
+      accessibility: figure('accessibility'),
+      'best-practices': figure('best-practices'),
+      FCP: figure('FCP'),
+      LCP: figure('LCP'),
+      TBT: figure('TBT'),
+      CLS: figure('CLS'),
+      failing: [...new Set(list.flatMap((r) => r.failing))],
+    };
   };
+  return Object.fromEntries(Object.entries(runs).map(([name, list]) => [name, medians(list)]));
+}
+
+/** Builds bench/minimal-page into a temporary folder, for the comparison; the caller removes it. */
+async function buildMinimalPage() {
+  const outDir = mkdtempSync(join(tmpdir(), 'minimal-page-'));
+  await build({
+    configFile: false,
+    logLevel: 'warn',
+    root: 'bench/minimal-page',
+    publicDir: false,
+    plugins: [react()],
+    // The image comes as a file of its own, as the landing page's emblem does.
+    build: { outDir, emptyOutDir: true, target: 'es2022', assetsInlineLimit: 0 },
+  });
+  return outDir;
 }
 
 /** The longest event of each tap, from the browser's event timing: input to the next paint. */
@@ -159,6 +196,7 @@ async function measureTaps(url, executablePath) {
       await page.goto(url);
       const tap = async (name, target, shown) => {
         await target.waitFor();
+        await appStarted(page);
         await page.waitForTimeout(300);
         await page.evaluate(() => void (globalThis.__eventDurations = []));
         await target.tap();
@@ -320,6 +358,9 @@ async function measureScreens(url, executablePath, runs) {
         const first = screens.find((screen) => screen.first);
         const tapWhenReady = async (target) => {
           await target.waitFor();
+          // The landing page shows before the app has started (the HTML draws it): a tap there
+          // waits for the app, which is timed on its own (below), not in every screen's figure.
+          await appStarted(page);
           await page.waitForTimeout(500);
           await target.tap();
         };
@@ -347,6 +388,7 @@ async function measureScreens(url, executablePath, runs) {
         }
         await context.close();
       }
+      record('public', FIRST_FRAME_TAP, await timeFirstFrameTap(browser, url));
     }
   } finally {
     await browser.close();
@@ -354,9 +396,48 @@ async function measureScreens(url, executablePath, runs) {
   return [...figures.values()];
 }
 
-export async function runWebBenchmarks(executablePath, { runs = RUNS } = {}) {
+const FIRST_FRAME_TAP = 'Galeries, touché avant le démarrage';
+
+/** Resolves once the app has drawn the landing page in place of the one the HTML drew. */
+const appStarted = (page) =>
+  page.waitForFunction(() => globalThis.document.querySelector('[data-first-frame]') === null, null, {
+    timeout: 60_000,
+  });
+
+/**
+ * "CONSULTER LE TOURNOI" tapped as soon as the HTML has drawn it, before the app has started: the
+ * time to the first album, start-up included.
+ */
+async function timeFirstFrameTap(browser, url) {
+  const context = await browser.newContext({
+    ...devices['Pixel 7'],
+    locale: 'fr-FR',
+    timezoneId: 'Europe/Paris',
+    serviceWorkers: 'block',
+  });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(installContentClock);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.locator('[data-first-frame] footer').waitFor();
+    const way = page.getByRole('button', { name: 'CONSULTER LE TOURNOI' });
+    const first = screensOf('public').find((screen) => screen.first);
+    return await timeToContent(page, () => way.tap(), first.content(page));
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Builds the app against the development API and measures it. `landingOnly` stops after the
+ * landing page's bundle and Lighthouse figures (beside the minimal page's).
+ */
+export async function runWebBenchmarks(executablePath, { runs = RUNS, landingOnly = false } = {}) {
   let api = await createDevApi();
   const { port } = api;
+  const minimalDir = await buildMinimalPage();
   try {
     const code = await run(npx, localTool('vite', 'build', '--logLevel', 'warn', '--outDir', OUT_DIR), {
       env: { ...process.env, NODE_ENV: 'production', VITE_API_BASE_URL: api.url },
@@ -364,8 +445,13 @@ export async function runWebBenchmarks(executablePath, { runs = RUNS } = {}) {
     if (code !== 0) throw new Error('the production build failed');
     const bundle = measureBundle(OUT_DIR);
     const site = await serve(OUT_DIR);
+    const minimal = await serve(minimalDir);
     try {
-      const audit = await runLighthouse(site.url, process.env.CHROME_PATH ?? executablePath);
+      const audit = await runLighthouse(
+        { landing: site.url, minimal: minimal.url },
+        process.env.CHROME_PATH ?? executablePath,
+      );
+      if (landingOnly) return { bundle, audit, runs };
       const taps = await measureTaps(site.url, executablePath);
       const screens = {};
       for (const season of SEASONS) {
@@ -378,9 +464,11 @@ export async function runWebBenchmarks(executablePath, { runs = RUNS } = {}) {
       }
       return { bundle, audit, taps, screens, runs };
     } finally {
+      await minimal.close();
       await site.close();
     }
   } finally {
+    rmSync(minimalDir, { recursive: true, force: true });
     await api.close();
   }
 }
@@ -413,16 +501,37 @@ export function formatScreens(screens, runs) {
   return lines.join('\n');
 }
 
+/** The landing page's Lighthouse medians beside the minimal page's, with their ratio. */
+export function formatLighthouse({ landing, minimal }) {
+  const seconds = (ms) => `${(ms / 1000).toFixed(2)} s`;
+  const rows = [
+    ['performance', (a) => `${a.performance}`],
+    ['FCP', (a) => seconds(a.FCP)],
+    ['LCP', (a) => seconds(a.LCP)],
+    ['TBT', (a) => `${Math.round(a.TBT)} ms`],
+    ['CLS', (a) => a.CLS.toFixed(3)],
+    ['accessibilité', (a) => `${a.accessibility}`],
+    ['bonnes pratiques', (a) => `${a['best-practices']}`],
+  ];
+  const ratio = (key) => (minimal[key] > 0 ? `${(landing[key] / minimal[key]).toFixed(2)}×` : '—');
+  const lines = [
+    `Lighthouse, mobile (4× CPU, 4G lente), médiane de ${RUNS} passages, tour à tour :`,
+    `  ${''.padEnd(16)} ${"page d'accueil".padStart(15)} ${'page minimale'.padStart(15)} ${'rapport'.padStart(8)}`,
+  ];
+  for (const [name, shown] of rows) {
+    const kept = name === 'FCP' || name === 'LCP' || name === 'TBT' ? ratio(name) : '';
+    lines.push(
+      `  ${name.padEnd(16)} ${shown(landing).padStart(15)} ${shown(minimal).padStart(15)} ${kept.padStart(8)}`,
+    );
+  }
+  if (landing.failing.length > 0) lines.push(`  audits en défaut (accueil) : ${landing.failing.join(', ')}`);
+  return lines.join('\n');
+}
+
 export function printWebBenchmarks({ bundle, audit, taps, screens, runs }) {
   console.log(`\n${formatBundle(bundle)}`);
-  console.log(`\nLighthouse, page d'accueil, mobile (4× CPU, 4G lente), médiane de ${RUNS} passages :`);
-  console.log(
-    `  performance ${audit.performance}  accessibilité ${audit.accessibility}  bonnes pratiques ${audit['best-practices']}`,
-  );
-  console.log(
-    `  FCP ${(audit.FCP / 1000).toFixed(2)} s  LCP ${(audit.LCP / 1000).toFixed(2)} s  TBT ${Math.round(audit.TBT)} ms  CLS ${audit.CLS.toFixed(3)}`,
-  );
-  if (audit.failing.length > 0) console.log(`  audits en défaut : ${audit.failing.join(', ')}`);
+  console.log(`\n${formatLighthouse(audit)}`);
+  if (taps === undefined) return;
   console.log(
     `\nTouchers à 4× CPU (médiane de ${RUNS} passages, événement le plus long jusqu'à l'affichage) :`,
   );

@@ -1,8 +1,9 @@
 // npm run bench: the same benchmarks in Node (fake-indexeddb) and in Debian's Chromium (real
 // IndexedDB, a production build, at 1× and 4× CPU), printed side by side, then the landing page's
-// bundle, Lighthouse scores and tap delays (scripts/bench-web.mjs), and the two long lists up to
-// 5,000 records (scripts/bench-lists.mjs). Figures, not pass/fail.
-// `npm run bench -- --web` runs only the latter; `--runs=N` sets how many first visits time each screen.
+// bundle, Lighthouse scores beside a minimal page's and tap delays (scripts/bench-web.mjs), and
+// the two long lists up to 5,000 records (scripts/bench-lists.mjs). Figures, not pass/fail.
+// `npm run bench -- --web` runs only the latter two; `--landing` only the landing page's bundle and
+// Lighthouse figures beside the minimal page's; `--runs=N` sets how many first visits time each screen.
 import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright-core';
 import { build, createServer, preview } from 'vite';
@@ -11,15 +12,16 @@ import { printWebBenchmarks, runWebBenchmarks } from './bench-web.mjs';
 import { requireChromium } from './find-chromium.mjs';
 
 const executablePath = requireChromium();
-const webOnly = process.argv.includes('--web');
+const landingOnly = process.argv.includes('--landing');
+const webOnly = landingOnly || process.argv.includes('--web');
 const runsArgument = process.argv.find((argument) => argument.startsWith('--runs='));
 const runs = runsArgument === undefined ? undefined : Number(runsArgument.slice('--runs='.length));
 if (runs !== undefined && !(Number.isInteger(runs) && runs > 0))
   throw new Error('--runs= takes a whole number');
 const results = {};
 if (!webOnly) await runBoxAndListBenchmarks();
-printWebBenchmarks(await runWebBenchmarks(executablePath, { runs }));
-printListBenchmarks(await runListBenchmarks(executablePath, { runs }));
+printWebBenchmarks(await runWebBenchmarks(executablePath, { runs, landingOnly }));
+if (!landingOnly) printListBenchmarks(await runListBenchmarks(executablePath, { runs }));
 
 async function runBoxAndListBenchmarks() {
   const ssr = await createServer({

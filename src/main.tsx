@@ -7,7 +7,7 @@ import { startApp } from './core/startup/start-app';
 import { TournamentApp } from './app/tournament-app';
 import { warmUp } from './app/warm-up';
 import { isNativePlatform } from './platform/native/native-platform';
-import { runAfterNextPaint } from './platform/scheduling/run-after-next-paint';
+import { afterLargestPaint } from './platform/scheduling/after-largest-paint';
 import { runWhenIdle } from './platform/scheduling/run-when-idle';
 import { serviceLocator } from './platform/service-locator';
 
@@ -25,25 +25,29 @@ void startApp(document.getElementById('root') ?? document.body, {
     return pushApp;
   },
   initDependencies: () => initDependencies(),
-  startServices: () => {
-    // The landing page needs neither: queued writes start replaying right after its first frame.
-    runAfterNextPaint(() => {
+  startServices: (appDrawn) => {
+    keepNotificationsFresh();
+    // The landing page needs none of what follows: it starts once the app has drawn that page and
+    // the page its largest element, or at the first tap, so that nothing shares the link or the
+    // processor with the first page.
+    const landingDrawn = Promise.all([appDrawn, afterLargestPaint()]).then(() => undefined);
+    void landingDrawn.then(() => {
+      // Queued writes start replaying at once, with the matches whose writes they are.
       import('./app/register-replay')
         .then(({ startReplay }) => startReplay())
         .catch((error: unknown) =>
           console.error(`❌ [main] the replay could not be started: ${String(error)}`),
         );
+      // Neither push nor the server's knowing this installation is wanted before a quiet moment.
+      runWhenIdle(() => {
+        void import('./app/start-notifications').then(
+          ({ startNotifications }) => startNotifications(pushApp),
+          (error: unknown) => console.warn(`⚠️ [main] notifications could not be started: ${String(error)}`),
+        );
+        void serviceLocator.get(InstallationService).registerInstallation();
+      });
     });
-    keepNotificationsFresh();
-    void warmUp(startPrecache);
-    // Once the first page has drawn: it needs neither push nor the server to know this installation.
-    runWhenIdle(() => {
-      void import('./app/start-notifications').then(
-        ({ startNotifications }) => startNotifications(pushApp),
-        (error: unknown) => console.warn(`⚠️ [main] notifications could not be started: ${String(error)}`),
-      );
-      void serviceLocator.get(InstallationService).registerInstallation();
-    });
+    void warmUp(startPrecache, landingDrawn);
   },
   app: () => <TournamentApp />,
 });

@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { User } from '../models/user';
 import { serviceLocator } from '../platform/service-locator';
 import { ApiClient } from '../core/api/api-client';
 import { pageNames, renderApp, signedInUser } from './test-support/render-app';
@@ -76,5 +77,33 @@ describe('TournamentApp and the landing page', () => {
     });
     // The whole text: the promise about pending actions is there only when some wait.
     expect((await screen.findByRole('alert')).textContent).toBe(text);
+  });
+
+  describe('a way in tapped on the page index.html drew, before the app had started', () => {
+    afterEach(() => document.documentElement.removeAttribute('data-first-frame-tap'));
+
+    it.each<[string, string, User | undefined, string, string[]]>([
+      ['home', 'signed out', undefined, 'Galeries Photos', ['landing', 'home']],
+      ['home', 'signed in', signedInUser, 'Tableau de Bord', ['landing', 'home']],
+      ['login', 'signed out', undefined, 'Espace Organisateur', ['landing', 'login']],
+    ])(
+      '"%s", %s, is carried out once the stored sign-in is known',
+      async (tap, _who, cached, heading, pages) => {
+        document.documentElement.setAttribute('data-first-frame-tap', tap);
+        renderApp(cached === undefined ? {} : { cached });
+        expect(await screen.findByRole('heading', { name: heading })).toBeInTheDocument();
+        expect(pageNames()).toEqual(pages);
+        // Carried out once: it is not there for a later landing page.
+        expect(document.documentElement).not.toHaveAttribute('data-first-frame-tap');
+      },
+    );
+
+    it('is ignored when it names no way in', async () => {
+      document.documentElement.setAttribute('data-first-frame-tap', 'ailleurs');
+      renderApp();
+      await act(async () => {});
+      expect(pageNames()).toEqual(['landing']);
+      expect(document.documentElement).not.toHaveAttribute('data-first-frame-tap');
+    });
   });
 });

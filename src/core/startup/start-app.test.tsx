@@ -22,17 +22,51 @@ async function start(given: StartupSteps) {
 }
 
 describe('startApp', () => {
-  it('runs the steps in order and then shows the app', async () => {
+  it('prepares push and the cache, both, before it starts the services and shows the app', async () => {
     const order: string[] = [];
-    await start(
-      steps({
-        initializePushService: async () => void order.push('push'),
-        initDependencies: async () => void order.push('dependencies'),
-        startServices: () => void order.push('services'),
-      }),
-    );
-    expect(order).toEqual(['push', 'dependencies', 'services']);
+    let pushReady: () => void = () => {};
+    const given = steps({
+      initializePushService: () => new Promise<void>((resolve) => (pushReady = resolve)),
+      initDependencies: async () => void order.push('dependencies'),
+      startServices: () => void order.push('services'),
+    });
+    document.body.replaceChildren();
+    const container = document.createElement('div');
+    document.body.append(container);
+    const started = startApp(container, given);
+    await act(async () => {});
+    // The cache is ready, but push is not: nothing has started yet.
+    expect(order).toEqual(['dependencies']);
+    await act(async () => {
+      pushReady();
+      await started;
+    });
+    expect(order).toEqual(['dependencies', 'services']);
     expect(screen.getByText('Application prête')).toBeInTheDocument();
+  });
+
+  it("tells the services once the app's first frame is painted, in place of what the page held", async () => {
+    document.body.replaceChildren();
+    const container = document.createElement('div');
+    container.innerHTML = '<p>Page dessinée par le HTML</p>';
+    document.body.append(container);
+    let appDrawn: Promise<void> | undefined;
+    let drawnWhileShown = false;
+    await act(() =>
+      startApp(
+        container,
+        steps({
+          startServices: (drawn) => {
+            appDrawn = drawn.then(() => {
+              drawnWhileShown = screen.queryByText('Application prête') !== null;
+            });
+          },
+        }),
+      ),
+    );
+    await act(() => appDrawn);
+    expect(drawnWhileShown).toBe(true);
+    expect(screen.queryByText('Page dessinée par le HTML')).not.toBeInTheDocument();
   });
 
   it.each<[string, Partial<StartupSteps>, string]>([

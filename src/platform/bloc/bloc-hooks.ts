@@ -1,13 +1,39 @@
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  startTransition,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import type { StateSource } from './any-bloc';
 import { BuiltStateStore, type StateCondition } from './built-state-store';
+import { DeferredStatesContext } from './deferred-states';
 import type { ValueEquality } from './value-equality';
 
 export type { StateCondition };
 
+type Subscribe = (onChange: () => void) => () => void;
+
+/**
+ * `subscribe` as it is, or, below `DeferredStatesContext`, one that draws each change as a
+ * transition: an external store's own change is always drawn at once, in one piece.
+ */
+function useDeferrableSubscribe(subscribe: Subscribe): Subscribe {
+  const deferred = useContext(DeferredStatesContext);
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  return useMemo(
+    () => (deferred ? () => subscribe(() => startTransition(redraw)) : subscribe),
+    [deferred, subscribe],
+  );
+}
+
 /** The bloc's current state; the component renders again at every new state. */
 export function useBlocState<State extends ValueEquality>(bloc: StateSource<State>): State {
-  return useSyncExternalStore(bloc.subscribe, () => bloc.state);
+  return useSyncExternalStore(useDeferrableSubscribe(bloc.subscribe), () => bloc.state);
 }
 
 /**
@@ -29,7 +55,7 @@ export function useBlocBuilder<State extends ValueEquality>(
   useLayoutEffect(() => {
     current.setCondition(buildWhen);
   });
-  return useSyncExternalStore(current.subscribe, current.getSnapshot);
+  return useSyncExternalStore(useDeferrableSubscribe(current.subscribe), current.getSnapshot);
 }
 
 /**

@@ -5,14 +5,15 @@ import { HistorySync } from './history-sync';
 import type { NavigatorKey } from './navigator-key';
 import { NavigatorContext, PageLayerContext, type PageLayerInfo } from './navigator-context';
 import { NavigationStack, type PageEntry } from './navigation-stack';
-import type { NavigatorState, PageBuilder } from './navigator-state';
+import type { NavigatorState, PageBuilder, PageOptions } from './navigator-state';
 import { DialogStackContext } from './use-back-closes';
 
 export interface NavigatorProps {
   /** Set to this navigator while it is mounted. */
   readonly navigatorKey?: NavigatorKey;
-  /** The first page; later changes are ignored. */
+  /** The first page and its options; later changes are ignored. */
   readonly initialPage: PageBuilder;
+  readonly initialPageOptions?: PageOptions;
   /** The session history that back buttons act on; the window's by default, none with null. */
   readonly history?: HistoryPort | null;
 }
@@ -23,9 +24,15 @@ export interface NavigatorProps {
  * keeps its filter and scroll while a detail page is on top of it. The dialogs of the context's
  * `DialogStack` sit above the pages in the session history.
  */
-export function Navigator({ navigatorKey, initialPage, history }: NavigatorProps): ReactNode {
-  const [stack] = useState(() => new NavigationStack(initialPage));
+export function Navigator({
+  navigatorKey,
+  initialPage,
+  initialPageOptions,
+  history,
+}: NavigatorProps): ReactNode {
+  const [stack] = useState(() => new NavigationStack(initialPage, initialPageOptions));
   const [pages, setPages] = useState(stack.getSnapshot);
+  const [firstPages] = useState(pages);
   const [drawing, startTransition] = useTransition();
   const dialogs = useContext(DialogStackContext);
 
@@ -34,9 +41,11 @@ export function Navigator({ navigatorKey, initialPage, history }: NavigatorProps
   // under it in view). Meanwhile no page takes taps, so a second tap cannot act on a page left.
   useEffect(() => {
     const follow = () => startTransition(() => setPages(stack.getSnapshot()));
-    follow();
+    // Only a change since the first drawing: following the same pages would leave the first one
+    // deaf to taps for a moment, just as the app appears.
+    if (stack.getSnapshot() !== firstPages) follow();
     return stack.subscribe(follow);
-  }, [stack]);
+  }, [stack, firstPages]);
 
   useEffect(() => {
     if (navigatorKey === undefined) return;

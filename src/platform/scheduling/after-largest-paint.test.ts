@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { afterLoadAndLargestPaint } from './after-largest-paint';
+import { afterLargestPaint, afterLoadAndLargestPaint } from './after-largest-paint';
 
 /** A window that is still loading and reports largest paints when told to. */
 function loadingWindow({ reportsLargestPaint = true } = {}) {
@@ -16,14 +16,25 @@ function loadingWindow({ reportsLargestPaint = true } = {}) {
       observers.splice(observers.indexOf(this.callback), 1);
     }
   }
-  const win = Object.assign(target, { document, PerformanceObserver: FakeObserver }) as unknown as Window;
+  // The page's clock, in step with the fake timers.
+  const origin = Date.now();
+  const performance = { now: () => Date.now() - origin };
+  const win = Object.assign(target, {
+    document,
+    performance,
+    PerformanceObserver: FakeObserver,
+  }) as unknown as Window;
   return {
     win,
     load: () => {
       document.readyState = 'complete';
       target.dispatchEvent(new Event('load'));
     },
-    paint: () => observers.forEach((callback) => callback({ getEntries: () => [{}] })),
+    /** A largest paint reported now, drawn `agoMs` before. */
+    paint: (agoMs = 0) =>
+      observers.forEach((callback) =>
+        callback({ getEntries: () => [{ startTime: performance.now() - agoMs }] }),
+      ),
     tap: () => target.dispatchEvent(new Event('pointerdown')),
     observing: () => observers.length,
   };
@@ -65,6 +76,20 @@ describe('waiting for the landing page to be drawn and loaded', () => {
     await vi.advanceTimersByTimeAsync(0);
     act(page);
     expect(await settledAfter(waited, wait)).toBe(true);
+  });
+
+  it('counts the quiet moment from the paint, not from when it is reported', async () => {
+    const page = loadingWindow();
+    page.load();
+    const waited = afterLargestPaint(page.win, { quietMs: 300, maxWaitMs: 10_000 });
+    page.paint(250);
+    expect(await settledAfter(waited, 40)).toBe(false);
+    expect(await settledAfter(waited, 10)).toBe(true);
+
+    // Drawn long before anyone asked (the page the HTML drew): nothing is left to wait for.
+    const late = afterLargestPaint(page.win, { quietMs: 300, maxWaitMs: 10_000 });
+    page.paint(2_000);
+    expect(await settledAfter(late, 0)).toBe(true);
   });
 
   it('needs only the load event where largest paints are not reported', async () => {

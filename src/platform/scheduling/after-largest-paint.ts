@@ -17,6 +17,17 @@ export function afterLoadAndLargestPaint(
   return loaded(win).then(() => largestPaint(win, quietMs, maxWaitMs));
 }
 
+/**
+ * Resolves once the page has drawn its largest element (a largest paint followed by `quietMs`
+ * without a larger one), or at the first input, or after `maxWaitMs` at the latest.
+ */
+export function afterLargestPaint(
+  win: Window = window,
+  { quietMs = 300, maxWaitMs = 4_000 }: LargestPaintOptions = {},
+): Promise<void> {
+  return largestPaint(win, quietMs, maxWaitMs);
+}
+
 function loaded(win: Window): Promise<void> {
   if (win.document.readyState === 'complete') return Promise.resolve();
   return new Promise((resolve) => win.addEventListener('load', () => resolve(), { once: true }));
@@ -36,9 +47,13 @@ function largestPaint(win: Window, quietMs: number, maxWaitMs: number): Promise<
       resolve();
     };
     const observer = new Observer((list) => {
-      if (list.getEntries().length === 0) return;
+      const latest = list.getEntries().at(-1);
+      if (latest === undefined) return;
       clearTimeout(quiet);
-      quiet = setTimeout(finish, quietMs);
+      // Counted from the paint itself: one reported late (the page drew it before anyone asked)
+      // may have been quiet long enough already.
+      const since = win.performance.now() - latest.startTime;
+      quiet = setTimeout(finish, Math.max(0, quietMs - since));
     });
     observer.observe({ type: 'largest-contentful-paint', buffered: true });
     const cap = setTimeout(finish, maxWaitMs);

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { useEffect, useState } from 'react';
 import { CircularTextPainter } from './circular-text-painter';
 import { fontsReady } from '../../../platform/display/fonts-ready';
+import { useTextMeasurer, type TextMeasurer } from '../../../platform/display/text-measurer';
 
 export interface CircularTextStyle {
   readonly fontSize: number;
@@ -22,17 +23,10 @@ export interface CircularTextProps {
 const FONT_FAMILY = 'Roboto, system-ui, sans-serif';
 const LINE_HEIGHT = 1.2;
 
-let measuringContext: OffscreenCanvasRenderingContext2D | null | undefined;
-
-/** Width of one character as drawn, letter spacing included; an estimate where no canvas exists. */
-function characterWidth(character: string, style: CircularTextStyle): number {
-  if (measuringContext === undefined) {
-    measuringContext =
-      typeof OffscreenCanvas === 'undefined' ? null : new OffscreenCanvas(1, 1).getContext('2d');
-  }
-  if (measuringContext === null) return style.fontSize * 0.62 + style.letterSpacing;
-  measuringContext.font = `${style.fontWeight} ${style.fontSize}px ${FONT_FAMILY}`;
-  return measuringContext.measureText(character).width + style.letterSpacing;
+/** Width of one character as drawn, letter spacing included; an estimate where nothing measures. */
+function characterWidth(measurer: TextMeasurer, character: string, style: CircularTextStyle): number {
+  const font = { family: FONT_FAMILY, weight: style.fontWeight, sizePx: style.fontSize };
+  return (measurer.width(character, font) ?? style.fontSize * 0.62) + style.letterSpacing;
 }
 
 /** Widths measured with a fallback font are wrong, so measure again once the fonts are in. */
@@ -59,37 +53,48 @@ function useFontsLoaded(): boolean {
 export function CircularText({ text, radius, startAngle, style, counterClockwise }: CircularTextProps) {
   // A re-render once the fonts are in measures again with the real font.
   useFontsLoaded();
+  const measurer = useTextMeasurer();
   const characters = Array.from(text);
-  const widths = characters.map((character) => characterWidth(character, style));
+  const widths = characters.map((character) => characterWidth(measurer, character, style));
   const painter = new CircularTextPainter(radius, startAngle, counterClockwise);
   const glyphs = painter.place(characters, widths, style.fontSize * LINE_HEIGHT);
 
   if (glyphs.length === 0) return null;
   return (
-    <Box role="img" aria-label={text} sx={{ position: 'relative', width: 0, height: 0 }}>
+    <Box
+      role="img"
+      aria-label={text}
+      sx={{
+        position: 'relative',
+        width: 0,
+        height: 0,
+        // What every character shares; each one's place is its own inline transform.
+        '& > span': {
+          position: 'absolute',
+          left: 0,
+          top: 0,
+          transformOrigin: '0 0',
+          whiteSpace: 'pre',
+          fontFamily: FONT_FAMILY,
+          fontSize: style.fontSize,
+          fontWeight: style.fontWeight,
+          letterSpacing: `${style.letterSpacing}px`,
+          lineHeight: LINE_HEIGHT,
+          color: style.color,
+          userSelect: 'none',
+        },
+      }}
+    >
       {glyphs.map((glyph, i) => (
-        <Box
+        <span
           key={i}
-          component="span"
           aria-hidden
-          sx={{
-            position: 'absolute',
-            left: 0,
-            top: 0,
-            transformOrigin: '0 0',
+          style={{
             transform: `translate(${glyph.x}px, ${glyph.y}px) rotate(${glyph.rotation}rad) translate(${glyph.offsetX}px, ${glyph.offsetY}px)`,
-            whiteSpace: 'pre',
-            fontFamily: FONT_FAMILY,
-            fontSize: style.fontSize,
-            fontWeight: style.fontWeight,
-            letterSpacing: `${style.letterSpacing}px`,
-            lineHeight: LINE_HEIGHT,
-            color: style.color,
-            userSelect: 'none',
           }}
         >
           {glyph.character}
-        </Box>
+        </span>
       ))}
     </Box>
   );

@@ -16,7 +16,12 @@ export interface EmblemPictureProps {
  */
 export function EmblemPicture({ size, sx, eager = false }: EmblemPictureProps) {
   return (
-    <Box component="picture" sx={{ display: 'block', flexShrink: 0, lineHeight: 0 }}>
+    <Box
+      component="picture"
+      // No text is drawn here, but the browser fetches the face of the picture's font all the same:
+      // the one the emblem's pages already draw with, rather than the body's.
+      sx={{ display: 'block', flexShrink: 0, lineHeight: 0, fontWeight: 900 }}
+    >
       <source type="image/webp" srcSet={LOGO_WEBP_SET} />
       <Box
         component="img"

@@ -20,6 +20,13 @@ const BOTTOM_TEXT: CircularTextStyle = { fontSize: 18, fontWeight: 900, letterSp
 
 const buttonText = { fontSize: 14, fontWeight: 900, letterSpacing: '0.5px', textTransform: 'none' } as const;
 
+/**
+ * The two ways in, by the name that the first frame (this page as the build draws it into
+ * index.html) keeps of a tap made before the app has started.
+ */
+export type LandingWayIn = 'home' | 'login';
+const wayIn = (way: LandingWayIn) => ({ 'data-first-frame-action': way });
+
 /** The first page: the emblem, the dates and place, and the two ways in. */
 export function LandingScreen() {
   const navigator = useNavigator();
@@ -94,6 +101,7 @@ export function LandingScreen() {
           disableElevation
           startIcon={<SportsSoccer />}
           onClick={() => void navigator.push(...pages.home)}
+          {...wayIn('home')}
           sx={{
             ...buttonText,
             width: '100%',
@@ -112,6 +120,7 @@ export function LandingScreen() {
           variant="outlined"
           startIcon={<AdminPanelSettingsOutlined />}
           onClick={() => void navigator.push(...pages.login)}
+          {...wayIn('login')}
           sx={{
             ...buttonText,
             mt: 2,

@@ -114,6 +114,6 @@ describe('LoginScreen outcome', () => {
 
   it('does not leave on opening while a user is still signed in', async () => {
     await openLogin({ cached: signedInUser });
-    expect(pageNames()).toEqual([undefined, 'login']);
+    expect(pageNames()).toEqual(['landing', 'login']);
   });
 });

@@ -1,4 +1,13 @@
-import { memo, useCallback, useEffect, useId, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useId,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
@@ -6,6 +15,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import Menu from '@mui/icons-material/Menu';
+import { DeferredStatesContext } from '../../../platform/bloc/deferred-states';
 import { boxStore } from '../../../platform/box/box-store';
 import { browserIdleScheduler, type IdleScheduler } from '../../../platform/scheduling/idle-scheduler';
 import { ConnectivityMonitor } from '../../../platform/connectivity/connectivity-monitor';
@@ -182,8 +192,9 @@ interface TabPage {
 /**
  * Which tabs are built: the selected one at once, then, once the selected one has drawn its
  * content, the others one by one, each in an idle period of its own, so that neither their chunks
- * nor their data loads come before what a person is looking at, nor all in one long task. A tap
- * builds its tab at once.
+ * nor their data loads come before what a person is looking at. Each is built as a transition, in
+ * slices that a tap interrupts: the tap is served first, the building resumes after. A tap builds
+ * its tab at once.
  */
 function useBuiltTabs(pages: readonly TabPage[], selectedIndex: number, idle: IdleScheduler) {
   const [indices, setIndices] = useState<ReadonlySet<number>>(() => new Set([selectedIndex]));
@@ -198,7 +209,7 @@ function useBuiltTabs(pages: readonly TabPage[], selectedIndex: number, idle: Id
     if (!selectedDrawn) return;
     const next = pages.findIndex((_, index) => !indices.has(index));
     if (next === -1) return;
-    return idle.afterPaint(() => setIndices((current) => new Set(current).add(next)));
+    return idle.afterPaint(() => startTransition(() => setIndices((current) => new Set(current).add(next))));
   }, [selectedDrawn, indices, pages, idle]);
 
   const add = (index: number) =>
@@ -215,7 +226,8 @@ interface TabPanelProps {
   readonly content: ReactNode;
 }
 
-// Drawn again only when it shows or hides, or its page is built: not at every tap elsewhere.
+// Drawn again only when it shows or hides, or its page is built: not at every tap elsewhere. Out
+// of sight, what its page's blocs bring is drawn in slices, after whatever a person asked for.
 const TabPanel = memo(function TabPanel({ id, labelledBy, shown, content }: TabPanelProps) {
   return (
     <Box
@@ -233,7 +245,7 @@ const TabPanel = memo(function TabPanel({ id, labelledBy, shown, content }: TabP
         contentVisibility: shown ? 'visible' : 'hidden',
       }}
     >
-      {content}
+      <DeferredStatesContext.Provider value={!shown}>{content}</DeferredStatesContext.Provider>
     </Box>
   );
 });
