@@ -60,15 +60,29 @@ async function openHome(page: Page) {
   await expect(page.getByRole('button', { name: /^Notifications/ })).toBeVisible();
 }
 
+/**
+ * As `openHome`, then waits for the page's notifications to be set up: the topic step, which a
+ * browser skips with this line, comes just before the page listens to the worker.
+ */
+async function openHomeListening(page: Page) {
+  await page.goto('/');
+  const listening = page.waitForEvent('console', {
+    predicate: (message) => message.text().includes('a browser cannot subscribe itself'),
+  });
+  await page.getByRole('button', { name: 'CONSULTER LE TOURNOI' }).click();
+  await expect(page.getByRole('button', { name: /^Notifications/ })).toBeVisible();
+  await listening;
+}
+
 test('a message arriving while the app is in front is stored, shown, counted by every open page without a reload, and opens on its detail page', async ({
   context,
   page,
 }) => {
   await page.goto('/');
   await waitForOfflineShell(page);
-  await openHome(page);
   const other = await context.newPage();
-  await openHome(other);
+  // Both listen before the message comes: the worker hands it to whichever it finds in front.
+  await Promise.all([openHomeListening(page), openHomeListening(other)]);
   await page.bringToFront();
   const worker = await appWorker(context, page);
 
@@ -123,7 +137,7 @@ test('a message arriving while the app is closed is stored and shown by the work
   await expect(opened.getByRole('button', { name: 'CONSULTER LE TOURNOI' })).toBeVisible();
 });
 
-test('a message arriving while the page is still starting is stored once and counted on the bell', async ({
+test('a message arriving while the page is still starting is stored once, shown by the worker and counted on the bell', async ({
   context,
   page,
 }) => {
@@ -134,6 +148,8 @@ test('a message arriving while the page is still starting is stored once and cou
   // finds it in front, and it listens to nothing yet.
   await page.reload({ waitUntil: 'commit' });
   await worker.deliver(pushPayload('early-1', 'Coup d’envoi', 'Le match commence.'));
+  // The page took nothing: the worker shows it itself.
+  await expect.poll(() => shownTitles(page)).toEqual(['Coup d’envoi']);
   await page.waitForLoadState('load');
   await page.reload();
   await page.getByRole('button', { name: 'CONSULTER LE TOURNOI' }).click();

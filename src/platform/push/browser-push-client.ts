@@ -52,8 +52,9 @@ export class BrowserPushClient implements PushClient {
   }
 
   onMessage(listener: PushMessageListener): void {
-    listenToWorker((message) => {
+    listenToWorker((message, taken) => {
       if (message.type !== 'push-received') return;
+      taken();
       const read = readPushMessage(message.message);
       listener(message.stored ? { ...read, stored: true } : read);
     });

@@ -3,6 +3,8 @@ import type { WorkerNotificationClick, WorkerPushEvent, WorkerScope, WorkerWindo
 export interface FakeWindowOptions {
   readonly focused?: boolean;
   readonly visible?: boolean;
+  /** Whether the page listens to the worker yet (false: still starting); true unless given. */
+  readonly listening?: boolean;
 }
 
 /** A page of the app as the worker sees it: what the worker posted to it, and whether it was focused. */
@@ -11,14 +13,22 @@ export class FakeWorkerWindow implements WorkerWindow {
   focusCount = 0;
   readonly focused: boolean;
   readonly visibilityState: DocumentVisibilityState;
+  private readonly listening: boolean;
 
-  constructor({ focused = false, visible = focused }: FakeWindowOptions = {}) {
+  constructor({ focused = false, visible = focused, listening = true }: FakeWindowOptions = {}) {
     this.focused = focused;
     this.visibilityState = visible ? 'visible' : 'hidden';
+    this.listening = listening;
   }
 
-  postMessage(message: unknown): void {
+  postMessage(message: unknown, transfer: Transferable[]): void {
     this.posted.push(message);
+    // A listening page says it took what came with a port to answer on, as the app's pages do.
+    const [port] = transfer;
+    if (this.listening && port instanceof MessagePort) {
+      port.postMessage('taken');
+      port.close();
+    }
   }
 
   async focus(): Promise<unknown> {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeWorkerScope, FakeWorkerWindow } from './fake-worker-scope';
 import type { PushMessage } from './push-message';
-import { handlePushInWorker } from './worker-push-handler';
+import { HAND_OVER_MS, handlePushInWorker } from './worker-push-handler';
 
 const FCM_PAYLOAD = {
   from: '1234567890',
@@ -79,6 +79,24 @@ describe('a push message reaching the worker', () => {
       },
     ]);
     for (const window of windows) expect(window.posted).toEqual([]);
+  });
+
+  it('is shown by the worker when the page in front is still starting and does not take it in time', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const starting = new FakeWorkerWindow({ focused: true, listening: false });
+      const scope = worker([starting]);
+      const handled = scope.push(JSON.stringify(FCM_PAYLOAD));
+      await vi.advanceTimersByTimeAsync(HAND_OVER_MS - 1);
+      expect(scope.shown).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      await handled;
+      expect(starting.posted).toEqual([{ type: 'push-received', message: FCM_PAYLOAD, stored: true }]);
+      expect(stored.map((message) => message.messageId)).toEqual(['msg-1']);
+      expect(scope.shown.map((shown) => shown.options.tag)).toEqual(['msg-1']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each<[string, string | null, PushMessage, string[]]>([

@@ -23,13 +23,35 @@ function readPayload(data: { json(): unknown; text(): string } | null): unknown 
   }
 }
 
-const post = (target: WorkerWindow, message: WorkerToPage) => target.postMessage(message);
+const post = (target: WorkerWindow, message: WorkerToPage) => target.postMessage(message, []);
+
+/** How long a page in front has to say it took a message before the worker shows it itself. */
+export const HAND_OVER_MS = 1_000;
+
+/**
+ * Hands a message to a page, which answers on the port it is given once it has taken it. A page
+ * still starting listens to nothing yet, and answers nothing.
+ */
+function handOver(target: WorkerWindow, message: WorkerToPage): Promise<boolean> {
+  const channel = new MessageChannel();
+  return new Promise((resolve) => {
+    const settle = (taken: boolean) => {
+      clearTimeout(timer);
+      channel.port1.close();
+      resolve(taken);
+    };
+    const timer = setTimeout(() => settle(false), HAND_OVER_MS);
+    channel.port1.onmessage = () => settle(true);
+    target.postMessage(message, [channel.port2]);
+  });
+}
 
 /**
  * Push messages reach the worker whether or not a page of the app is open, so the worker stores
  * each one first: a page still starting, which listens to nothing yet, loses none. Then a page in
- * front is handed the message to show it as on any device; otherwise the worker shows its
- * notification, whose tap brings a page of the app to the message's detail.
+ * front is handed the message to show it as on any device; when there is none, or it does not
+ * take the message in time (still starting), the worker shows its notification, whose tap brings
+ * a page of the app to the message's detail.
  */
 export function handlePushInWorker(scope: WorkerScope, options: WorkerPushOptions): void {
   scope.addEventListener('push', (event) =>
@@ -52,11 +74,8 @@ async function receive(scope: WorkerScope, options: WorkerPushOptions, raw: unkn
   }
   const windows = await scope.clients.matchAll(ALL_WINDOWS);
   const front = windows.find((window) => window.focused) ?? windows.find(isVisible);
-  if (front !== undefined) {
-    // The page stores it only if the worker could not.
-    post(front, { type: 'push-received', message: raw, stored });
-    return;
-  }
+  // The page stores it only if the worker could not.
+  if (front !== undefined && (await handOver(front, { type: 'push-received', message: raw, stored }))) return;
   const notification = message.notification;
   // A message without a notification part is data for the app only, as on a phone.
   if (notification === undefined) return;

@@ -18,7 +18,7 @@ export interface WorkerClients {
 export interface WorkerWindow {
   readonly focused: boolean;
   readonly visibilityState: DocumentVisibilityState;
-  postMessage(message: unknown): void;
+  postMessage(message: unknown, transfer: Transferable[]): void;
   focus(): Promise<unknown>;
 }
 
