@@ -11,7 +11,7 @@ import { pathToFileURL } from 'node:url';
 import { devices, chromium } from 'playwright-core';
 import { DEMO_PASSWORD } from '../dev-api/auth.mjs';
 import { createDevApi } from '../dev-api/server.mjs';
-import { installContentClock, serve } from './bench-web.mjs';
+import { installContentClock, serve, tapUntilDrawn } from './bench-web.mjs';
 import { requireChromium } from './find-chromium.mjs';
 import { localTool, npx, run } from './run.mjs';
 import { openHome, openScreen, SCREENS } from './screens.mjs';
@@ -30,28 +30,7 @@ const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.l
 
 /** Taps, waits for the content, then watches the page for `SETTLE_MS` more. */
 async function visit(page, tap, content) {
-  await page.evaluate(() => {
-    const clock = globalThis.__contentClock;
-    clock.armed = true;
-    clock.t0 = null;
-    clock.marks = new WeakMap();
-    clock.pending = [];
-  });
-  await tap();
-  await content.waitFor({ state: 'visible', timeout: 120_000 });
-  await page.evaluate(
-    () => new Promise((resolve) => globalThis.requestAnimationFrame(() => setTimeout(resolve, 50))),
-  );
-  const drawnAt = await content.evaluate((element) => {
-    const { marks, t0 } = globalThis.__contentClock;
-    let latest = t0;
-    for (let node = element; node !== null && node !== globalThis.document.body; node = node.parentNode) {
-      const mark = marks.get(node);
-      if (mark !== undefined && mark > latest) latest = mark;
-      if (node instanceof globalThis.Element && node.hasAttribute('data-navigator-layer')) break;
-    }
-    return latest;
-  });
+  const drawnAt = await tapUntilDrawn(page, tap, content, 120_000);
   await page.waitForTimeout(SETTLE_MS);
   return page.evaluate(
     ([drawn, longTaskMs]) => {

@@ -300,8 +300,11 @@ const afterPaint = (page) =>
     () => new Promise((resolve) => globalThis.requestAnimationFrame(() => setTimeout(resolve, 50))),
   );
 
-/** Taps `target` and waits for `content`: ms to its drawing, the longest task and event after the tap. */
-async function timeToContent(page, tapTarget, content) {
+/**
+ * Arms the content clock, taps, waits for `content` and gives when it was drawn (the page's clock),
+ * so that the caller can read the tasks around it.
+ */
+export async function tapUntilDrawn(page, tap, content, timeout = 60_000) {
   await page.evaluate(() => {
     const clock = globalThis.__contentClock;
     clock.armed = true;
@@ -309,10 +312,10 @@ async function timeToContent(page, tapTarget, content) {
     clock.marks = new WeakMap();
     clock.pending = [];
   });
-  await tapTarget();
-  await content.waitFor({ state: 'visible', timeout: 60_000 });
+  await tap();
+  await content.waitFor({ state: 'visible', timeout });
   await afterPaint(page);
-  const drawnAt = await content.evaluate((element) => {
+  return content.evaluate((element) => {
     const { marks, t0 } = globalThis.__contentClock;
     let latest = t0;
     for (let node = element; node !== null && node !== globalThis.document.body; node = node.parentNode) {
@@ -322,6 +325,11 @@ async function timeToContent(page, tapTarget, content) {
     }
     return latest;
   });
+}
+
+/** Taps `target` and waits for `content`: ms to its drawing, the longest task and event after the tap. */
+async function timeToContent(page, tapTarget, content) {
+  const drawnAt = await tapUntilDrawn(page, tapTarget, content);
   await page.waitForTimeout(SETTLE_MS);
   return page.evaluate((drawn) => {
     const { t0, longTasks, events } = globalThis.__contentClock;
