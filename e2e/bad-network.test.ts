@@ -4,6 +4,7 @@ import { waitForKeptCopy } from './support/kept-copies';
 import { waitForOfflineShell } from './support/offline';
 import { PROXY_APP, proxy } from './support/proxy';
 import { recordAlerts } from './support/alerts';
+import { openCalendarMatch } from './support/calendar-match';
 import { signIn } from './support/sign-in';
 
 // An organiser on a weak signal: the app talks to the API through the loopback proxy, which a
@@ -16,20 +17,6 @@ test.beforeEach(async ({ request }) => {
   await devApi.reset(request);
   await proxy.clear(request);
 });
-
-/** Norvège - France, not started in the demo data; the calendar draws only rows near view. */
-function matchCard(page: Page) {
-  return page.getByRole('button').filter({ hasText: 'Norvège' }).filter({ hasText: 'France' }).first();
-}
-
-async function openCalendarMatch(page: Page) {
-  await page.getByRole('tab', { name: 'Matchs' }).click();
-  await page.getByRole('button', { name: 'TOUS', exact: true }).click();
-  await page.mouse.move(200, 400);
-  for (let i = 0; i < 40 && !(await matchCard(page).isVisible()); i++) await page.mouse.wheel(0, 600);
-  await matchCard(page).click();
-  await expect(page.getByRole('heading', { name: 'Détails du Match' })).toBeVisible();
-}
 
 async function confirm(page: Page, message: string, queued: boolean) {
   const dialog = page.getByRole('dialog').filter({ hasText: 'Opération réussie' });

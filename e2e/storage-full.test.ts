@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { API_ORIGIN, DEMO_PASSWORD, devApi } from './support/dev-api';
+import { openCalendarMatch } from './support/calendar-match';
 import { signIn } from './support/sign-in';
 
 test.beforeEach(async ({ request }) => devApi.reset(request));
@@ -109,20 +110,6 @@ test("on a full device the calendar, the standings, the events and the rules sho
   await expect(page.getByText('DOCUMENT OFFICIEL')).toBeVisible();
   await expectNoDeviceBlame(page);
 });
-
-/** Norvège - France, not started in the demo data; the calendar draws only rows near view. */
-function matchCard(page: Page) {
-  return page.getByRole('button').filter({ hasText: 'Norvège' }).filter({ hasText: 'France' }).first();
-}
-
-async function openCalendarMatch(page: Page) {
-  await page.getByRole('tab', { name: 'Matchs' }).click();
-  await page.getByRole('button', { name: 'TOUS', exact: true }).click();
-  await page.mouse.move(200, 400);
-  for (let i = 0; i < 40 && !(await matchCard(page).isVisible()); i++) await page.mouse.wheel(0, 600);
-  await matchCard(page).click();
-  await expect(page.getByRole('heading', { name: 'Détails du Match' })).toBeVisible();
-}
 
 async function confirmSuccess(page: Page, message: string) {
   const dialog = page.getByRole('dialog').filter({ hasText: 'Opération réussie' });

@@ -7,3 +7,4 @@ export const E2E_PORTS: {
   proxyApp: number;
   pushApp: number;
 };
+export function isPortFree(port: number): Promise<boolean>;

@@ -1,3 +1,5 @@
+import { createServer } from 'node:net';
+
 // npm start and the browser tests use different ports, so both can run at once. E2E_PORT_OFFSET
 // moves the browser tests' ports, so that several checkouts on one machine can run them together.
 const offset = Number(process.env.E2E_PORT_OFFSET ?? 0);
@@ -12,3 +14,17 @@ export const E2E_PORTS = {
   proxyApp: 4185 + offset,
   pushApp: 4186 + offset,
 };
+
+/** Whether nothing listens on the port, on either loopback address. */
+export async function isPortFree(port) {
+  for (const host of ['127.0.0.1', '::1']) {
+    const answer = await new Promise((resolve) => {
+      const probe = createServer();
+      probe.once('error', (error) => resolve(error.code));
+      probe.listen(port, host, () => probe.close(() => resolve('free')));
+    });
+    // A machine without IPv6 has nothing listening there either.
+    if (answer !== 'free' && answer !== 'EADDRNOTAVAIL' && answer !== 'EAFNOSUPPORT') return false;
+  }
+  return true;
+}

@@ -2,9 +2,9 @@
 // DEV_API_PORT and APP_PORT move the API and the app from their usual ports (8787 and 4173).
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
-import { connect, createServer } from 'node:net';
+import { connect } from 'node:net';
 import { dirname, join } from 'node:path';
-import { START_PORTS } from './ports.mjs';
+import { isPortFree, START_PORTS } from './ports.mjs';
 import { installIfMissing, localTool, npx, run } from './run.mjs';
 
 /** How long the servers get to stop by themselves before they are killed. */
@@ -20,7 +20,7 @@ for (const [port, what, variable] of [
   [apiPort, "l'API de développement", 'DEV_API_PORT'],
   [appPort, "l'application", 'APP_PORT'],
 ]) {
-  if (!(await isFree(port))) {
+  if (!(await isPortFree(port))) {
     console.error(
       `❌ Le port ${port} (${what}) est déjà utilisé : arrêtez ce qui l'occupe, ou choisissez un autre port avec ${variable}.`,
     );
@@ -130,20 +130,6 @@ function signalGroup(server, signal) {
   } catch {
     // The group is gone already.
   }
-}
-
-/** Whether nothing listens on the port, on either loopback address. */
-async function isFree(port) {
-  for (const host of ['127.0.0.1', '::1']) {
-    const answer = await new Promise((resolve) => {
-      const probe = createServer();
-      probe.once('error', (error) => resolve(error.code));
-      probe.listen(port, host, () => probe.close(() => resolve('free')));
-    });
-    // A machine without IPv6 has nothing listening there either.
-    if (answer !== 'free' && answer !== 'EADDRNOTAVAIL' && answer !== 'EAFNOSUPPORT') return false;
-  }
-  return true;
 }
 
 /** Waits until every port takes connections; false if that takes too long or a server stops first. */

@@ -3,7 +3,7 @@ import { get } from 'node:http';
 import { createServer } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
-import { START_PORTS } from './ports.mjs';
+import { isPortFree, START_PORTS } from './ports.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const running = [];
@@ -31,19 +31,6 @@ async function freePorts(count) {
     if (!ports.includes(port) && !Object.values(START_PORTS).includes(port)) ports.push(port);
   }
   return ports;
-}
-
-/** Whether nothing listens on the port, on either loopback address. */
-async function isFree(port) {
-  for (const host of ['127.0.0.1', '::1']) {
-    const answer = await new Promise((resolve) => {
-      const probe = createServer();
-      probe.once('error', (error) => resolve(error.code));
-      probe.listen(port, host, () => probe.close(() => resolve('free')));
-    });
-    if (answer !== 'free' && answer !== 'EADDRNOTAVAIL' && answer !== 'EAFNOSUPPORT') return false;
-  }
-  return true;
 }
 
 function status(url) {
@@ -91,7 +78,10 @@ describe('npm start', () => {
       expect(await status(address)).toBe(200);
 
       start.child.kill(signal);
-      const freed = await within(5_000, async () => (await isFree(apiPort)) && (await isFree(appPort)));
+      const freed = await within(
+        5_000,
+        async () => (await isPortFree(apiPort)) && (await isPortFree(appPort)),
+      );
       expect(freed).toBe(true);
       expect(await start.exited).toEqual({ code: 0, signal: null });
     },
@@ -116,7 +106,7 @@ describe('npm start', () => {
         expect(start.err).toContain(variable);
         expect(start.out).not.toContain('Application :');
         // Nothing was started on the other port.
-        expect(await isFree(ports[1 - taken])).toBe(true);
+        expect(await isPortFree(ports[1 - taken])).toBe(true);
       } finally {
         await new Promise((resolve) => holder.close(resolve));
       }
