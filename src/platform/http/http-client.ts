@@ -1,5 +1,7 @@
 import type { AxiosInstance, AxiosProgressEvent, AxiosStatic } from 'axios';
+import { userVisibleSliceScheduler, type SliceScheduler } from '../scheduling/slice-scheduler';
 import { HttpFailure, SocketError, type HttpResponse } from './http-failure';
+import { parseJsonInSlices } from './json-in-slices';
 import { MultipartForm } from './multipart-form';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -30,6 +32,8 @@ export interface HttpClientOptions {
    */
   readonly deadlineMs: number;
   readonly maxRedirects: number;
+  /** How a long answer is read without blocking the page; the browser's own slices unless given. */
+  readonly slices?: SliceScheduler;
 }
 
 /**
@@ -133,7 +137,10 @@ export class HttpClient {
           new ForeignAnswer('another origin'),
         );
       }
-      const data = readJson(answer.data);
+      // The answer is in: reading it, in slices when long, is no time spent waiting for it.
+      clearTimeout(timer);
+      clearTimeout(deadline);
+      const data = await readJson(answer.data, this.options.slices ?? userVisibleSliceScheduler);
       if (data === FOREIGN) {
         throw new HttpFailure(
           'connectionError',
@@ -181,11 +188,11 @@ export class ForeignAnswer extends Error {
 
 const FOREIGN = Symbol('foreign');
 
-function readJson(body: unknown): unknown {
+async function readJson(body: unknown, slices: SliceScheduler): Promise<unknown> {
   if (typeof body !== 'string') return body === undefined || body === null ? undefined : body;
   if (body.trim() === '') return undefined;
   try {
-    return JSON.parse(body) as unknown;
+    return await parseJsonInSlices(body, slices);
   } catch {
     return FOREIGN;
   }

@@ -17,8 +17,10 @@ const BUDGET_MS = 8;
 // A page kept busy lets background tasks wait; the work still goes on at least this often.
 const LONGEST_WAIT_MS = 100;
 
+type TaskPriority = 'background' | 'user-visible';
+
 interface PostTaskScheduler {
-  postTask(callback: () => void, options: { priority: 'background' }): Promise<unknown>;
+  postTask(callback: () => void, options: { priority: TaskPriority }): Promise<unknown>;
 }
 
 function postTaskScheduler(): PostTaskScheduler | null {
@@ -27,11 +29,11 @@ function postTaskScheduler(): PostTaskScheduler | null {
 }
 
 /**
- * Background priority where the browser has it, so that what a tap asked for (drawing a page) runs
- * before the next slice, but never later than `LONGEST_WAIT_MS`; else a message to the page, which
- * is not slowed down as nested timers are.
+ * A task of the given priority where the browser has them (background: what a tap asked for, such
+ * as drawing a page, runs before the next slice), but never later than `LONGEST_WAIT_MS`; else a
+ * message to the page, which is not slowed down as nested timers are.
  */
-function afterWaitingTasks(): Promise<void> {
+function afterWaitingTasks(priority: TaskPriority): Promise<void> {
   return new Promise((resolve) => {
     const scheduler = postTaskScheduler();
     if (scheduler !== null) {
@@ -43,7 +45,7 @@ function afterWaitingTasks(): Promise<void> {
         resolve();
       };
       const timer = setTimeout(resume, LONGEST_WAIT_MS);
-      void scheduler.postTask(resume, { priority: 'background' });
+      void scheduler.postTask(resume, { priority });
       return;
     }
     if (typeof MessageChannel === 'function') {
@@ -62,5 +64,12 @@ function afterWaitingTasks(): Promise<void> {
 export const browserSliceScheduler: SliceScheduler = {
   budgetMs: BUDGET_MS,
   now: () => performance.now(),
-  nextSlice: afterWaitingTasks,
+  nextSlice: () => afterWaitingTasks('background'),
+};
+
+/** For work a person waits for (reading the answer a page shows): it goes before background slices. */
+export const userVisibleSliceScheduler: SliceScheduler = {
+  budgetMs: BUDGET_MS,
+  now: () => performance.now(),
+  nextSlice: () => afterWaitingTasks('user-visible'),
 };
