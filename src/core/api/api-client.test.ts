@@ -13,6 +13,13 @@ interface Seen {
   headers: IncomingHttpHeaders;
 }
 
+// Some 3 MB of answer: long enough to be read in slices.
+const LONG_LIST = Array.from({ length: 50_000 }, (_, id) => ({
+  id,
+  nom: `Équipe « ${id} »`,
+  buts: [id, 2 * id],
+}));
+
 let server: Server;
 let baseUrl: string;
 const seen: Seen[] = [];
@@ -25,6 +32,10 @@ beforeAll(async () => {
     if (req.url?.startsWith('/api/stall')) return; // never answers
     if (req.url?.startsWith('/api/late')) {
       held.push(() => res.writeHead(401, { 'Content-Type': 'application/json' }).end('{"message":"Non"}'));
+      return;
+    }
+    if (req.url?.startsWith('/api/long')) {
+      res.writeHead(200, { 'Content-Type': 'application/json' }).end(JSON.stringify({ data: LONG_LIST }));
       return;
     }
     if (req.url?.startsWith('/api/midway')) {
@@ -99,6 +110,11 @@ describe('ApiClient requests', () => {
     const { client } = setUp();
     await client.get(path);
     expect(seen[0]!.url).toBe(expected);
+  });
+
+  it('reads a long answer whole, as a short one', async () => {
+    const { client } = setUp();
+    expect(await client.get('long')).toEqual({ statusCode: 200, data: { data: LONG_LIST } });
   });
 
   it('never sends the token to another origin', async () => {

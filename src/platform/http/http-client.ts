@@ -1,7 +1,6 @@
 import type { AxiosInstance, AxiosProgressEvent, AxiosStatic } from 'axios';
 import { userVisibleSliceScheduler, type SliceScheduler } from '../scheduling/slice-scheduler';
 import { HttpFailure, SocketError, type HttpResponse } from './http-failure';
-import { parseJsonInSlices } from './json-in-slices';
 import { MultipartForm } from './multipart-form';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -188,11 +187,23 @@ export class ForeignAnswer extends Error {
 
 const FOREIGN = Symbol('foreign');
 
+// Longer answers are read in slices. Below some 2 MB the slices would cost more in all than they
+// save: `JSON.parse` of that much takes about 30 ms at 4× CPU slowdown.
+const LONG_ANSWER = 1 << 21;
+
+/** The reader of long answers, fetched the first time one comes; none when it cannot be fetched. */
+const slicedReader = () =>
+  import('./json-in-slices').then(
+    ({ parseJsonInSlices }) => parseJsonInSlices,
+    () => null,
+  );
+
 async function readJson(body: unknown, slices: SliceScheduler): Promise<unknown> {
   if (typeof body !== 'string') return body === undefined || body === null ? undefined : body;
   if (body.trim() === '') return undefined;
   try {
-    return await parseJsonInSlices(body, slices);
+    const sliced = body.length < LONG_ANSWER ? null : await slicedReader();
+    return sliced === null ? (JSON.parse(body) as unknown) : await sliced(body, slices);
   } catch {
     return FOREIGN;
   }

@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { FakeSliceScheduler } from '../scheduling/fake-slice-scheduler';
 import { parseJsonInSlices } from './json-in-slices';
 
-// Every text goes through the scan, and every list is read item by item.
-const EVERY_TEXT = { longText: 0, longList: 0 };
+// Every list is read item by item.
+const EVERY_LIST = { longList: 0 };
 
 function freeSlices(): FakeSliceScheduler {
   const slices = new FakeSliceScheduler();
@@ -23,7 +23,7 @@ function asJsonParse(text: string): { value: unknown } | 'fails' {
 
 async function asSliced(text: string): Promise<{ value: unknown } | 'fails'> {
   try {
-    return { value: await parseJsonInSlices(text, freeSlices(), EVERY_TEXT) };
+    return { value: await parseJsonInSlices(text, freeSlices(), EVERY_LIST) };
   } catch (failure) {
     expect(failure).toBeInstanceOf(SyntaxError);
     return 'fails';
@@ -52,7 +52,7 @@ describe('a JSON text read in slices', () => {
     const value = (await parseJsonInSlices(
       '{"__proto__":{"polluted":true}}',
       freeSlices(),
-      EVERY_TEXT,
+      EVERY_LIST,
     )) as object;
     expect(Object.getPrototypeOf(value)).toBe(Object.prototype);
     expect(Object.keys(value)).toEqual(['__proto__']);
@@ -112,16 +112,10 @@ describe('a JSON text read in slices', () => {
     }));
     const text = JSON.stringify({ data: items, message: 'ok' });
     const slices = new FakeSliceScheduler({ budgetMs: 20, tick: 1 });
-    const read = parseJsonInSlices(text, slices, { longText: 1_000, longList: 1_000 });
+    const read = parseJsonInSlices(text, slices, { longList: 1_000 });
     await slices.waitForPause();
     slices.runFreely();
     expect(await read).toEqual({ data: items, message: 'ok' });
     expect(slices.pauses).toBeGreaterThan(10);
-  });
-
-  it('reads a short text in one go', async () => {
-    const slices = new FakeSliceScheduler();
-    expect(await parseJsonInSlices('{"data":[1,2,3]}', slices)).toEqual({ data: [1, 2, 3] });
-    expect(slices.pauses).toBe(0);
   });
 });

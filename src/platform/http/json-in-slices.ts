@@ -1,15 +1,10 @@
 import type { SliceScheduler } from '../scheduling/slice-scheduler';
 
 export interface JsonSliceOptions {
-  /** A text shorter than this is read in one go, as `JSON.parse` would. */
-  readonly longText?: number;
   /** A list longer than this, in characters, is read item by item. */
   readonly longList?: number;
 }
 
-// Shorter answers are read at once: slices cost more in all than they save below some 2 MB, whose
-// `JSON.parse` takes about 30 ms at 4× CPU slowdown.
-const LONG_TEXT = 1 << 21;
 const LONG_LIST = 1 << 16;
 // How many characters the scan goes through between two looks at the clock.
 const SCAN_STEP = 1 << 14;
@@ -61,9 +56,8 @@ function fail(at: number): never {
 export async function parseJsonInSlices(
   text: string,
   slices: SliceScheduler,
-  { longText = LONG_TEXT, longList = LONG_LIST }: JsonSliceOptions = {},
+  { longList = LONG_LIST }: JsonSliceOptions = {},
 ): Promise<unknown> {
-  if (text.length < longText) return JSON.parse(text) as unknown;
   const top = await scan(text, slices);
   if (top === null) return JSON.parse(text) as unknown;
   const clock = { slices, sliceStart: slices.now() };
