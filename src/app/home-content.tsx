@@ -48,13 +48,13 @@ const ExpenseJournalPage = lazyPage(
 );
 const ProfilePage = lazyPage(
   () => import('../features/auth/presentation/profile-page').then((m) => m.ProfilePage),
-  [],
+  ['account'],
   PREFETCH_LAST,
   pageFrame('Mon Profil'),
 );
 const ChangePasswordPage = lazyPage(
   () => import('../features/auth/presentation/change-password-page').then((m) => m.ChangePasswordPage),
-  [],
+  ['account'],
   PREFETCH_LAST,
   pageFrame('Sécurité'),
 );

@@ -11,6 +11,7 @@ type Registration = (locator: ServiceLocator) => void;
  */
 const registrations = {
   replay: () => import('./register-replay').then((m) => m.registerReplay),
+  account: () => import('../features/auth/register-account').then((m) => m.registerAccount),
   dashboard: () => import('../features/dashboard/register-dashboard').then((m) => m.registerDashboard),
   events: () => import('../features/events/register-events').then((m) => m.registerEvents),
   expenses: () => import('../features/expenses/register-expenses').then((m) => m.registerExpenses),

@@ -1,4 +1,5 @@
 import type { ServiceLocator } from '../../platform/service-locator';
+import { registerAccount } from '../../features/auth/register-account';
 import { registerDashboard } from '../../features/dashboard/register-dashboard';
 import { registerEvents } from '../../features/events/register-events';
 import { registerExpenses } from '../../features/expenses/register-expenses';
@@ -16,6 +17,7 @@ import { registerReplay } from '../register-replay';
 // Keyed by the lazy features themselves: a feature added there and not here fails the type check.
 const everyFeature: Record<LazyFeature, (locator: ServiceLocator) => void> = {
   replay: registerReplay,
+  account: registerAccount,
   dashboard: registerDashboard,
   events: registerEvents,
   expenses: registerExpenses,

@@ -11,15 +11,11 @@ import { AuthRepository, SESSION_BOX_NAMES } from './data/auth-repository';
 import { AuthRepositoryInterface } from './data/auth-repository-interface';
 import { AuthBloc } from './presentation/auth-bloc';
 import { AuthSession } from './presentation/auth-session';
-import { PasswordBloc } from './presentation/password-bloc';
-import { ProfileBloc } from './presentation/profile-bloc';
 
 /** Sign-in: one `AuthBloc` for the whole app, and the session read that other features use. */
 export function registerAuth(locator: ServiceLocator): void {
   locator.registerLazySingleton(AuthBloc, () => new AuthBloc(locator.get(AuthRepositoryInterface)));
   locator.registerLazySingleton(Session, () => new AuthSession(locator.get(AuthBloc)));
-  locator.registerFactory(ProfileBloc, () => new ProfileBloc(locator.get(AuthRepositoryInterface)));
-  locator.registerFactory(PasswordBloc, () => new PasswordBloc(locator.get(AuthRepositoryInterface)));
   locator.registerLazySingleton(
     AuthRepositoryInterface,
     () =>
