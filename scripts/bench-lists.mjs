@@ -8,10 +8,10 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { devices, chromium } from 'playwright-core';
+import { chromium } from 'playwright-core';
 import { DEMO_PASSWORD } from '../dev-api/auth.mjs';
 import { createDevApi } from '../dev-api/server.mjs';
-import { installContentClock, serve, tapUntilDrawn } from './bench-web.mjs';
+import { installContentClock, serve, slowPhonePage, tapUntilDrawn } from './bench-web.mjs';
 import { requireChromium } from './find-chromium.mjs';
 import { localTool, npx, run } from './run.mjs';
 import { openHome, openScreen, SCREENS } from './screens.mjs';
@@ -51,17 +51,8 @@ async function visit(page, tap, content) {
 }
 
 async function measureList(browser, url, list, traceFile) {
-  const context = await browser.newContext({
-    ...devices['Pixel 7'],
-    locale: 'fr-FR',
-    timezoneId: 'Europe/Paris',
-    serviceWorkers: 'block',
-  });
+  const { context, page } = await slowPhonePage(browser, installContentClock);
   try {
-    const page = await context.newPage();
-    await page.addInitScript(installContentClock);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await openHome(page, url, list.account, (target) => target.tap(), DEMO_PASSWORD);
     await page.getByRole('tab', { name: 'Matchs', exact: true }).waitFor();
     // Home builds its other tabs after the first: let that end before the tap.

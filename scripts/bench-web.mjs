@@ -177,13 +177,7 @@ async function measureTaps(url, executablePath) {
   };
   try {
     for (let i = 0; i < RUNS; i += 1) {
-      const context = await browser.newContext({
-        ...devices['Pixel 7'],
-        locale: 'fr-FR',
-        serviceWorkers: 'block',
-      });
-      const page = await context.newPage();
-      await page.addInitScript(() => {
+      const { context, page } = await slowPhonePage(browser, () => {
         globalThis.__eventDurations = [];
         new PerformanceObserver((list) => {
           for (const entry of list.getEntries()) {
@@ -191,8 +185,6 @@ async function measureTaps(url, executablePath) {
           }
         }).observe({ type: 'event', durationThreshold: 16, buffered: true });
       });
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       await page.goto(url);
       const tap = async (name, target, shown) => {
         await target.waitFor();
@@ -236,6 +228,24 @@ async function measureTaps(url, executablePath) {
     await browser.close();
   }
   return Object.fromEntries(Object.entries(taps).map(([name, values]) => [name, median(values)]));
+}
+
+/**
+ * A first visit on a slow phone: a new context on a Pixel 7 in French, with no service worker and
+ * the processor slowed down 4×; `setUp` runs in the page before its scripts.
+ */
+export async function slowPhonePage(browser, setUp) {
+  const context = await browser.newContext({
+    ...devices['Pixel 7'],
+    locale: 'fr-FR',
+    timezoneId: 'Europe/Paris',
+    serviceWorkers: 'block',
+  });
+  const page = await context.newPage();
+  await page.addInitScript(setUp);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return { context, page };
 }
 
 /**
@@ -352,16 +362,7 @@ async function measureScreens(url, executablePath, runs) {
   try {
     for (let i = 0; i < runs; i += 1) {
       for (const account of SCREEN_ACCOUNTS) {
-        const context = await browser.newContext({
-          ...devices['Pixel 7'],
-          locale: 'fr-FR',
-          timezoneId: 'Europe/Paris',
-          serviceWorkers: 'block',
-        });
-        const page = await context.newPage();
-        await page.addInitScript(installContentClock);
-        const cdp = await context.newCDPSession(page);
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+        const { context, page } = await slowPhonePage(browser, installContentClock);
         const screens = screensOf(account);
         const first = screens.find((screen) => screen.first);
         const tapWhenReady = async (target) => {
@@ -417,17 +418,8 @@ const appStarted = (page) =>
  * time to the first album, start-up included.
  */
 async function timeFirstFrameTap(browser, url) {
-  const context = await browser.newContext({
-    ...devices['Pixel 7'],
-    locale: 'fr-FR',
-    timezoneId: 'Europe/Paris',
-    serviceWorkers: 'block',
-  });
+  const { context, page } = await slowPhonePage(browser, installContentClock);
   try {
-    const page = await context.newPage();
-    await page.addInitScript(installContentClock);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto(url, { waitUntil: 'commit' });
     await page.locator('[data-first-frame] footer').waitFor();
     const way = page.getByRole('button', { name: 'CONSULTER LE TOURNOI' });
