@@ -5,7 +5,7 @@ import { waitForOfflineShell } from './support/offline';
 import { PROXY_APP, proxy } from './support/proxy';
 import { recordAlerts } from './support/alerts';
 import { openCalendarMatch } from './support/calendar-match';
-import { signIn } from './support/sign-in';
+import { signIn, signOut } from './support/sign-in';
 
 // An organiser on a weak signal: the app talks to the API through the loopback proxy, which a
 // journey tells to stall, or through a browser cut off from the network.
@@ -184,12 +184,7 @@ test('a 401 answering a request of an earlier session leaves the new one signed 
   await page.getByRole('button', { name: 'Mon Profil' }).click();
   await expect(page.getByRole('heading', { name: 'Mon Profil', level: 1 })).toBeVisible();
   await page.getByRole('button', { name: 'Retour' }).click();
-  await page.getByRole('button', { name: 'Ouvrir le menu' }).click();
-  await page.getByRole('button', { name: 'Déconnexion' }).click();
-  await page
-    .getByRole('dialog', { name: 'Déconnexion' })
-    .getByRole('button', { name: 'OUI, QUITTER' })
-    .click();
+  await signOut(page);
   await signIn(page);
   const signedInAt = Date.now();
   await refused;

@@ -1,6 +1,7 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
 import { API_ORIGIN, DEMO_PASSWORD, devApi } from './support/dev-api';
+import { signOut } from './support/sign-in';
 
 test.beforeEach(async ({ request }) => devApi.reset(request));
 
@@ -113,12 +114,7 @@ test('an organiser creates a draft album from three photos and publishes it; a s
   // Signed out, as a supporter.
   await album.getByRole('button', { name: 'Retour' }).click();
   await topPage(page).getByRole('button', { name: 'Retour' }).click();
-  await page.getByRole('button', { name: 'Ouvrir le menu' }).click();
-  await page.getByRole('button', { name: 'Déconnexion' }).click();
-  await page
-    .getByRole('dialog', { name: 'Déconnexion' })
-    .getByRole('button', { name: 'OUI, QUITTER' })
-    .click();
+  await signOut(page);
   await page.getByRole('button', { name: 'CONSULTER LE TOURNOI' }).click();
   await expect(page.getByRole('heading', { name: 'Galeries Photos' })).toBeVisible();
   const publicAlbums = page.getByRole('list', { name: 'Albums' });

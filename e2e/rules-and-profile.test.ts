@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
 import { API_ORIGIN, DEMO_PASSWORD, devApi, type LoggedWrite } from './support/dev-api';
 import { waitForOfflineShell } from './support/offline';
-import { signIn } from './support/sign-in';
+import { signIn, signOut } from './support/sign-in';
 
 test.beforeEach(async ({ request }) => devApi.reset(request));
 
@@ -67,10 +67,7 @@ test('an organiser reads the rules, opens the profile, changes the password and 
   await expect(page.getByRole('heading', { name: 'Sécurité' })).toBeHidden();
   await expect(page.getByRole('heading', { name: 'Tableau de Bord', level: 1 })).toBeVisible();
 
-  await page.getByRole('button', { name: 'Ouvrir le menu' }).click();
-  await page.getByRole('button', { name: 'Déconnexion' }).click();
-  await page.getByRole('button', { name: 'OUI, QUITTER' }).click();
-  await expect(page.getByRole('button', { name: 'ESPACE ORGANISATEUR' })).toBeVisible();
+  await signOut(page);
   await signIn(page, { password: NEW_PASSWORD });
 
   // Kept on the device: offline, the rules still open.

@@ -3,7 +3,7 @@ import { API_ORIGIN, devApi, type LoggedWrite } from './support/dev-api';
 import { PROXY_APP, proxy } from './support/proxy';
 import { waitForOfflineShell } from './support/offline';
 import { recordAlerts, shownFor } from './support/alerts';
-import { signIn } from './support/sign-in';
+import { signIn, signOut } from './support/sign-in';
 
 const MATCH = 21; // Norvège - France, not started in the demo data
 const ORGANISER = 'organisateur@tournoi.test';
@@ -18,15 +18,6 @@ test.beforeEach(async ({ request }) => {
   await devApi.reset(request);
   await proxy.clear(request);
 });
-
-async function signOut(page: Page, { pending }: { pending?: number } = {}) {
-  await page.getByRole('button', { name: 'Ouvrir le menu' }).click();
-  await page.getByRole('button', { name: 'Déconnexion' }).click();
-  const question = page.getByRole('dialog', { name: 'Déconnexion' });
-  if (pending !== undefined) await expect(question).toContainText(`${pending} action(s) en attente d'envoi`);
-  await question.getByRole('button', { name: 'OUI, QUITTER' }).click();
-  await expect(page.getByRole('button', { name: 'ESPACE ORGANISATEUR' })).toBeVisible();
-}
 
 /** The calendar draws only the rows near the screen: it is scrolled until the card is drawn. */
 async function openMatch(page: Page, filter = 'À VENIR') {

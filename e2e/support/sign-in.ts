@@ -20,3 +20,13 @@ export async function signIn(
   await page.getByRole('button', { name: 'Connexion' }).click();
   await expect(page.getByRole('heading', { name: 'Tableau de Bord', exact: true, level: 1 })).toBeVisible();
 }
+
+/** Signs out from the drawer; `pending`: the count of waiting writes the question must name. */
+export async function signOut(page: Page, { pending }: { pending?: number } = {}): Promise<void> {
+  await page.getByRole('button', { name: 'Ouvrir le menu' }).click();
+  await page.getByRole('button', { name: 'Déconnexion' }).click();
+  const question = page.getByRole('dialog', { name: 'Déconnexion' });
+  if (pending !== undefined) await expect(question).toContainText(`${pending} action(s) en attente d'envoi`);
+  await question.getByRole('button', { name: 'OUI, QUITTER' }).click();
+  await expect(page.getByRole('button', { name: 'ESPACE ORGANISATEUR' })).toBeVisible();
+}
